@@ -1,0 +1,10 @@
+/** Unit and component tests; end-to-end tests live in e2e/ and run under their own runner. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/loadEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-maps|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|@noble/hashes|rxjs))',
+  ],
+};
