@@ -1,0 +1,17 @@
+export {
+  APP_NAVIGATOR_KEY,
+  AppNavigator,
+  appNavigator,
+  registerAppNavigator,
+  type PushOptions,
+} from './AppNavigator';
+export { AppStack, type AppStackProps } from './AppStack';
+export { routeRegistry, type RouteEntry } from './routeRegistry';
+export { RouteNames, type RouteName, type RouteParams } from './RouteNames';
+export {
+  SLIDE_FROM_BOTTOM,
+  SLIDE_FROM_END,
+  SlideRouteBuilder,
+  slideScreenOptions,
+  type SlideOffset,
+} from './SlideRouteBuilder';
