@@ -1,0 +1,37 @@
+import { HttpError, ok } from '../http';
+import type { Router } from '../router';
+import { brandWire, categoryWire, fieldWire, productWire } from '../wire';
+import { idParam, marketOf, paginate } from './common';
+
+export function registerCatalogueRoutes(router: Router): void {
+  router.get('/api/fields', (_req, { state }) => ok({ data: state.data.fields.map(fieldWire) }));
+
+  router.get('/api/fields/:id/categories', (req, { state }) => {
+    const id = idParam(req.params.id, 'Field');
+    if (!state.data.fields.some((f) => f.id === id)) throw new HttpError(404, 'Field not found.');
+    return ok({ data: state.data.categories.filter((c) => c.field_id === id).map(categoryWire) });
+  });
+
+  router.get('/api/categories', (_req, { state }) =>
+    ok({ data: state.data.categories.map(categoryWire) }),
+  );
+
+  router.get('/api/brands', (_req, { state }) => ok({ data: state.data.brands.map(brandWire) }));
+
+  router.get('/api/products', (req, { state }) => {
+    const market = marketOf(req, state);
+    const products = state.data.products
+      .map((p) => productWire(state, p, market.id))
+      .filter((p) => p !== null);
+    return ok(paginate(products, req.query));
+  });
+
+  router.get('/api/products/:id', (req, { state }) => {
+    const id = idParam(req.params.id, 'Product');
+    const market = marketOf(req, state);
+    const product = state.data.products.find((p) => p.id === id);
+    const wire = product ? productWire(state, product, market.id, { withRelated: true }) : null;
+    if (!wire) throw new HttpError(404, 'Product not found.');
+    return ok({ data: wire });
+  });
+}
