@@ -24,7 +24,7 @@ const routes: RouteEntry[] = [
 ];
 
 async function mountStack(): Promise<void> {
-  render(<AppStack initialRouteName="MainPage" routes={routes} isRtl={false} />);
+  render(<AppStack initialRouteName="MainPage" routes={routes} />);
   await screen.findByText('main');
 }
 

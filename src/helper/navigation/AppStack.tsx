@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { useAppLocalizations } from '../../localization/LocalizationProvider';
 import { appNavigator, SLIDE_OFFSET_PARAM } from './AppNavigator';
 import { routeRegistry, type RouteEntry } from './routeRegistry';
 import type { RouteName } from './RouteNames';
@@ -36,8 +37,6 @@ export interface AppStackProps {
   initialRouteName: RouteName;
   /** The pages; the registry's entries when absent. */
   routes?: readonly RouteEntry[];
-  /** Right-to-left layouts slide pages in from the left and swipe back the other way. */
-  isRtl: boolean;
   children?: never;
 }
 
@@ -45,9 +44,11 @@ export interface AppStackProps {
  * The app's navigation root: a container bound to the registered navigator, holding one
  * stack with every page, each sliding in as its route says.
  */
-export function AppStack({ initialRouteName, routes, isRtl }: AppStackProps): React.JSX.Element {
+export function AppStack({ initialRouteName, routes }: AppStackProps): React.JSX.Element {
   // The restart re-registers the navigator and remounts this tree, so the first one seen holds.
   const [container] = useState(() => appNavigator().container);
+  // Right-to-left layouts slide pages in from the left and swipe them back the other way.
+  const { isRtl } = useAppLocalizations();
   const pages = routes ?? routeRegistry.entries();
   return (
     <NavigationContainer
