@@ -1,0 +1,49 @@
+import type {
+  ClientFailure,
+  FailureOutcome,
+  HttpReply,
+  HttpRequest,
+  Interceptor,
+  RequestOutcome,
+} from '../http/HttpTypes';
+import { ResponseCacheStore } from './ResponseCacheStore';
+
+function cacheable(request: HttpRequest): boolean {
+  return request.method === 'GET' || request.method === 'POST';
+}
+
+/** Requests that differ in body or in URL (query included) are cached apart. */
+function keyOf(request: HttpRequest): string {
+  return `${request.bodyKey}${request.fullUrl}`;
+}
+
+/**
+ * The last interceptor of the chain. GET and POST only; everything else passes by.
+ * - force-cache: a stored reply is served without asking the server; a success is stored.
+ * - no-cache: always asks the server; a success removes what is stored under the key.
+ * - any failure (no reply, or any status) is answered with the stored reply when there is one.
+ */
+export class ResponseCacheInterceptor implements Interceptor {
+  constructor(readonly store: ResponseCacheStore = new ResponseCacheStore()) {}
+
+  onRequest(request: HttpRequest): RequestOutcome {
+    if (cacheable(request) && request.policy === 'forceCache') {
+      const stored = this.store.get(keyOf(request));
+      if (stored) return { reply: stored };
+    }
+    return { request };
+  }
+
+  onResponse(reply: HttpReply, request: HttpRequest): HttpReply {
+    if (!cacheable(request)) return reply;
+    if (request.policy === 'forceCache') this.store.set(keyOf(request), reply);
+    else this.store.delete(keyOf(request));
+    return reply;
+  }
+
+  onError(failure: ClientFailure): FailureOutcome {
+    if (!cacheable(failure.request)) return { failure };
+    const stored = this.store.get(keyOf(failure.request));
+    return stored ? { reply: stored } : { failure };
+  }
+}
