@@ -1,0 +1,196 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
+
+import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
+import { e2eSettings, launchBrowser } from './browser';
+
+/** A one-shot fault of the stand-in for the next matching request(s). */
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  notJson?: boolean;
+  times?: number;
+}
+
+export interface Scenario {
+  maintenance?: boolean;
+}
+
+export interface AppFixture {
+  /** The stand-in's origin, which is also the app's origin. */
+  readonly url: string;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly server: StandIn;
+  /** Opens a path of the app (default "/") and waits for the page's load event. */
+  open(appPath?: string): Promise<void>;
+  byTestId(testId: string): Locator;
+  /** Waits until an element with this testID is visible, and returns it. */
+  waitForTestId(testId: string, options?: { timeout?: number }): Promise<Locator>;
+  /** The stand-in's request log since the last reset, optionally only one method and path. */
+  requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
+  fault(fault: Fault): Promise<void>;
+  scenario(scenario: Scenario): Promise<void>;
+  /** Console errors, uncaught page errors and blocked off-origin requests so far. */
+  errors(): string[];
+  /** Fails the test when errors() holds anything that no pattern of `allow` matches. */
+  expectNoErrors(allow?: RegExp[]): void;
+  screenshot(name: string): Promise<string>;
+}
+
+const ARTIFACTS_DIR = path.join(__dirname, '..', '..', '.e2e-artifacts');
+
+/** A phone-sized window, as the app is made for phones. */
+const DEFAULT_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Asia/Baghdad',
+  serviceWorkers: 'block',
+};
+
+async function control(url: string, route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${url}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) {
+    throw new Error(
+      `POST /__control/${route} answered ${response.status}: ${await response.text()}`,
+    );
+  }
+}
+
+/**
+ * Registers the Jest hooks of one test file: the stand-in and the browser live as long as the
+ * file; each test gets a reset stand-in and a fresh browser context (no storage carried over).
+ */
+export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture {
+  const settings = e2eSettings();
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let errors: string[] = [];
+
+  const need = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is only available inside a test.`);
+    return value;
+  };
+
+  beforeAll(async () => {
+    server = await startStandIn({ port: settings.port, distDir: settings.distDir });
+    browser = await launchBrowser(settings.chromiumPath);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    const url = need(server, 'The stand-in').url;
+    await control(url, 'reset', {});
+    errors = [];
+    context = await need(browser, 'The browser').newContext({
+      ...DEFAULT_CONTEXT,
+      ...contextOptions,
+      baseURL: url,
+    });
+    // Everything the app needs comes from its own origin; any other request is a fault.
+    await context.route(
+      (requested) => requested.origin !== url,
+      async (route) => {
+        errors.push(`off-origin request: ${route.request().method()} ${route.request().url()}`);
+        await route.abort('blockedbyclient');
+      },
+    );
+    page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error') {
+        const { url: source, lineNumber } = message.location();
+        errors.push(
+          `console error: ${message.text()}${source ? ` (${source}:${lineNumber})` : ''}`,
+        );
+      }
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+    page = undefined;
+  });
+
+  return {
+    get url() {
+      return need(server, 'The stand-in').url;
+    },
+    get page() {
+      return need(page, 'The page');
+    },
+    get context() {
+      return need(context, 'The browser context');
+    },
+    get server() {
+      return need(server, 'The stand-in');
+    },
+    async open(appPath = '/') {
+      await need(page, 'The page').goto(appPath, { waitUntil: 'load' });
+    },
+    byTestId(testId) {
+      return need(page, 'The page').getByTestId(testId);
+    },
+    async waitForTestId(testId, options = {}) {
+      const locator = need(page, 'The page').getByTestId(testId).first();
+      await locator.waitFor({ state: 'visible', timeout: options.timeout ?? 15000 });
+      return locator;
+    },
+    async requests(filter = {}) {
+      const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
+      const log = (await response.json()) as LoggedRequest[];
+      return log.filter(
+        (request) =>
+          (filter.method === undefined || request.method === filter.method) &&
+          (filter.path === undefined ||
+            (typeof filter.path === 'string'
+              ? request.path === filter.path
+              : filter.path.test(request.path))),
+      );
+    },
+    fault(fault) {
+      return control(need(server, 'The stand-in').url, 'fault', fault);
+    },
+    scenario(scenario) {
+      return control(need(server, 'The stand-in').url, 'scenario', scenario);
+    },
+    errors() {
+      return [...errors];
+    },
+    expectNoErrors(allow = []) {
+      expect(errors.filter((error) => !allow.some((pattern) => pattern.test(error)))).toEqual([]);
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const file = path.join(ARTIFACTS_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      await need(page, 'The page').screenshot({ path: file, fullPage: true });
+      return file;
+    },
+  };
+}

@@ -1,0 +1,162 @@
+// Shared by the demo, the end-to-end run and the benchmarks: the committed .env defaults,
+// free ports, and an offline web export whose EXPO_PUBLIC_* values are the ones asked for.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  utimesSync,
+} from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** KEY=value lines of the committed local defaults. */
+export function readDotEnv(file = path.join(ROOT, '.env')) {
+  const values = {};
+  if (!existsSync(file)) return values;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) values[match[1]] = match[2];
+  }
+  return values;
+}
+
+/** Fills process.env from .env where the environment does not already set a value. */
+export function loadDotEnv() {
+  for (const [key, value] of Object.entries(readDotEnv())) {
+    if (process.env[key] === undefined) process.env[key] = value;
+  }
+}
+
+/** The EXPO_PUBLIC_* settings that point a build at a server on 127.0.0.1:port. */
+export function localServerEnv(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_SERVER_URL: origin,
+    EXPO_PUBLIC_MAPS_API_URL: `${origin}/maps/api`,
+    EXPO_PUBLIC_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_LINK_HOST: `127.0.0.1:${port}`,
+  };
+}
+
+export function isPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** A free port, `preferred` when it is free (so repeated builds hit the same warm cache). */
+export async function pickPort(preferred, host = '127.0.0.1') {
+  if (preferred && (await isPortFree(preferred, host))) return preferred;
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen({ port: 0, host }, () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+  });
+}
+
+export function bin(name) {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, which babel-preset-expo inlines
+// into production bundles: a second export with another server URL would silently reuse the old
+// one. Each distinct set of values therefore gets a cache of its own (Metro keeps it under
+// os.tmpdir(), so the export runs with TMPDIR pointing there); only the newest few are kept.
+const CACHE_ROOT = path.join(os.tmpdir(), 'zelvo-metro-cache');
+const CACHES_KEPT = 4;
+
+function publicEnvOf(env) {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+function cacheDirFor(publicEnv) {
+  const digest = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
+  const dir = path.join(CACHE_ROOT, digest);
+  mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  const others = readdirSync(CACHE_ROOT)
+    .map((name) => path.join(CACHE_ROOT, name))
+    .filter((entry) => entry !== dir)
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const stale of others.slice(CACHES_KEPT - 1))
+    rmSync(stale, { recursive: true, force: true });
+  return dir;
+}
+
+function bundleText(outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js');
+  if (!existsSync(jsDir)) return '';
+  const walk = (dir) =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return walk(full);
+      return entry.name.endsWith('.js') ? [readFileSync(full, 'utf8')] : [];
+    });
+  return walk(jsDir).join('\n');
+}
+
+// A guard against a stale transform cache: every loopback address baked into the bundle must
+// carry the port the build was asked for. (Whether the settings are bundled at all depends on
+// what the app imports, so their absence is not an error.)
+function checkBakedPort(outDir, publicEnv) {
+  const wanted = /^http:\/\/(?:127\.0\.0\.1|localhost):(\d+)$/.exec(
+    publicEnv.EXPO_PUBLIC_SERVER_URL ?? '',
+  );
+  if (!wanted) return;
+  const ports = new Set(
+    [...bundleText(outDir).matchAll(/http:\/\/(?:127\.0\.0\.1|localhost):(\d+)/g)].map(
+      (match) => match[1],
+    ),
+  );
+  ports.delete(wanted[1]);
+  if (ports.size > 0) {
+    throw new Error(
+      `The web export was asked for port ${wanted[1]} but carries ${[...ports].join(', ')}; ` +
+        `delete ${CACHE_ROOT} and run again.`,
+    );
+  }
+}
+
+/**
+ * Exports the web app offline into outDir. `env` is the complete environment for the export:
+ * its EXPO_PUBLIC_* values win over .env (Expo loads .env only for names not already set).
+ */
+export async function exportWeb({ outDir, env }) {
+  const publicEnv = publicEnvOf(env);
+  rmSync(outDir, { recursive: true, force: true });
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDirFor(publicEnv) },
+  });
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(`expo export produced no index.html in ${outDir}`);
+  }
+  checkBakedPort(outDir, publicEnv);
+}
