@@ -1,0 +1,45 @@
+import { exposeE2EHook } from './E2EHooks';
+
+export type DocumentData = Record<string, unknown>;
+export type SnapshotListener = (data: DocumentData | null) => void;
+
+/** The cloud document store, as far as the app reads it: live snapshots of one document. */
+export interface DocumentStore {
+  /** Calls `listener` with the document now (asynchronously) and after every change. */
+  onSnapshot(path: string, listener: SnapshotListener): () => void;
+}
+
+/**
+ * The local document store: documents live in memory and tests write them through the e2e
+ * hook "documents" (for example a driver's position). Listeners hear values asynchronously.
+ */
+export class LocalDocumentStore implements DocumentStore {
+  private readonly documents = new Map<string, DocumentData>();
+  private readonly listeners = new Map<string, Set<SnapshotListener>>();
+
+  onSnapshot(path: string, listener: SnapshotListener): () => void {
+    let set = this.listeners.get(path);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(path, set);
+    }
+    set.add(listener);
+    const current = this.documents.get(path) ?? null;
+    queueMicrotask(() => {
+      if (set.has(listener)) listener(current);
+    });
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  write(path: string, data: DocumentData | null): void {
+    if (data) this.documents.set(path, data);
+    else this.documents.delete(path);
+    const receivers = [...(this.listeners.get(path) ?? [])];
+    queueMicrotask(() => receivers.forEach((listener) => listener(data)));
+  }
+}
+
+export const documentStore = new LocalDocumentStore();
+exposeE2EHook('documents', documentStore);

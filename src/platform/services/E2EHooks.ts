@@ -1,0 +1,16 @@
+import { appConfig } from '../../resources/Env';
+
+/**
+ * Test hooks for end-to-end runs. Only builds made with EXPO_PUBLIC_E2E=1 expose them, on
+ * `globalThis.__zelvo`, so a browser test can read what the local service layers recorded
+ * or seed state; a release build has no such object.
+ */
+type Hooks = Record<string, unknown>;
+
+const hooks: Hooks = {};
+
+export function exposeE2EHook(name: string, value: unknown): void {
+  if (!appConfig.e2e) return;
+  hooks[name] = value;
+  (globalThis as { __zelvo?: Hooks }).__zelvo = hooks;
+}
