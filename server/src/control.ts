@@ -1,6 +1,6 @@
 import type { UserRecord } from './fixtureTypes';
 import { HttpError, jsonBody, ok, textField } from './http';
-import type { Router } from './router';
+import type { Router, Scenario } from './router';
 import { newApiToken } from './routes/auth';
 import { normalisePhone } from './state';
 import type { LoggedRequest } from './standIn';
@@ -18,10 +18,6 @@ export interface Fault {
   drop: boolean;
   notJson: boolean;
   times: number;
-}
-
-export interface Scenario {
-  maintenance: boolean;
 }
 
 export interface ControlHooks {
@@ -101,8 +97,13 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
   router.get('/__control/scenario', () => ok(hooks.scenario()));
 
   router.post('/__control/scenario', (req) => {
-    const maintenance = optionalFlag(jsonBody(req), 'maintenance');
-    if (maintenance !== undefined) hooks.setScenario({ maintenance });
+    const body = jsonBody(req);
+    const next: Partial<Scenario> = {};
+    for (const key of ['maintenance', 'mapsDenied'] as const) {
+      const flag = optionalFlag(body, key);
+      if (flag !== undefined) next[key] = flag;
+    }
+    hooks.setScenario(next);
     return ok(hooks.scenario());
   });
 

@@ -2,9 +2,18 @@ import type { ApiRequest, Reply } from './http';
 import type { SigningConfig } from './signature';
 import type { StandInState } from './state';
 
+/** Switches that change how the whole server answers, for tests. */
+export interface Scenario {
+  /** Every /api/ request answers 503. */
+  maintenance: boolean;
+  /** The maps web services refuse every key (REQUEST_DENIED). */
+  mapsDenied: boolean;
+}
+
 export interface RouteContext {
   state: StandInState;
   signing: SigningConfig;
+  scenario(): Scenario;
   /** Seconds since the epoch, from the stand-in's clock. */
   nowSeconds(): number;
 }

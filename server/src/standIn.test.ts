@@ -227,6 +227,31 @@ describe('the exported app', () => {
   });
 });
 
+describe('maps web services', () => {
+  const matrix = '/maps/api/distancematrix/json?origins=36.19,44.01&destinations=36.2,44.02';
+
+  it('answers a distance matrix for a known key, and refuses others as the platform does', async () => {
+    const key = process.env.EXPO_PUBLIC_MAPS_FALLBACK_KEY ?? '';
+    const answer = (await get(`${matrix}&key=${encodeURIComponent(key)}`)).json();
+    expect(answer).toMatchObject({
+      status: 'OK',
+      rows: [{ elements: [{ status: 'OK', distance: { value: expect.any(Number) } }] }],
+    });
+    const refused = await get(`${matrix}&key=wrong`);
+    expect([refused.status, (refused.json() as { status: string }).status]).toEqual([
+      200,
+      'REQUEST_DENIED',
+    ]);
+  });
+
+  it('the mapsDenied scenario refuses even a known key', async () => {
+    await control('scenario', { mapsDenied: true });
+    const key = process.env.EXPO_PUBLIC_MAPS_FALLBACK_KEY ?? '';
+    const geocode = await get(`/maps/api/geocode/json?latlng=36.19,44.01&key=${key}`);
+    expect(geocode.json()).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
+  });
+});
+
 describe('request log', () => {
   it('records what the client sent, leaves control routes out, and empties on reset', async () => {
     await call(standIn.url, 'PUT', '/api/__echo/x?market_id=2', {

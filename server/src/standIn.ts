@@ -15,8 +15,9 @@ import {
 } from './http';
 import { ASSETS_DIR } from './paths';
 import { tilePng } from './png';
-import { Router, type RouteContext } from './router';
+import { Router, type RouteContext, type Scenario } from './router';
 import { registerApiRoutes } from './routes';
+import { registerMapsRoutes } from './routes/maps';
 import { StandInState } from './state';
 
 export interface StandInOptions {
@@ -52,6 +53,7 @@ const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const DEFAULT_ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, deviceId';
 const MEDIA_KEYS = new Set(['url', 'thumb', 'icon', 'offers_logo']);
+const NO_SCENARIO: Scenario = { maintenance: false, mapsDenied: false };
 
 /** Stored image paths ("/media/...") become absolute URLs of the host the client called. */
 function absoluteMedia(value: unknown, base: string, key?: string): unknown {
@@ -129,19 +131,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const session = {
     state: new StandInState(),
     faults: [] as Fault[],
-    scenario: { maintenance: false },
+    scenario: { ...NO_SCENARIO },
   };
   const timers = new Set<NodeJS.Timeout>();
 
   const reset = (): void => {
     session.state = new StandInState();
     session.faults = [];
-    session.scenario = { maintenance: false };
+    session.scenario = { ...NO_SCENARIO };
     log = [];
   };
 
   const api = new Router();
   registerApiRoutes(api);
+  const maps = new Router();
+  registerMapsRoutes(maps);
   const control = new Router();
   registerControlRoutes(control, {
     reset,
@@ -159,6 +163,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const context = (): RouteContext => ({
     state: session.state,
     signing,
+    scenario: () => session.scenario,
     nowSeconds: () => Math.floor(now() / 1000),
   });
 
@@ -269,6 +274,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       request.form = parseMultipart(headers['content-type'], rawBody);
       send(res, await route(api, request), base, headOnly);
+      return;
+    }
+
+    if (rawPath.startsWith('/maps/api/')) {
+      send(res, await route(maps, request), base, headOnly);
       return;
     }
 

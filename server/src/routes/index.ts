@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCartRoutes } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerEchoRoutes } from './echo';
+import { registerMarketRoutes } from './markets';
 import { registerMediaRoutes } from './media';
 import { registerSettingsRoutes } from './settings';
 
@@ -12,6 +13,7 @@ export function registerApiRoutes(router: Router): void {
   registerMediaRoutes(router);
   registerSettingsRoutes(router);
   registerCatalogueRoutes(router);
+  registerMarketRoutes(router);
   registerAuthRoutes(router);
   registerCartRoutes(router);
 }
