@@ -147,6 +147,13 @@ export class AreaState {
   notifications: NotificationRecord[] = [];
   /** How often each product was chosen from the popular searches. */
   popularity = new Map<number, number>();
+  /**
+   * The market each customer last shopped in (nearest market, cart, favourites). Cart requests
+   * carry no market, so their stock checks use this one.
+   */
+  userMarkets = new Map<number, number>();
+  /** Users whose first notifications were already written. */
+  notificationsSeeded = new Set<number>();
   /** Users who asked for their account to be deleted. */
   deletionRequests = new Set<number>();
   private readonly counters = new Map<string, number>();
@@ -173,7 +180,7 @@ export function areaOf(state: StandInState): AreaState {
   return area;
 }
 
-/** The server's timestamp form, e.g. "2024-06-11 09:30:00" (UTC). */
-export function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+/** Timestamps go out in ISO-8601 form with a zone, e.g. "2024-06-11T09:30:00.000Z". */
+export function serverTime(seconds: number): string {
+  return new Date(seconds * 1000).toISOString();
 }

@@ -73,7 +73,8 @@ export function registerMapsRoutes(router: Router): void {
     const point = parsePoint(req.query.latlng);
     if (!point) return invalid('results', 'Invalid request. Invalid "latlng" parameter.');
     const nearest = byDistance(areaOf(ctx.state).content.places, point)[0];
-    if (!nearest || nearest.km > GEOCODE_RANGE_KM) return ok({ results: [], status: 'ZERO_RESULTS' });
+    if (!nearest || nearest.km > GEOCODE_RANGE_KM)
+      return ok({ results: [], status: 'ZERO_RESULTS' });
     return ok({
       results: [
         {
@@ -91,7 +92,8 @@ export function registerMapsRoutes(router: Router): void {
     if (!keyAccepted(req, ctx)) return denied('predictions');
     // The app writes blanks as "+", which the query parser leaves in place.
     const input = (req.query.input ?? '').replace(/\+/g, ' ').trim().toLocaleLowerCase();
-    if (input === '') return invalid('predictions', 'Invalid request. Missing the "input" parameter.');
+    if (input === '')
+      return invalid('predictions', 'Invalid request. Missing the "input" parameter.');
     const bias = parsePoint(req.query.location);
     let places = areaOf(ctx.state).content.places;
     if (bias) places = byDistance(places, bias).map(({ place }) => place);
