@@ -707,7 +707,10 @@ const fixtures: Fixtures = {
   promoCodes,
 };
 
-rmSync(ASSETS_DIR, { recursive: true, force: true });
+// Only the folders written here are cleared, so stale pictures go and other assets stay.
+for (const folder of new Set([...imageFiles.keys()].map((file) => file.split('/')[0]))) {
+  rmSync(path.join(ASSETS_DIR, folder), { recursive: true, force: true });
+}
 for (const [file, png] of imageFiles) {
   const target = path.join(ASSETS_DIR, file);
   mkdirSync(path.dirname(target), { recursive: true });
