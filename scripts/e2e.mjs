@@ -84,6 +84,13 @@ async function main() {
   const distDir = path.join(os.tmpdir(), `zelvo-e2e-web-${port}`);
   // Beside the export, not in it: the stand-in serves everything inside distDir.
   const stamp = `${distDir}.json`;
+  if (port !== PREFERRED_PORT && !process.env.E2E_PORT) {
+    // Built for a one-off port, so no later run can reuse it.
+    process.once('exit', () => {
+      rmSync(distDir, { recursive: true, force: true });
+      rmSync(stamp, { force: true });
+    });
+  }
   const buildSettings = JSON.stringify(
     Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))),
   );

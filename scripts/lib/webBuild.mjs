@@ -85,7 +85,7 @@ export function bin(name) {
 // one. Each distinct set of values therefore gets a cache of its own (Metro keeps it under
 // os.tmpdir(), so the export runs with TMPDIR pointing there); only the newest few are kept.
 const CACHE_ROOT = path.join(os.tmpdir(), 'zelvo-metro-cache');
-const CACHES_KEPT = 4;
+const CACHES_KEPT = 6;
 
 function publicEnvOf(env) {
   return Object.fromEntries(
