@@ -1,0 +1,72 @@
+import type { Market } from '../models/Market';
+import { getIt } from '../platform/GetIt';
+import type { ApiProvider } from '../resources/ApiProvider';
+import { LocalStorageService } from '../services/LocalStorageService';
+import { CartRepository } from './CartRepository';
+import { UserRepository } from './UserRepository';
+
+export type MarketApi = Pick<ApiProvider, 'getNearestMarket' | 'getMarket'>;
+
+export interface MarketRepositoryOptions {
+  storage?: () => Pick<LocalStorageService, 'market'>;
+  users?: () => Pick<UserRepository, 'user'>;
+  cart?: () => Pick<CartRepository, 'removeAllCart'>;
+}
+
+/** Which market serves the customer. */
+export class MarketRepository {
+  /** The current market; null before one is known. */
+  market: Market | null = null;
+
+  private readonly api: MarketApi;
+  private readonly storage: () => Pick<LocalStorageService, 'market'>;
+  private readonly users: () => Pick<UserRepository, 'user'>;
+  private readonly cart: () => Pick<CartRepository, 'removeAllCart'>;
+
+  constructor(api: MarketApi, options: MarketRepositoryOptions = {}) {
+    this.api = api;
+    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.users = options.users ?? (() => getIt.get(UserRepository));
+    this.cart = options.cart ?? (() => getIt.get(CartRepository));
+  }
+
+  /**
+   * The market nearest to a point becomes current. A signed-in customer's cart belongs to
+   * the market it was filled in, so when the market changes (or none was known) the cart is
+   * erased first, and only then is the new market set.
+   */
+  async getNearestMarket(latitude: number, longitude: number): Promise<Market> {
+    const nearest = await this.api.getNearestMarket(latitude, longitude);
+    const changed = this.market === null || this.market.id !== nearest.id;
+    if (changed && this.users().user !== null) {
+      await this.cart().removeAllCart();
+    }
+    this.setMarket(nearest);
+    return nearest;
+  }
+
+  /** Takes effect at once and is stored on the device; the cart is not touched. */
+  setMarket(market: Market): void {
+    this.market = market;
+    this.storage().market = market;
+  }
+
+  /** The market by id, made current in memory only; any failure becomes the error "error". */
+  async getMarket(id: string): Promise<Market> {
+    let market: Market | null | undefined;
+    try {
+      market = await this.api.getMarket(id);
+    } catch {
+      throw new Error('error');
+    }
+    if (!market) throw new Error('error');
+    this.market = market;
+    return market;
+  }
+
+  /** Restores the market of the last run. */
+  getMarketFromCache(): Market | null {
+    this.market = this.storage().market;
+    return this.market;
+  }
+}
