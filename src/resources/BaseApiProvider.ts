@@ -12,7 +12,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './AppException';
-import type { CachePolicy } from './http/CachePolicy';
+import { CachePolicy } from './http/CachePolicy';
 import { HttpClient, type FetchFunction } from './http/HttpClient';
 import { ClientFailure, type HeaderMap, type HttpMethod, type HttpReply } from './http/HttpTypes';
 import { removeHeader, setHeader } from './http/headers';
@@ -24,7 +24,7 @@ import { buildForm } from './multipart/buildForm';
 import { pathOf, withQuery, type QueryParameters } from './queryString';
 import { TimeoutError } from './TimeoutError';
 
-export type { CachePolicy } from './http/CachePolicy';
+export { CachePolicy } from './http/CachePolicy';
 export { FormFile } from './multipart/FormFile';
 export { TimeoutError } from './TimeoutError';
 
@@ -141,7 +141,7 @@ export class BaseApiProvider {
     const custom = options.customHeader ?? null;
     const query = options.queryParameters ?? null;
     const encryption = options.encryption ?? false;
-    const policy = options.policy ?? 'noCache';
+    const policy = options.policy ?? CachePolicy.noCache;
     switch (type) {
       case RequestType.GET:
         return this.getRequest(url, custom, policy, query, signal);

@@ -132,12 +132,10 @@ export class HttpClient {
       if (isCertificateFailure(error)) {
         throw new ClientFailure('badCertificate', request, null, error);
       }
-      // fetch rejects with a TypeError for every network-level failure: refused, reset,
-      // dropped mid-body, unknown host.
-      if (error instanceof TypeError) {
-        throw new ClientFailure('connectionError', request, null, error);
-      }
-      throw new ClientFailure('unknown', request, null, error);
+      // fetch rejects only when the request could not be made or the reply not read (refused,
+      // reset, dropped mid-body, unknown host): a TypeError in browsers and Node, expo's own
+      // FetchError on native.
+      throw new ClientFailure('connectionError', request, null, error);
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', forwardAbort);

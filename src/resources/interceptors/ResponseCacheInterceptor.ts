@@ -1,3 +1,4 @@
+import { CachePolicy } from '../http/CachePolicy';
 import type {
   ClientFailure,
   FailureOutcome,
@@ -27,7 +28,7 @@ export class ResponseCacheInterceptor implements Interceptor {
   constructor(readonly store: ResponseCacheStore = new ResponseCacheStore()) {}
 
   onRequest(request: HttpRequest): RequestOutcome {
-    if (cacheable(request) && request.policy === 'forceCache') {
+    if (cacheable(request) && request.policy === CachePolicy.forceCache) {
       const stored = this.store.get(keyOf(request));
       if (stored) return { reply: stored };
     }
@@ -36,7 +37,7 @@ export class ResponseCacheInterceptor implements Interceptor {
 
   onResponse(reply: HttpReply, request: HttpRequest): HttpReply {
     if (!cacheable(request)) return reply;
-    if (request.policy === 'forceCache') this.store.set(keyOf(request), reply);
+    if (request.policy === CachePolicy.forceCache) this.store.set(keyOf(request), reply);
     else this.store.delete(keyOf(request));
     return reply;
   }

@@ -7,8 +7,12 @@ import { ForbiddenException } from '../AppException';
 import type { ClientFailure, FailureOutcome, Interceptor } from '../http/HttpTypes';
 import { pathSegment } from '../pathSegment';
 
+/** The device store registered at start-up, else the process's own one. */
 function storedUserPresent(): boolean {
-  return getIt.isRegistered(LocalStorageService) && getIt.get(LocalStorageService).user != null;
+  const storage = getIt.isRegistered(LocalStorageService)
+    ? getIt.get(LocalStorageService)
+    : LocalStorageService.instance;
+  return storage.user != null;
 }
 
 function signedInUserId(): string | null {

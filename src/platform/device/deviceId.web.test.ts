@@ -1,0 +1,13 @@
+import { deviceIdentifier } from './deviceId.web';
+
+jest.mock('expo-crypto', () => ({
+  randomUUID: jest.fn(() => '6f1c2a1e-3b4d-4e5f-9a6b-7c8d9e0f1a2b'),
+}));
+
+describe('deviceIdentifier (web)', () => {
+  it('keeps one random id for the session', async () => {
+    const first = await deviceIdentifier.getDeviceId();
+    expect(first).toBe('6f1c2a1e-3b4d-4e5f-9a6b-7c8d9e0f1a2b');
+    await expect(deviceIdentifier.getDeviceId()).resolves.toBe(first);
+  });
+});
