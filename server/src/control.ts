@@ -1,6 +1,7 @@
 import type { UserRecord } from './fixtureTypes';
 import { HttpError, jsonBody, ok, textField } from './http';
 import type { Router, Scenario } from './router';
+import { hashPassword } from './passwords';
 import { newApiToken } from './routes/auth';
 import { normalisePhone } from './state';
 import type { LoggedRequest } from './standIn';
@@ -110,6 +111,7 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
   // A ready account for end-to-end tests: the reply carries its token (and password, if any).
   router.post('/__control/seed-user', (req, { state }) => {
     const body = jsonBody(req);
+    const password = textField(body, 'password');
     const id = state.nextId('user');
     const phone = normalisePhone(textField(body, 'phone') ?? `750${String(1000000 + id)}`);
     if (state.userByPhone(phone)) throw new HttpError(422, 'The phone has already been taken.');
@@ -119,7 +121,7 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
       last_name: textField(body, 'last_name') ?? `User ${id}`,
       email: textField(body, 'email') ?? `test${id}@example.test`,
       phone,
-      password: textField(body, 'password'),
+      password: password === null ? null : hashPassword(password),
       api_token: newApiToken(),
       device_token: null,
       gender: null,
@@ -129,6 +131,6 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
       blocked: optionalFlag(body, 'blocked') ?? false,
     };
     state.data.users.push(user);
-    return ok({ data: { ...userWire(user), password: user.password, blocked: user.blocked } });
+    return ok({ data: { ...userWire(user), password, blocked: user.blocked } });
   });
 }

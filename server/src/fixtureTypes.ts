@@ -148,7 +148,10 @@ export interface UserRecord {
   last_name: string;
   email: string;
   phone: string;
-  /** Plain text: these are dummy accounts of a local test server. */
+  /**
+   * In the seed file: the dummy account's plain password, for tests to sign in with. In memory
+   * (and for accounts made at run time): its scrypt hash only.
+   */
   password: string | null;
   api_token: string;
   device_token: string | null;

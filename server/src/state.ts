@@ -2,11 +2,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIXTURE_FILES, type Fixtures, type UserRecord } from './fixtureTypes';
+import { hashPassword, isPasswordHash } from './passwords';
 
 export const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 
-/** The one-time code the stand-in "sends" by SMS: there is no SMS, so it is fixed and known. */
-export const STAND_IN_OTP = '1234';
+/**
+ * The one-time code the stand-in "sends" by SMS: there is no SMS, so it is fixed and known
+ * (STANDIN_OTP overrides it).
+ */
+export const STAND_IN_OTP = process.env.STANDIN_OTP?.trim() || '1234';
 
 export interface CartLineRecord {
   id: number;
@@ -29,7 +33,14 @@ function readFixtures(dir: string): Fixtures {
     seed[key] = value;
   }
   // The generator writes these files from the types above; the shape check guards hand edits.
-  return seed as Fixtures;
+  const fixtures = seed as Fixtures;
+  // The seed's dummy passwords are readable in the file; in memory only their hashes are kept.
+  for (const user of fixtures.users) {
+    if (user.password !== null && !isPasswordHash(user.password)) {
+      user.password = hashPassword(user.password);
+    }
+  }
+  return fixtures;
 }
 
 function seedFixtures(): Fixtures {

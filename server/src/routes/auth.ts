@@ -4,6 +4,7 @@ import type { UserRecord } from '../fixtureTypes';
 import { requireSignature } from '../guards';
 import { HttpError, jsonBody, ok, textField } from '../http';
 import type { Router } from '../router';
+import { hashPassword, verifyPassword } from '../passwords';
 import { normalisePhone, STAND_IN_OTP } from '../state';
 import { userWire } from '../wire';
 
@@ -63,7 +64,7 @@ export function registerAuthRoutes(router: Router): void {
     const body = jsonBody(req);
     const user = state.userByPhone(requirePhone(body));
     const password = textField(body, 'password');
-    if (!user || user.password === null || password !== user.password) {
+    if (!user || !verifyPassword(password, user.password)) {
       throw new HttpError(401, 'The phone number or the password is wrong.');
     }
     refuseBlocked(user);
@@ -92,7 +93,7 @@ export function registerAuthRoutes(router: Router): void {
       last_name: textField(body, 'last_name') ?? '',
       email: textField(body, 'email') ?? '',
       phone: normalisePhone(phone),
-      password,
+      password: password === null ? null : hashPassword(password),
       api_token: newApiToken(),
       device_token: null,
       gender: gender === 'male' || gender === 'female' ? gender : null,

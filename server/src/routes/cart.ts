@@ -3,7 +3,8 @@ import { HttpError, jsonBody, ok, type ApiRequest } from '../http';
 import type { RouteContext, Router } from '../router';
 import type { CartLineRecord } from '../state';
 import { cartLineWire } from '../wire';
-import { idParam, marketOf } from './common';
+import { checkCartQuantity, cartMarket } from './cartRules';
+import { idParam } from './common';
 
 function readLine(req: ApiRequest, ctx: RouteContext): { productId: number; quantity: number } {
   const body = jsonBody(req);
@@ -29,7 +30,7 @@ function ownLine(req: ApiRequest, ctx: RouteContext, userId: number): CartLineRe
 export function registerCartRoutes(router: Router): void {
   router.get('/api/carts', (req, ctx) => {
     const user = requireUser(req, ctx);
-    const market = marketOf(req, ctx.state);
+    const market = cartMarket(req, ctx.state, user);
     const lines = ctx.state.carts
       .filter((line) => line.user_id === user.id)
       .map((line) => cartLineWire(ctx.state, line, market.id))
@@ -40,6 +41,8 @@ export function registerCartRoutes(router: Router): void {
   router.post('/api/carts', (req, ctx) => {
     const user = requireUser(req, ctx);
     const { productId, quantity } = readLine(req, ctx);
+    const market = cartMarket(req, ctx.state, user);
+    checkCartQuantity(ctx.state, market, productId, quantity);
     let line = ctx.state.carts.find((c) => c.user_id === user.id && c.product_id === productId);
     if (line) {
       line.quantity = quantity;
@@ -47,14 +50,17 @@ export function registerCartRoutes(router: Router): void {
       line = { id: ctx.state.nextId('cart'), user_id: user.id, product_id: productId, quantity };
       ctx.state.carts.push(line);
     }
-    return ok({ data: cartLineWire(ctx.state, line, marketOf(req, ctx.state).id) });
+    return ok({ data: cartLineWire(ctx.state, line, market.id) });
   });
 
   router.put('/api/carts/:id', (req, ctx) => {
     const user = requireUser(req, ctx);
     const line = ownLine(req, ctx, user.id);
-    line.quantity = readLine(req, ctx).quantity;
-    return ok({ data: cartLineWire(ctx.state, line, marketOf(req, ctx.state).id) });
+    const { quantity } = readLine(req, ctx);
+    const market = cartMarket(req, ctx.state, user);
+    checkCartQuantity(ctx.state, market, line.product_id, quantity);
+    line.quantity = quantity;
+    return ok({ data: cartLineWire(ctx.state, line, market.id) });
   });
 
   router.delete('/api/carts/:id', (req, ctx) => {

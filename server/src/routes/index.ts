@@ -1,10 +1,17 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
+import { registerAddressRoutes } from './addresses';
 import { registerAuthRoutes } from './auth';
 import { registerCartRoutes } from './cart';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerContentRoutes } from './content';
+import { registerDiscoveryRoutes } from './discovery';
 import { registerEchoRoutes } from './echo';
+import { registerFavoriteRoutes } from './favorites';
 import { registerMarketRoutes } from './markets';
 import { registerMediaRoutes } from './media';
+import { registerNotificationRoutes } from './notifications';
+import { registerOrderRoutes } from './orders';
 import { registerSettingsRoutes } from './settings';
 
 /** Every endpoint of the server API, by area; a new area adds one register call here. */
@@ -14,6 +21,13 @@ export function registerApiRoutes(router: Router): void {
   registerSettingsRoutes(router);
   registerCatalogueRoutes(router);
   registerMarketRoutes(router);
+  registerDiscoveryRoutes(router);
+  registerFavoriteRoutes(router);
   registerAuthRoutes(router);
+  registerAccountRoutes(router);
   registerCartRoutes(router);
+  registerOrderRoutes(router);
+  registerAddressRoutes(router);
+  registerContentRoutes(router);
+  registerNotificationRoutes(router);
 }
