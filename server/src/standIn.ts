@@ -17,6 +17,7 @@ import { ASSETS_DIR } from './paths';
 import { tilePng } from './png';
 import { Router, type RouteContext, type Scenario } from './router';
 import { registerApiRoutes } from './routes';
+import { registerAreaControlRoutes } from './routes/areaControl';
 import { registerMapsRoutes } from './routes/maps';
 import { StandInState } from './state';
 
@@ -147,6 +148,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const maps = new Router();
   registerMapsRoutes(maps);
   const control = new Router();
+  registerAreaControlRoutes(control);
   registerControlRoutes(control, {
     reset,
     requests: () => log,

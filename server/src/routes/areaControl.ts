@@ -1,0 +1,54 @@
+import { areaOf, serverTime } from '../areaState';
+import { HttpError, jsonBody, ok, textField } from '../http';
+import type { Router } from '../router';
+import { addNotification, notifyOrderStatus } from './notifications';
+import { orderWire, STAND_IN_DRIVER, STATUS } from './orders';
+
+function wholeNumber(body: Record<string, unknown>, key: string): number {
+  const value = Number(textField(body, key) ?? NaN);
+  if (!Number.isInteger(value)) throw new HttpError(400, `"${key}" must be a whole number.`);
+  return value;
+}
+
+/**
+ * Test controls for what a market, a driver or the back office would do: move an order along
+ * its statuses (with the push-list notification a status change writes) and send a
+ * notification to a customer.
+ */
+export function registerAreaControlRoutes(router: Router): void {
+  router.post('/__control/order-status', (req, ctx) => {
+    const body = jsonBody(req);
+    const orderId = wholeNumber(body, 'order_id');
+    const statusId = wholeNumber(body, 'status_id');
+    const area = areaOf(ctx.state);
+    const order = area.orders.find((o) => o.id === orderId);
+    if (!order) throw new HttpError(404, 'Order not found.');
+    if (area.statusName(statusId) === '') throw new HttpError(400, 'The status is unknown.');
+    order.order_status_id = statusId;
+    order.updated_at = serverTime(ctx.nowSeconds());
+    if (statusId === STATUS.onTheWay) order.driver_id = STAND_IN_DRIVER.id;
+    notifyOrderStatus(ctx.state, order, ctx.nowSeconds());
+    return ok({ data: orderWire(ctx.state, order) });
+  });
+
+  router.post('/__control/notify', (req, ctx) => {
+    const body = jsonBody(req);
+    const userId = wholeNumber(body, 'user_id');
+    if (!ctx.state.data.users.some((u) => u.id === userId)) {
+      throw new HttpError(404, 'User not found.');
+    }
+    const type = textField(body, 'type') ?? 'App\\Notifications\\Constant';
+    const data = body.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new HttpError(400, '"data" must be an object.');
+    }
+    const record = addNotification(
+      ctx.state,
+      userId,
+      type,
+      data as Record<string, unknown>,
+      ctx.nowSeconds(),
+    );
+    return ok({ data: { id: record.id } });
+  });
+}
