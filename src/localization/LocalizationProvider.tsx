@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocalizations, type LanguageCode } from './AppLocalizations';
+import { DirectionalView } from './DirectionalView';
 import { applyDocumentDirection } from './documentDirection';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
@@ -36,12 +37,13 @@ export function LocalizationProvider({
 
   return (
     <LocalizationContext.Provider value={localizations}>
-      <View
+      <DirectionalView
         testID={LOCALIZATION_ROOT_TEST_ID}
-        style={[styles.root, localizations.isRtl ? styles.rtl : styles.ltr]}
+        rtl={localizations.isRtl}
+        style={styles.root}
       >
         {children}
-      </View>
+      </DirectionalView>
     </LocalizationContext.Provider>
   );
 }
@@ -56,6 +58,4 @@ export function useAppLocalizations(): AppLocalizations {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
 });

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { DirectionalView } from '../../localization/DirectionalView';
 import { useAppLocalizations } from '../../localization/LocalizationProvider';
 import { materialLocalizationsOf } from '../../localization/MaterialLocalizations';
 import { Styles } from '../Styles';
@@ -92,7 +93,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }): React.JSX.Element {
       onRequestClose={() => close(null)}
     >
       {/* A modal is its own root, so it takes the language's direction here again. */}
-      <View style={[styles.centre, localizations.isRtl ? styles.rtl : styles.ltr]}>
+      <DirectionalView rtl={localizations.isRtl} style={styles.centre}>
         <Pressable
           testID="dialog-barrier"
           accessibilityLabel={labels.modalBarrierDismissLabel}
@@ -106,7 +107,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }): React.JSX.Element {
         >
           {entry.render(close)}
         </View>
-      </View>
+      </DirectionalView>
     </Modal>
   );
 }
@@ -135,8 +136,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: DIALOG_INSET_SIDES,
     paddingVertical: DIALOG_INSET_ENDS,
   },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   barrier: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../AppColors';
 
@@ -8,29 +8,57 @@ interface IconProps {
   color?: string;
 }
 
+// Drawn with plain views and text rather than vector graphics: these marks show up in every
+// error path, so they depend on nothing that a platform might lack.
+
 /** A filled circle with an exclamation mark: the sign of every error message. */
 export function ErrorIcon({ size, color = AppColors.red }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M11 6.5h2v7h-2zM11 15.5h2v2h-2z" fill="#FFFFFF" />
-    </Svg>
+    <View
+      accessible={false}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: color },
+      ]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[styles.mark, { fontSize: size * 0.7, lineHeight: size, color: '#FFFFFF' }]}
+      >
+        !
+      </Text>
+    </View>
   );
 }
 
-/** A circled tick: the sign of an informative message. */
+/** A ringed tick: the sign of an informative message. */
 export function MessageIcon({ size, color = '#FFFFFF' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <Path
-        d="M7.5 12.5l3 3 6-6.5"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <View
+      accessible={false}
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: size / 12,
+          borderColor: color,
+        },
+      ]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[styles.mark, { fontSize: size * 0.5, lineHeight: size * 0.8, color }]}
+      >
+        ✓
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  mark: { fontWeight: '700', textAlign: 'center', includeFontPadding: false },
+});
