@@ -96,8 +96,12 @@ export class NotAuthUserBloc extends Bloc<NotAuthUserEvent, NotAuthUserState> {
   private async signOut(): Promise<void> {
     const targets = this.targets();
     if (targets.storage.user === null) return;
-    // The account is refused anyway; a token left on the server goes with it.
-    await attempt(() => targets.users.removeDeviceTokenFromServer());
+    try {
+      await targets.users.removeDeviceTokenFromServer();
+    } catch {
+      // Ignored by design: the account is refused anyway, and a token left on the server
+      // goes with it.
+    }
     await attempt(() => targets.addresses.selectAddress(null));
     await attempt(() => targets.users.saveUserToCache(null));
     await attempt(() => targets.cart.clear());

@@ -85,7 +85,7 @@ export class SettingsRepository {
     }
   }
 
-  /** Every device reports itself as "android": the server keeps one version line. */
+  /** The platform goes out as "android" from every device, iOS and web included. */
   checkForUpdate(): Promise<CheckUpdateModel> {
     return this.api.checkUpdate('android', this.appVersion());
   }
