@@ -6,6 +6,7 @@ import { OrderType } from '../models/OrderStatus';
 import { User } from '../models/User';
 import { getIt } from '../platform/GetIt';
 import { UserRepository } from '../repositories/UserRepository';
+import { LocalStorageService } from '../services/LocalStorageService';
 import { AppColors } from './AppColors';
 import { Helper } from './Helper';
 import { validateEmail } from './Validation';
@@ -64,9 +65,16 @@ describe('time and date texts', () => {
     ['en', morning, '09:07 AM', '31-12-2024 | 09:07 AM'],
     ['ku', morning, '٠٩:٠٧ ص', '٣١-١٢-٢٠٢٤ | ٠٩:٠٧ ص'],
   ])('in %s, %s gives "%s" and "%s"', (language, date, time, dateText) => {
-    AppLocalizations.makeCurrent(new AppLocalizations(language));
-    expect(Helper.getTime(date)).toBe(time);
-    expect(Helper.getDate(date)).toBe(dateText);
+    expect(Helper.getTime(date, language)).toBe(time);
+    expect(Helper.getDate(date, language)).toBe(dateText);
+  });
+
+  it('follows the language stored on the device, English symbols when none is stored', () => {
+    const storage = LocalStorageService.instance;
+    storage.languageCode = 'ku';
+    expect(Helper.getTime(afternoon)).toBe('١٤:٠٥ م');
+    storage.languageCode = null;
+    expect(Helper.getTime(afternoon)).toBe('14:05 PM');
   });
 
   it('gives the empty text for no date', () => {

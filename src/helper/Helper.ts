@@ -3,11 +3,12 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import React from 'react';
 import { Linking, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppLocalizations, type LanguageCode } from '../localization/AppLocalizations';
+import type { AppLocalizations, LanguageCode } from '../localization/AppLocalizations';
 import { formatDate } from '../localization/DateFormat';
 import { EN_DATE_SYMBOLS, KU_DATE_SYMBOLS } from '../localization/DateSymbols';
 import { getIt } from '../platform/GetIt';
 import { UserRepository } from '../repositories/UserRepository';
+import { LocalStorageService } from '../services/LocalStorageService';
 import { RouteNames, type RouteName } from './navigation/RouteNames';
 import { SlideRouteBuilder } from './navigation/SlideRouteBuilder';
 import { PriceText, formatPriceAmount } from './PriceText';
@@ -60,8 +61,17 @@ export interface NativeMarkerOptions {
   readonly iconName: string;
 }
 
-function dateSymbolsOf(language: LanguageCode) {
+function dateSymbolsOf(language: LanguageCode | null) {
   return language === 'ku' ? KU_DATE_SYMBOLS : EN_DATE_SYMBOLS;
+}
+
+/** The language chosen on the device, which date texts follow; none before any is stored. */
+function storedLanguage(): LanguageCode | null {
+  try {
+    return LocalStorageService.instance.languageCode;
+  } catch {
+    return null;
+  }
 }
 
 /** Clamps a latitude into -90..90. */
@@ -106,19 +116,13 @@ export const Helper = {
    * The time as "14:05 PM" (a 24-hour hour with the day-period marker), in Kurdish digits and
    * markers when the language is Kurdish; the empty text for no time.
    */
-  getTime(
-    time: Date | null | undefined,
-    language: LanguageCode = AppLocalizations.current.locale,
-  ): string {
+  getTime(time: Date | null | undefined, language: LanguageCode | null = storedLanguage()): string {
     if (!time) return '';
     return formatDate(time, TIME_PATTERN, dateSymbolsOf(language));
   },
 
   /** The date and time as "03-05-2024 | 14:05 PM", Kurdish as for `getTime`. */
-  getDate(
-    time: Date | null | undefined,
-    language: LanguageCode = AppLocalizations.current.locale,
-  ): string {
+  getDate(time: Date | null | undefined, language: LanguageCode | null = storedLanguage()): string {
     if (!time) return '';
     return formatDate(time, DATE_PATTERN, dateSymbolsOf(language));
   },
