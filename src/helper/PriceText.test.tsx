@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LanguageCode } from '../localization/AppLocalizations';
+import { SettingModel } from '../models/SettingModel';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { DEFAULT_CURRENCY_SETTINGS, setCurrencySettingsSource } from './CurrencySettings';
 import { Helper } from './Helper';
@@ -107,6 +108,20 @@ describe('price view', () => {
       expect(currency).toMatchObject(currencyStyle);
     },
   );
+
+  it.each([
+    ['the settings before any are loaded', () => new SettingModel(), 'IQD 1,500'],
+    ['server settings without a currency', () => SettingModel.fromMap({}), ' 1,500'],
+    [
+      'server settings with the currency on the right',
+      () => SettingModel.fromMap({ default_currency: 'IQD', currency_right: true }),
+      '1,500 IQD',
+    ],
+  ])('takes the settings model as it is: %s', (_, settingsOf, expected) => {
+    setCurrencySettingsSource(settingsOf);
+    renderPrice(1500);
+    expect(shownPrice()).toBe(expected);
+  });
 
   it('falls back to the built-in settings when the settings cannot be read', () => {
     setCurrencySettingsSource(() => {
