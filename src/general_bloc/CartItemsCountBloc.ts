@@ -1,0 +1,40 @@
+import type { Subscription } from 'rxjs';
+
+import { Bloc } from '../platform/bloc/Bloc';
+import { getIt } from '../platform/GetIt';
+import { CartRepository } from '../repositories/CartRepository';
+
+/** The latest cart subtotal published by the cart. */
+export class CartItemsCountEvent {
+  constructor(readonly total: number) {}
+}
+
+/**
+ * The cart badges' state: the latest subtotal, not a count. States compare by identity, so a
+ * publish that keeps the subtotal still reaches the badge, whose item count may have changed;
+ * the badge compares what it draws itself.
+ */
+export class CartItemsCountState {
+  constructor(readonly total: number) {}
+}
+
+/** Passes every cart subtotal on to a cart badge, for as long as the controller lives. */
+export class CartItemsCountBloc extends Bloc<CartItemsCountEvent, CartItemsCountState> {
+  readonly cart: CartRepository;
+  private subscription: Subscription | null;
+
+  constructor(cart: CartRepository = getIt.get(CartRepository)) {
+    super(new CartItemsCountState(0));
+    this.cart = cart;
+    this.on(CartItemsCountEvent, (event, emit) => emit(new CartItemsCountState(event.total)));
+    this.subscription = cart.subtotalSubject.stream.subscribe((total) =>
+      this.add(new CartItemsCountEvent(total)),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,67 @@
+import type { Filter } from '../models/Filter';
+import type { Product } from '../models/Product';
+import { Bloc } from '../platform/bloc/Bloc';
+import { getIt } from '../platform/GetIt';
+import { ProductsRepository, type ProductsApi } from '../repositories/ProductsRepository';
+import { ApiProvider } from '../resources/ApiProvider';
+import type { CachePolicy } from '../resources/BaseApiProvider';
+
+export abstract class ProductsEvent {}
+
+/** The first page for the filter. */
+export class GetProducts extends ProductsEvent {
+  constructor(
+    readonly filter: Filter,
+    readonly cachePolicy: CachePolicy = 'noCache',
+  ) {
+    super();
+  }
+}
+
+/** The next page for the filter, appended to the list. */
+export class GetMoreProducts extends ProductsEvent {
+  constructor(readonly filter: Filter) {
+    super();
+  }
+}
+
+/** The products to show; null while nothing is there (first page loading or failed). */
+export class ProductsState {
+  constructor(readonly products: readonly Product[] | null) {}
+}
+
+/**
+ * One paged product list: the first page for a filter, then further pages on request. Each
+ * controller has its own repository, so paging starts at page 1.
+ */
+export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
+  readonly repository: ProductsRepository;
+
+  constructor(api: ProductsApi = getIt.get(ApiProvider)) {
+    super(new ProductsState(null));
+    this.repository = new ProductsRepository(api);
+    this.on(GetProducts, async (event, emit) => {
+      try {
+        emit(
+          new ProductsState(
+            await this.repository.getProducts(event.filter, {
+              cachePolicy: event.cachePolicy,
+            }),
+          ),
+        );
+      } catch {
+        emit(new ProductsState(null));
+      }
+    });
+    this.on(GetMoreProducts, async (event, emit) => {
+      // Set before the request goes out, so a second call while a page loads does nothing.
+      if (this.repository.isLoading || this.repository.reachedEnd) return;
+      try {
+        emit(new ProductsState(await this.repository.getMoreProducts(event.filter)));
+      } catch {
+        // The products already shown stay; the next sight of the list's end asks again.
+        this.repository.isLoading = false;
+      }
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import type { Product } from '../../models/Product';
+import { Bloc } from '../../platform/bloc/Bloc';
+import { getIt } from '../../platform/GetIt';
+import { ApiProvider } from '../../resources/ApiProvider';
+
+export abstract class TopSellersEvent {}
+
+export class GetTopSellerProducts extends TopSellersEvent {}
+
+/** The top sellers in the server's order; null while loading. */
+export class TopSellersState {
+  constructor(readonly products: readonly Product[] | null) {}
+}
+
+/** The home tab's top-seller strip. */
+export class TopSellersBloc extends Bloc<TopSellersEvent, TopSellersState> {
+  constructor(
+    private readonly api: Pick<ApiProvider, 'getTopSellersProducts'> = getIt.get(ApiProvider),
+  ) {
+    super(new TopSellersState(null));
+    this.on(TopSellersEvent, async (_event, emit) => {
+      let products: Product[];
+      try {
+        products = await this.api.getTopSellersProducts();
+      } catch {
+        // The placeholder stays.
+        return;
+      }
+      emit(new TopSellersState(products));
+    });
+  }
+}
