@@ -386,9 +386,9 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   /** Takes the request map of a line; only its "id" is used, as a DELETE carries no body. */
-  async removeCartProduct(line: Readonly<Record<string, unknown>>): Promise<true> {
+  async removeCartProduct(line: { readonly id: unknown }): Promise<true> {
     await this.loadData(RequestType.DELETE, `${API.cart}/${pathSegment(String(line.id))}`, {
-      body: line,
+      body: { ...line },
     });
     return true;
   }
