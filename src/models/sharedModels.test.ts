@@ -78,6 +78,17 @@ describe('guarded readers', () => {
     });
   });
 
+  it('report keys the object lacks, but not keys that hold null or readings of an empty object', () => {
+    const events: ModelReadEvent[] = [];
+    setModelReadListener((event) => events.push(event));
+    Product.fromJSON({ id: 5, name: null, pivot: { price: 10 } });
+    const missing = events.map((event) => (event.kind === 'missingKey' ? event.key : event.kind));
+    expect(missing).toEqual(expect.arrayContaining(['description', 'pivot.stock', 'category']));
+    expect(missing).not.toContain('name');
+    // The empty category that stands in for the absent one reports nothing of its own.
+    expect(events.filter((event) => event.model === 'Category')).toEqual([]);
+  });
+
   it('a throwing read listener cannot break a reading', () => {
     setModelReadListener(() => {
       throw new Error('observer fault');
