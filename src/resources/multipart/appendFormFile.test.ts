@@ -1,5 +1,3 @@
-import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
-
 import { appendFormFile } from './appendFormFile';
 import { FormFile } from './FormFile';
 
@@ -14,6 +12,15 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
+
+// expo's form encoder is internal source, not a typed export: loaded untyped so that the
+// web type-check pass does not compile expo's own files.
+const { convertFormDataAsync } = jest.requireActual<{
+  convertFormDataAsync: (
+    form: FormData,
+    boundary?: string,
+  ) => Promise<{ body: Uint8Array; boundary: string }>;
+}>('expo/src/winter/fetch/convertFormData');
 
 /** Just enough of FormData for expo's encoder, which only walks the entries. */
 class RecordingForm {
