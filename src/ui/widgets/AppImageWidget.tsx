@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+
+import { AppColors } from '../../helper/AppColors';
+import { LOGOS } from './appImages';
+import { ShimmerBox } from './shimmer/ShimmerBox';
+
+/** The path of the back office's generic "no image" picture, on whatever host serves it. */
+export const NO_IMAGE_PATH = '/images/icons/jfif.png';
+const EMPTY_BOX_SIZE = 100;
+const FADE_MS = 200;
+const PLACEHOLDER_ICON_OPACITY = 0.3;
+const PLACEHOLDER_ICON_SHARE = '40%';
+
+/** Whether `url` points at the generic "no image" picture, which is better left out. */
+export function isGenericNoImage(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.endsWith(NO_IMAGE_PATH);
+}
+
+interface AppImageWidgetProps {
+  url: string;
+  /** Fills the parent's height when absent. */
+  height?: number;
+  fit?: ImageContentFit;
+  radius?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function SimpleIcon({ testID }: { testID: string }): React.JSX.Element {
+  return (
+    <Image
+      source={LOGOS.simpleIcon}
+      style={styles.icon}
+      contentFit="contain"
+      tintColor={AppColors.creamy}
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * A network image through the memory and disk cache, as wide as its parent, fading in; the
+ * app's simple icon shimmers while it loads and stands in when it fails.
+ */
+export function AppImageWidget({
+  url,
+  height,
+  fit = 'cover',
+  radius = 0,
+  accessibilityLabel,
+  testID = 'app-image',
+}: AppImageWidgetProps): React.JSX.Element {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // A new address starts loading afresh; the state of the previous one no longer applies.
+  const load = state.url === url ? state.load : 'loading';
+
+  if (isGenericNoImage(url)) {
+    return <View style={styles.emptyBox} testID={`${testID}-empty`} />;
+  }
+
+  const box = {
+    width: '100%' as DimensionValue,
+    height: height ?? ('100%' as DimensionValue),
+    borderRadius: radius,
+  };
+  return (
+    <View style={[styles.clip, box]} testID={testID}>
+      {load !== 'failed' && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          transition={FADE_MS}
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          accessibilityLabel={accessibilityLabel}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+          testID={`${testID}-network`}
+        />
+      )}
+      {load === 'loading' && (
+        <ShimmerBox style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-loading`}>
+          <SimpleIcon testID={`${testID}-loading-icon`} />
+        </ShimmerBox>
+      )}
+      {load === 'failed' && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <SimpleIcon testID={`${testID}-failed`} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: { width: EMPTY_BOX_SIZE, height: EMPTY_BOX_SIZE, backgroundColor: 'transparent' },
+  clip: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: PLACEHOLDER_ICON_SHARE,
+    height: PLACEHOLDER_ICON_SHARE,
+    opacity: PLACEHOLDER_ICON_OPACITY,
+  },
+});
