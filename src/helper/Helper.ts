@@ -7,14 +7,12 @@ import type { AppLocalizations, LanguageCode } from '../localization/AppLocaliza
 import { formatDate } from '../localization/DateFormat';
 import { EN_DATE_SYMBOLS, KU_DATE_SYMBOLS } from '../localization/DateSymbols';
 import { getIt } from '../platform/GetIt';
+import { roundNumber } from '../repositories/roundNumber';
 import { UserRepository } from '../repositories/UserRepository';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { RouteNames, type RouteName } from './navigation/RouteNames';
 import { SlideRouteBuilder } from './navigation/SlideRouteBuilder';
 import { PriceText, formatPriceAmount } from './PriceText';
-
-/** Cart amounts are rounded to multiples of the currency's smallest practical step. */
-const ROUNDING_STEP = 250;
 
 export const TIME_PATTERN = 'HH:mm a';
 export const DATE_PATTERN = 'dd-MM-yyyy | HH:mm a';
@@ -103,13 +101,7 @@ export const Helper = {
 
   /** `value` rounded to the nearest multiple of 250; a half rounds towards positive infinity. */
   roundNumber(value: number): number {
-    if (value === 0) return value;
-    // A non-negative remainder also for negative values, without a second division's error.
-    let remainder = value % ROUNDING_STEP;
-    if (remainder < 0) remainder += ROUNDING_STEP;
-    if (remainder === 0) return value;
-    if (remainder < ROUNDING_STEP / 2) return value - remainder;
-    return value + (ROUNDING_STEP - remainder);
+    return roundNumber(value);
   },
 
   /**
