@@ -15,7 +15,7 @@ export class CartItemsCountEvent {
  * the badge compares what it draws itself.
  */
 export class CartItemsCountState {
-  constructor(readonly total: number) {}
+  constructor(readonly total: number = 0) {}
 }
 
 /** Passes every cart subtotal on to a cart badge, for as long as the controller lives. */
@@ -27,7 +27,7 @@ export class CartItemsCountBloc extends Bloc<CartItemsCountEvent, CartItemsCount
     super(new CartItemsCountState(0));
     this.cart = cart;
     this.on(CartItemsCountEvent, (event, emit) => emit(new CartItemsCountState(event.total)));
-    this.subscription = cart.subtotalSubject.stream.subscribe((total) =>
+    this.subscription = cart.subtotalStream.subscribe((total) =>
       this.add(new CartItemsCountEvent(total)),
     );
   }
