@@ -1,7 +1,10 @@
 import { CartProduct } from '../../../../models/CartProduct';
 import { Product } from '../../../../models/Product';
+import { User } from '../../../../models/User';
+import { getIt } from '../../../../platform/GetIt';
 import type { CartApi } from '../../../../repositories/CartRepository';
 import { CartRepository } from '../../../../repositories/CartRepository';
+import { UserRepository } from '../../../../repositories/UserRepository';
 
 /** A product as the catalogue sends it, with the fields the cart controls read. */
 export function makeProduct(
@@ -146,4 +149,23 @@ export async function settle(rounds = 5): Promise<void> {
   for (let round = 0; round < rounds; round += 1) {
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+}
+
+/**
+ * Registers the process-wide objects the cart controls look up: the cart and, when
+ * `signedIn`, a user. Returns the function that removes them again.
+ */
+export function registerCartServices(
+  cart: CartRepository,
+  { signedIn = true }: { signedIn?: boolean } = {},
+): () => void {
+  const user = new User();
+  user.id = '1';
+  user.apiToken = 'test';
+  getIt.registerSingleton(CartRepository, cart);
+  getIt.registerSingleton(UserRepository, { user: signedIn ? user : null } as UserRepository);
+  return () => {
+    getIt.unregister(CartRepository);
+    getIt.unregister(UserRepository);
+  };
 }

@@ -1,0 +1,220 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AddToCart,
+  CartBloc,
+  CartState,
+  DecreaseQuantity,
+  IncreaseQuantity,
+  RemoveFromCart,
+} from '../../../general_bloc/CartBloc';
+import { AppColors } from '../../../helper/AppColors';
+import { showErrorToast, showMessageToast } from '../../../helper/dialogs';
+import { Helper } from '../../../helper/Helper';
+import { Styles } from '../../../helper/Styles';
+import { useAppLocalizations } from '../../../localization/LocalizationProvider';
+import type { Product } from '../../../models/Product';
+import { useBlocSelector } from '../../../platform/bloc/BlocReact';
+import { ButtonBox } from './ButtonBox';
+import { canVibrate, lightImpact } from './haptics';
+import { MinusIcon, PlusIcon } from './ProductIcons';
+import { ThreeBounce } from './ThreeBounce';
+import { withArgs } from './withArgs';
+
+const CONTROL_HEIGHT = 52;
+const CORNER_GAP = 6;
+const CLOSED_WIDTH = 40;
+const OPEN_WIDTH = 120;
+const SLIDE_MS = 500;
+const ICON_SIZE = 24;
+const PLUS_SPINNER_SIZE = 14;
+const QUANTITY_SPINNER_SIZE = 12;
+const PILL_WHITE = '#FFFFFF';
+
+const { primary, secondary } = Styles.lightTheme.colorScheme;
+
+function sameLook(a: CartState, b: CartState): boolean {
+  return a.loading === b.loading && a.quantity === b.quantity;
+}
+
+/**
+ * The product's own cart controller for as long as the control is on screen. Cards are keyed
+ * by product id around this control, so a recycled cell always gets a controller of its own.
+ */
+function useCartBloc(product: Product): CartBloc {
+  const [bloc] = useState(() => new CartBloc(product));
+  useEffect(
+    () => () => {
+      bloc.dispose();
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
+
+interface AddToCartButtonProps {
+  product: Product;
+  /** The round buttons' size. */
+  size?: number;
+  testID?: string;
+}
+
+/**
+ * The quantity control in the top-end corner of a product tile: a round plus button with
+ * nothing in the cart, else a pill of minus, quantity and plus. It checks sign-in, the offer
+ * limit and the stock before asking its controller for a change, and draws again only when the
+ * loading flag or the quantity changes.
+ */
+export const AddToCartButton = memo(function AddToCartButton({
+  product,
+  size = 40,
+  testID = `add-to-cart-${product.id ?? ''}`,
+}: AddToCartButtonProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const bloc = useCartBloc(product);
+  const { loading, quantity } = useBlocSelector<CartBloc, CartState>(
+    bloc,
+    (state) => state,
+    sameLook,
+  );
+  const open = quantity > 0;
+
+  // Never drawn, so it lives in a ref: the answer must not redraw every card on the screen.
+  const vibrate = useRef(false);
+  useEffect(() => {
+    let live = true;
+    canVibrate().then(
+      (answer) => {
+        if (live) vibrate.current = answer;
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, slide]);
+
+  const name = product.name ?? '';
+  const current = bloc.state.quantity;
+
+  const plus = () => {
+    if (!Helper.checkLogin()) return;
+    if (vibrate.current) lightImpact();
+    if (current === 0) {
+      if (product.stock > 0) bloc.add(new AddToCart(product, 1));
+      else void showErrorToast(localizations.translate('out_of_stock'), { withFeedBack: true });
+      return;
+    }
+    const limit = product.quantityOffer;
+    if (product.offer && limit > 0 && current >= limit) {
+      void showMessageToast(withArgs(localizations.translate('offer_limit'), limit));
+      return;
+    }
+    if (current + 1 > product.stock) {
+      void showErrorToast(localizations.translate('product_out_of_stock'), { withFeedBack: true });
+      return;
+    }
+    bloc.add(new IncreaseQuantity(product));
+  };
+
+  const minus = () => {
+    if (!Helper.checkLogin()) return;
+    if (current > 1) bloc.add(new DecreaseQuantity(product));
+    else bloc.add(new RemoveFromCart(product, current));
+  };
+
+  const width = slide.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_WIDTH, OPEN_WIDTH] });
+  const quantityEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size] });
+  const minusEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size * 2] });
+
+  return (
+    <View style={styles.control} pointerEvents="box-none" testID={testID}>
+      <Animated.View style={[styles.pill, { width, height: size, borderRadius: size / 2 }]}>
+        <View style={[styles.clip, { borderRadius: size / 2 }]}>
+          <Animated.View style={[styles.slot, { width: size, height: size, end: minusEnd }]}>
+            <ButtonBox
+              size={size}
+              onTap={loading || !open ? undefined : minus}
+              accessibilityLabel={withArgs(
+                localizations.translate(
+                  current > 1 ? 'decrease_quantity_of' : 'remove_from_cart_of',
+                ),
+                name,
+              )}
+              testID={`${testID}-minus`}
+            >
+              <MinusIcon size={ICON_SIZE} color={secondary} />
+            </ButtonBox>
+          </Animated.View>
+          <Animated.View
+            style={[styles.slot, styles.centre, { width: size, height: size, end: quantityEnd }]}
+            testID={`${testID}-quantity`}
+          >
+            {loading ? (
+              <ThreeBounce size={QUANTITY_SPINNER_SIZE} color={primary} />
+            ) : open ? (
+              <Text style={styles.quantity}>{Math.trunc(quantity)}</Text>
+            ) : null}
+          </Animated.View>
+          <View style={[styles.slot, styles.plusSlot, { width: size, height: size }]}>
+            <ButtonBox
+              size={size}
+              onTap={loading ? undefined : plus}
+              accessibilityLabel={withArgs(
+                localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),
+                name,
+              )}
+              testID={`${testID}-plus`}
+            >
+              {loading && !open ? (
+                <ThreeBounce size={PLUS_SPINNER_SIZE} color={secondary} />
+              ) : (
+                <PlusIcon size={ICON_SIZE} color={secondary} />
+              )}
+            </ButtonBox>
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  control: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: CONTROL_HEIGHT,
+    alignItems: 'flex-end',
+    paddingTop: CORNER_GAP,
+    paddingEnd: CORNER_GAP,
+  },
+  pill: {
+    backgroundColor: PILL_WHITE,
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  clip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  slot: { position: 'absolute', top: 0 },
+  plusSlot: { end: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontSize: 14, color: AppColors.blackText },
+});

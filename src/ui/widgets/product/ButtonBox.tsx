@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+const WHITE = '#FFFFFF';
+const RIPPLE = 'rgba(0, 0, 0, 0.12)';
+const PRESSED_OPACITY = 0.6;
+
+interface ButtonBoxProps {
+  children: ReactNode;
+  /** No callback: the button is disabled. */
+  onTap?: () => void;
+  size: number;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A white round button of `size` with its content centred and a round splash. */
+export function ButtonBox({
+  children,
+  onTap,
+  size,
+  accessibilityLabel,
+  testID,
+}: ButtonBoxProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !onTap }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        { width: size, height: size, borderRadius: size / 2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: PRESSED_OPACITY },
+});

@@ -1,0 +1,54 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CartItemsCountBloc } from '../../../general_bloc/CartItemsCountBloc';
+import {
+  MainPageNavigationBloc,
+  MainPages,
+  NavToPage,
+} from '../../../general_bloc/MainPageNavigationBloc';
+import { Helper } from '../../../helper/Helper';
+import { appNavigator } from '../../../helper/navigation/AppNavigator';
+import { Styles } from '../../../helper/Styles';
+import { useAppLocalizations } from '../../../localization/LocalizationProvider';
+import { useBloc } from '../../../platform/bloc/BlocReact';
+import { CartCountBadge, useCartBadgeCount } from './CartCountBadge';
+import { CartIcon } from './ProductIcons';
+import { withArgs } from './withArgs';
+
+const ICON_SIZE = 24;
+const TAP_PADDING = 12;
+
+/** The cart icon with its item count in a page's bar; a tap leads to the cart tab. */
+export function CartNumberWidget({ testID = 'cart-number' }: { testID?: string }) {
+  const localizations = useAppLocalizations();
+  const navigation = useBloc(MainPageNavigationBloc);
+  const [bloc] = useState(() => new CartItemsCountBloc());
+  useEffect(() => () => void bloc.close(), [bloc]);
+  const count = useCartBadgeCount(bloc);
+
+  const open = () => {
+    if (!Helper.checkLogin()) return;
+    navigation.add(new NavToPage(MainPages.CartPage));
+    appNavigator().popToTop();
+  };
+
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={withArgs(localizations.translate('cart_with_items'), count ?? 0)}
+      testID={testID}
+      style={styles.tap}
+    >
+      <View>
+        <CartIcon size={ICON_SIZE} color={Styles.lightTheme.colorScheme.primary} />
+        <CartCountBadge bloc={bloc} testID={`${testID}-badge`} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tap: { padding: TAP_PADDING, alignItems: 'center', justifyContent: 'center' },
+});

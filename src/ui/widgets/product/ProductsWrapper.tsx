@@ -1,0 +1,50 @@
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+
+import {
+  GetMoreProducts,
+  GetProducts,
+  ProductsBloc,
+  type ProductsState,
+} from '../../../general_bloc/ProductsBloc';
+import type { Filter } from '../../../models/Filter';
+import type { Product } from '../../../models/Product';
+import { useBlocState } from '../../../platform/bloc/BlocReact';
+import type { CachePolicy } from '../../../resources/BaseApiProvider';
+
+interface ProductsWrapperProps {
+  filter: Filter;
+  /** The first page's cache policy: force-cache for the home strips, none for the lists. */
+  cachePolicy?: CachePolicy;
+  /** Shown while the first page loads, and after a failure; nothing when absent. */
+  loading?: () => ReactNode;
+  /** Lays out the products; `loadMore` asks for the next page. */
+  builder: (products: readonly Product[], loadMore: () => void) => ReactNode;
+  /** Another controller than a fresh one (tests). */
+  create?: () => ProductsBloc;
+}
+
+/**
+ * A paged product list: loads the first page for the filter once, when it is created, and
+ * leaves the layout to its caller. An empty list shows nothing.
+ */
+export function ProductsWrapper({
+  filter,
+  cachePolicy = 'noCache',
+  loading,
+  builder,
+  create,
+}: ProductsWrapperProps): React.JSX.Element | null {
+  const [bloc] = useState(() => (create ? create() : new ProductsBloc()));
+  const [first] = useState(() => ({ filter, cachePolicy }));
+  useEffect(() => {
+    bloc.add(new GetProducts(first.filter, first.cachePolicy));
+  }, [bloc, first]);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  // Typed here: the hook cannot infer a controller's state type through its event handlers.
+  const { products }: ProductsState = useBlocState(bloc);
+  const loadMore = useCallback(() => bloc.add(new GetMoreProducts(first.filter)), [bloc, first]);
+
+  if (products === null) return loading ? <>{loading()}</> : null;
+  if (products.length === 0) return null;
+  return <>{builder(products, loadMore)}</>;
+}
