@@ -1,0 +1,144 @@
+import 'leaflet/dist/leaflet.css';
+
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+
+import { MapIconHelper } from '../../../helper/mapIcons';
+import { appConfig } from '../../../resources/Env';
+import type { AppMapController } from './AppMapController';
+import type { AppMapMarker } from './AppMapMarker';
+import { TILE_MARKER_SIZE, TILE_MAX_ZOOM, TILE_SIZE, type GeneralAppMapProps } from './mapDefaults';
+
+const TILE_SUBDOMAINS = ['a', 'b', 'c'];
+
+// Marker ids come from the server and end up inside the icon's markup.
+function escapeAttribute(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function iconUri(name: string): string | null {
+  const picture = MapIconHelper.get(name);
+  return picture === null ? null : Asset.fromModule(picture).uri;
+}
+
+/** A 30-point marker showing its icon picture; the test id lets end-to-end tests find it. */
+function markerIcon(marker: AppMapMarker): L.DivIcon {
+  const uri = iconUri(marker.icon);
+  const testId = escapeAttribute(`map-marker-${marker.id}`);
+  const picture = uri
+    ? `<img src="${escapeAttribute(uri)}" alt="" width="${TILE_MARKER_SIZE}" height="${TILE_MARKER_SIZE}" style="display:block;width:100%;height:100%" />`
+    : '';
+  return L.divIcon({
+    className: 'zelvo-map-marker',
+    html: `<div data-testid="${testId}" style="width:${TILE_MARKER_SIZE}px;height:${TILE_MARKER_SIZE}px">${picture}</div>`,
+    iconSize: [TILE_MARKER_SIZE, TILE_MARKER_SIZE],
+    iconAnchor: [TILE_MARKER_SIZE / 2, TILE_MARKER_SIZE / 2],
+  });
+}
+
+/** Moves the tile map at once; reports the new centre as settled and then as moved. */
+export class AppLeafletMapController implements AppMapController {
+  constructor(
+    private readonly map: L.Map,
+    private readonly report: {
+      idle: () => ((lat: number, lng: number) => void) | undefined;
+      move: () => (lat: number, lng: number) => void;
+    },
+  ) {}
+
+  async animateCamera(lat: number, lng: number, zoom?: number): Promise<void> {
+    this.map.setView([lat, lng], zoom ?? this.map.getZoom(), { animate: false });
+    const centre = this.map.getCenter();
+    this.report.idle()?.(centre.lat, centre.lng);
+    this.report.move()(centre.lat, centre.lng);
+  }
+}
+
+type Callbacks = Pick<GeneralAppMapProps, 'onMapCreated' | 'onCameraMove' | 'onCameraIdle'>;
+
+/** Wires the map's own events to the callbacks; pinches and wheel zooms report nothing. */
+function MapEvents(props: Callbacks): null {
+  const map = useMap();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const onDrag = () => {
+      const centre = map.getCenter();
+      latest.current.onCameraMove(centre.lat, centre.lng);
+    };
+    const onDragEnd = () => {
+      const centre = map.getCenter();
+      latest.current.onCameraIdle?.(centre.lat, centre.lng);
+    };
+    map.on('drag', onDrag);
+    map.on('dragend', onDragEnd);
+    latest.current.onMapCreated?.(
+      new AppLeafletMapController(map, {
+        idle: () => latest.current.onCameraIdle,
+        move: () => latest.current.onCameraMove,
+      }),
+    );
+    return () => {
+      map.off('drag', onDrag);
+      map.off('dragend', onDragEnd);
+    };
+  }, [map]);
+  return null;
+}
+
+/** The map drawn from web map tiles; web shows it always. */
+export function LeafletMapWidget({
+  lat,
+  lng,
+  zoom,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  markers = [],
+  gestures,
+  testID = 'tile-map',
+}: GeneralAppMapProps): React.JSX.Element {
+  const icons = useMemo(
+    () => markers.map((marker) => ({ marker, icon: markerIcon(marker) })),
+    [markers],
+  );
+  return (
+    <View style={styles.frame} testID={testID}>
+      <MapContainer
+        center={[lat, lng]}
+        zoom={zoom}
+        maxZoom={TILE_MAX_ZOOM}
+        scrollWheelZoom={gestures}
+        dragging
+        touchZoom
+        doubleClickZoom
+        style={webFill}
+      >
+        <TileLayer
+          url={appConfig.tileUrl}
+          subdomains={TILE_SUBDOMAINS}
+          tileSize={TILE_SIZE}
+          maxZoom={TILE_MAX_ZOOM}
+        />
+        {icons.map(({ marker, icon }) => (
+          <Marker key={marker.id} position={[marker.clampedLat, marker.wrappedLng]} icon={icon} />
+        ))}
+        <MapEvents
+          onMapCreated={onMapCreated}
+          onCameraMove={onCameraMove}
+          onCameraIdle={onCameraIdle}
+        />
+      </MapContainer>
+    </View>
+  );
+}
+
+const webFill = { width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
