@@ -1,0 +1,55 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '../../../localization/LocalizationProvider';
+import { ViewImages } from './ViewImages';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+const urls = [
+  'https://example.com/1.jpg',
+  'https://example.com/2.jpg',
+  'https://example.com/3.jpg',
+];
+
+function renderGallery(props: Partial<React.ComponentProps<typeof ViewImages>> = {}) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider language="ar">
+        <ViewImages images={urls} index={1} title="الصور" onBack={jest.fn()} {...props} />
+      </LocalizationProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('ViewImages', () => {
+  it('opens at the given image under its title, with a labelled back button', () => {
+    const onBack = jest.fn();
+    renderGallery({ onBack });
+    expect(screen.getByText('الصور')).toBeTruthy();
+    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an index past the end inside the list', () => {
+    renderGallery({ index: 9 });
+    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(2);
+  });
+
+  it('after a failed image, "retry" rebuilds the gallery so every image is asked for again', () => {
+    renderGallery();
+    const [firstImage] = screen.getAllByTestId('gallery-image');
+    fireEvent(firstImage, 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.getByTestId('gallery-failed')).toBeTruthy();
+    const loadedBefore = screen.getAllByTestId('gallery-image').length;
+
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+    expect(screen.queryByTestId('gallery-failed')).toBeNull();
+    expect(screen.getAllByTestId('gallery-image')).toHaveLength(loadedBefore + 1);
+    expect(screen.getAllByTestId('gallery-loading').length).toBeGreaterThan(0);
+  });
+});

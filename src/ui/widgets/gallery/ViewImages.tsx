@@ -1,0 +1,180 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../helper/AppColors';
+import { Styles } from '../../../helper/Styles';
+import { appNavigator } from '../../../helper/navigation/AppNavigator';
+import { RouteNames } from '../../../helper/navigation/RouteNames';
+import { useAppLocalizations } from '../../../localization/LocalizationProvider';
+import { BackArrowIcon } from '../icons/BackArrowIcon';
+import { ProgressRing } from './ProgressRing';
+import { ZoomableImage } from './ZoomableImage';
+
+const APP_BAR_HEIGHT = 56;
+const BACK_ICON_SIZE = 24;
+const FAILURE_TEXT_SIZE = 20;
+
+export interface ViewImagesProps {
+  images: readonly string[];
+  /** The image shown first. */
+  index: number;
+  title: string;
+  /** Leaves the gallery; the navigator's back when absent. */
+  onBack?: () => void;
+}
+
+type PageState = { kind: 'loading'; fraction: number } | { kind: 'loaded' } | { kind: 'failed' };
+
+interface GalleryPageProps {
+  url: string;
+  width: number;
+  height: number;
+  onZoomChange: (zoomed: boolean) => void;
+  onRetry: () => void;
+}
+
+function GalleryPage({
+  url,
+  width,
+  height,
+  onZoomChange,
+  onRetry,
+}: GalleryPageProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const [state, setState] = useState<PageState>({ kind: 'loading', fraction: 0 });
+
+  if (state.kind === 'failed') {
+    return (
+      <View style={[styles.centre, { width, height }]} testID="gallery-failed">
+        <Text style={styles.failure}>{t.translate('please_check_your_connection')}</Text>
+        <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={12}>
+          <Text style={[styles.failure, styles.retry]}>{t.translate('retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={{ width, height }}>
+      <ZoomableImage
+        url={url}
+        width={width}
+        height={height}
+        onZoomChange={onZoomChange}
+        onProgress={(fraction) =>
+          setState((s) => (s.kind === 'loading' ? { kind: 'loading', fraction } : s))
+        }
+        onLoad={() => setState({ kind: 'loaded' })}
+        onError={() => setState({ kind: 'failed' })}
+      />
+      {state.kind === 'loading' && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          pointerEvents="none"
+          testID="gallery-loading"
+        >
+          <ProgressRing fraction={state.fraction} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The full-screen gallery: one swiped page per image, each zoomable. "Retry" on a failed
+ * image rebuilds the whole gallery, so every image is requested again.
+ */
+export function ViewImages({ images, index, title, onBack }: ViewImagesProps): React.JSX.Element {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const [generation, setGeneration] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
+  const pageHeight = Math.max(0, screen.height - insets.top - APP_BAR_HEIGHT);
+  const first = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, images.length - 1));
+  const retry = useCallback(() => setGeneration((g) => g + 1), []);
+  const back = onBack ?? (() => appNavigator().pop());
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel={t.translate('back')}
+          hitSlop={8}
+          style={styles.backButton}
+        >
+          <BackArrowIcon size={BACK_ICON_SIZE} color={Styles.lightTheme.appBar.iconColor} />
+        </Pressable>
+        <Text
+          style={[Styles.lightTheme.appBar.titleStyle, styles.title]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+      <FlatList
+        key={generation}
+        testID="gallery-list"
+        data={images}
+        horizontal
+        pagingEnabled
+        bounces
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={images.length > 0 ? first : undefined}
+        getItemLayout={(_data, i) => ({ length: screen.width, offset: screen.width * i, index: i })}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        renderItem={({ item }) => (
+          <GalleryPage
+            url={item}
+            width={screen.width}
+            height={pageHeight}
+            onZoomChange={setZoomed}
+            onRetry={retry}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function readImagesParams(params: unknown): ViewImagesProps {
+  const record =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const images = Array.isArray(record.images)
+    ? record.images.filter((url): url is string => typeof url === 'string')
+    : [];
+  const index =
+    typeof record.index === 'number' && Number.isFinite(record.index) ? record.index : 0;
+  const title = typeof record.title === 'string' ? record.title : '';
+  return { images, index, title };
+}
+
+/** The gallery as a page of the stack; its params are those of `openViewImages`. */
+export function ViewImagesPage({ route }: { route: { params?: object } }): React.JSX.Element {
+  return <ViewImages {...readImagesParams(route.params)} />;
+}
+
+/** Opens the gallery under the route name "ViewImages". */
+export function openViewImages(images: readonly string[], index: number, title: string): void {
+  appNavigator().pushNamed(RouteNames.ViewImages, { images: [...images], index, title });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
+  appBar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Styles.lightTheme.appBar.backgroundColor,
+  },
+  backButton: { position: 'absolute', start: 12, padding: 4 },
+  title: { marginHorizontal: 56, textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: FAILURE_TEXT_SIZE, textAlign: 'center', marginHorizontal: 24 },
+  retry: { color: AppColors.red, marginTop: 8 },
+});
