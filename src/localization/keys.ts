@@ -88,6 +88,16 @@ export const TRANSLATION_KEYS = [
   'ProductSortType.HighestFirst',
   'invalid_barcode',
   'product_not_found',
+  // Cart and favourite controls: labels and messages picked by state
+  'add_to_cart_of',
+  'increase_quantity_of',
+  'decrease_quantity_of',
+  'remove_from_cart_of',
+  'cart_with_items',
+  'add_to_favorites',
+  'remove_from_favorites',
+  'favorite_change_failed',
+  'share_product',
   // Market chooser, delivery addresses, favourites, orders and content pages
   'market_change_alert',
   'show_all_markets',
