@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import { AppLatLng } from '../models/AppLatLng';
+import { showLocationPermission } from './dialogs/Dialogs';
 
 /** Every platform step of finding the position gets this long before the search gives up. */
 export const LOCATION_STEP_LIMIT_MS = 10_000;
@@ -56,7 +57,7 @@ function isDeniedForGood(answer: LocationPermissionAnswer): boolean {
   return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain;
 }
 
-let permissionDialog: () => void = () => undefined;
+let permissionDialog: () => void = () => void showLocationPermission();
 
 /**
  * The device's position, found through the location service and permission steps, each limited
@@ -73,10 +74,7 @@ export class LocationHelper {
     };
   }
 
-  /**
-   * Sets the dialog that the default searches show when the permission is refused; the app
-   * wires its location-permission dialog in at start-up.
-   */
+  /** Replaces the dialog that searches without a dialog of their own show on a refusal. */
   static setPermissionDialog(show: () => void): void {
     permissionDialog = show;
   }
