@@ -1,8 +1,90 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyApp } from './app/MyApp';
+import { applyE2ESeed } from './app/e2eSeed';
+import { registerAppRoutes } from './app/routes';
+import { initInjectionData } from './di/initInjectionData';
+import { AppColors } from './helper/AppColors';
+import { showLocationPermission } from './helper/dialogs/Dialogs';
+import { LocationHelper } from './helper/LocationHelper';
+import { notificationHelper } from './helper/NotificationHelper';
+import { BlocObserver } from './platform/bloc/Bloc';
+import { installErrorHandlers } from './platform/crash/installErrorHandlers';
+import { stackOf } from './platform/crash/ErrorHandlers';
+import { checkMapsServices } from './platform/mapsServices/checkMapsServices';
+import { mapsServicesAvailable } from './platform/mapsServices/MapsServicesAvailability';
+import { lockPortrait } from './platform/orientation/lockPortrait';
+import { crashReporter } from './platform/services/CrashReporter';
+import { LocalStorageService } from './services/LocalStorageService';
 
-/** Start-up: returns the root component once the process-wide set-up is under way. */
-export function main(): React.ComponentType {
-  return MyApp;
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+async function startUp(): Promise<void> {
+  // The cloud services are local layers here, made on first use: nothing to wait for.
+  lockPortrait().catch((error: unknown) => {
+    console.warn(`Portrait lock failed: ${describe(error)}`);
+  });
+
+  const storage = LocalStorageService.instance;
+  await storage.init();
+  applyE2ESeed(storage);
+
+  // Asked once per process; the map views choose the native or the tile map by it.
+  try {
+    storage.googleServicesAvailable = mapsServicesAvailable(await checkMapsServices());
+  } catch (error) {
+    console.warn(`Maps services check unavailable: ${describe(error)}`);
+  }
+
+  initInjectionData();
+  registerAppRoutes();
+  LocationHelper.setPermissionDialog(() => void showLocationPermission());
+
+  if (storage.languageCode === null) storage.languageCode = 'en';
+
+  try {
+    notificationHelper().initFirebase();
+  } catch (error) {
+    console.warn(`Push set-up failed: ${describe(error)}`);
+  }
+
+  BlocObserver.onError = (_bloc, error) =>
+    crashReporter.recordError(error, stackOf(error), { fatal: false });
+  installErrorHandlers(crashReporter);
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Start-up, once per process: a second call (React's development mode mounts twice) gets the
+ * same run.
+ */
+export function main(): Promise<void> {
+  started ??= startUp();
+  return started;
+}
+
+/** The registered root: the accent colour of the splash until start-up has finished. */
+export function App(): React.JSX.Element {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    main().then(
+      () => {
+        if (live) setReady(true);
+      },
+      (error: unknown) => {
+        crashReporter.recordError(error, stackOf(error), { fatal: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : <View style={styles.waiting} testID="app-starting" />;
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: AppColors.accent } });

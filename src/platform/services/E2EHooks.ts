@@ -14,3 +14,15 @@ export function exposeE2EHook(name: string, value: unknown): void {
   hooks[name] = value;
   (globalThis as { __zelvo?: Hooks }).__zelvo = hooks;
 }
+
+/** Where an end-to-end test leaves state for the app to take at start-up (an init script). */
+const SEED_GLOBAL = '__zelvoE2ESeed';
+
+/**
+ * What a test asked the app to start with, or undefined. Always undefined outside end-to-end
+ * builds, so a release build cannot be made to start signed in from outside.
+ */
+export function readE2ESeed(): unknown {
+  if (!appConfig.e2e) return undefined;
+  return (globalThis as Record<string, unknown>)[SEED_GLOBAL];
+}

@@ -1,0 +1,176 @@
+import en from '../assets/lang/en.json';
+import ar from '../assets/lang/ar.json';
+import ku from '../assets/lang/ku.json';
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+const TAB_KEYS = ['shop', 'explore', 'cart', 'profile'] as const;
+const TABS = ['HomePage', 'ExplorePage', 'CartPage', 'ProfilePage'] as const;
+const DEFAULT_POINT = { lat: '36.1896936', lng: '44.0061846' };
+const SARA = {
+  id: 1,
+  name: 'Sara',
+  last_name: 'Ahmed',
+  email: 'sara@example.test',
+  phone: '7501110001',
+  api_token: 'zelvo-sara-53149a5b64971040027b077415c5ea011df1ee67',
+};
+
+/** State the app takes at start-up in end-to-end builds (see the app's seed hook). */
+async function seed(value: { user?: object; firstTime?: boolean }): Promise<void> {
+  await app.context.addInitScript((given) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = given;
+  }, value);
+}
+
+/** A granted position, so that no location-permission dialog stands over the screens. */
+async function allowPosition(latitude = 36.19, longitude = 44.01): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude, longitude });
+}
+
+async function tabLabels(): Promise<string[]> {
+  return Promise.all(TABS.map((tab) => app.byTestId(`bottom-tab-${tab}`).innerText()));
+}
+
+async function documentDirection(): Promise<string> {
+  return app.page.evaluate(() => document.documentElement.dir);
+}
+
+describe('first run', () => {
+  beforeEach(() => allowPosition());
+
+  it('goes from the splash through the four slides to the main page, and straight there next time', async () => {
+    await app.open();
+    await app.waitForTestId('splash-screen');
+    await app.waitForTestId('onboarding-page');
+    for (let slide = 0; slide < 4; slide += 1) {
+      await expect(
+        app.byTestId(`onboarding-dot-${slide}`).getAttribute('aria-selected'),
+      ).resolves.toBe('true');
+      await app.byTestId('onboarding-next').click();
+    }
+    await app.waitForTestId('main-page');
+    expect(await tabLabels()).toEqual(TAB_KEYS.map((key) => en[key]));
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.waitForTestId('main-page');
+    expect(await app.byTestId('onboarding-page').count()).toBe(0);
+    app.expectNoErrors();
+  });
+});
+
+describe('language', () => {
+  beforeEach(() => allowPosition());
+
+  it('switches Kurdish, Arabic and English in place, with the direction', async () => {
+    await seed({ firstTime: false });
+    await app.open();
+    await app.waitForTestId('main-page');
+    expect(await documentDirection()).toBe('ltr');
+    await app.byTestId('bottom-tab-ProfilePage').click();
+    await app.waitForTestId('page-ProfilePage');
+
+    for (const [code, texts, direction] of [
+      ['ku', ku, 'rtl'],
+      ['ar', ar, 'rtl'],
+      ['en', en, 'ltr'],
+    ] as const) {
+      await app.byTestId('profile-language').click();
+      await (await app.waitForTestId(`language-option-${code}`)).click();
+      await app.page.waitForFunction(
+        (label) =>
+          document.querySelector('[data-testid="bottom-tab-HomePage"]')?.textContent === label,
+        texts.shop,
+      );
+      expect(await tabLabels()).toEqual(TAB_KEYS.map((key) => texts[key]));
+      expect(await documentDirection()).toBe(direction);
+      // The open screen stays: still the profile tab, no new splash.
+      await expect(app.byTestId('page-ProfilePage').isVisible()).resolves.toBe(true);
+      expect(await app.byTestId('splash-screen').count()).toBe(0);
+    }
+    app.expectNoErrors();
+  });
+});
+
+describe('splash failures', () => {
+  beforeEach(() => allowPosition());
+
+  it('shows the maintenance screen and no dialog while the server is in maintenance', async () => {
+    await seed({ firstTime: false });
+    await app.scenario({ maintenance: true });
+    await app.open();
+    await app.waitForTestId('maintenance-break');
+    // Longer than the splash's own lead-on delay: it must stay put.
+    await app.page.waitForTimeout(1500);
+    expect(await app.page.getByRole('alert').count()).toBe(0);
+    expect(await app.byTestId('main-page').count()).toBe(0);
+    app.expectNoErrors([/503/]);
+  });
+
+  it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
+    await seed({ firstTime: false });
+    // The browser itself retries a GET once on a dropped connection.
+    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 2 });
+    await app.open();
+    const dialog = app.page.getByRole('alert');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
+    await dialog.getByRole('button', { name: en.try_again }).click();
+    await app.waitForTestId('main-page');
+    // The dropped attempts, then the one the retry sent.
+    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
+    app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
+  });
+});
+
+describe('forced logout', () => {
+  beforeEach(() => allowPosition());
+
+  it('shows the server message on a 403 and restarts as a guest', async () => {
+    const message = 'Your account has been suspended.';
+    await seed({ user: SARA, firstTime: false });
+    await app.fault({ method: 'GET', path: '/api/carts', status: 403, body: { message } });
+    await app.open();
+    const dialog = app.page.getByRole('alert');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.innerText()).resolves.toContain(message);
+    expect(await app.page.getByRole('alert').count()).toBe(1);
+    const before = (await app.requests({ path: '/api/nearest_market' })).length;
+    await dialog.getByRole('button', { name: en.logout }).click();
+    await app.waitForTestId('splash-screen');
+    await app.waitForTestId('main-page');
+    const after = await app.requests({ path: '/api/nearest_market' });
+    expect(after.length).toBe(before + 1);
+    // Signed out: the start-up after the restart goes out without the customer's token.
+    expect(after[after.length - 1].headers.authorization ?? '').not.toContain(SARA.api_token);
+    app.expectNoErrors([/403/]);
+  });
+});
+
+describe('nearest market', () => {
+  it('asks for the default point when the browser refuses the position', async () => {
+    await seed({ firstTime: false });
+    await app.open();
+    // The refusal is answered with the dialog that leads to the settings.
+    const dialog = app.page.getByRole('alert');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.innerText()).resolves.toContain(en.appNeedAccessYourLocation);
+    await dialog.getByRole('button', { name: en.ignore }).click();
+    await app.waitForTestId('main-page');
+    const [request] = await app.requests({ method: 'GET', path: '/api/nearest_market' });
+    expect(request.query).toMatchObject(DEFAULT_POINT);
+    app.expectNoErrors();
+  });
+
+  it('asks for the granted position when the browser allows it', async () => {
+    await allowPosition(36.19, 44.01);
+    await seed({ firstTime: false });
+    await app.open();
+    await app.waitForTestId('main-page');
+    const [request] = await app.requests({ method: 'GET', path: '/api/nearest_market' });
+    expect(request.query).toMatchObject({ lat: '36.19', lng: '44.01' });
+    app.expectNoErrors();
+  });
+});

@@ -1,0 +1,50 @@
+import React, { type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { crashReporter } from '../platform/services/CrashReporter';
+import { AppErrorWidget } from '../ui/widgets/AppErrorWidget';
+
+interface AppErrorBoundaryProps {
+  children: ReactNode;
+  /** Called by the fallback's "try again"; the app restarts from the splash. */
+  onRetry: () => void;
+}
+
+interface AppErrorBoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Errors thrown while rendering go to the crash reporter as non-fatal reports; the broken
+ * subtree is replaced by the error view, whose "try again" builds the app again.
+ */
+export class AppErrorBoundary extends React.Component<
+  AppErrorBoundaryProps,
+  AppErrorBoundaryState
+> {
+  override state: AppErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): AppErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    crashReporter.recordError(error, info.componentStack ?? error.stack, { fatal: false });
+  }
+
+  private readonly retry = (): void => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.fill}>
+        <AppErrorWidget onRetry={this.retry} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,21 @@
+import type { NavigatorObserver, ObservedRoute } from '../platform/navigation/NavigatorObserver';
+import { GoogleAnalyticsHelper } from '../repositories/GoogleAnalyticsHelper';
+
+/**
+ * Reports a screen view for every pushed page with a name. The first page ("/") and unnamed
+ * pages report nothing, and a replace is not a push: the splash's own hand-over to the main
+ * page is not counted here.
+ */
+export class AppNavigatorObserver implements NavigatorObserver {
+  constructor(
+    private readonly viewScreen: (name: string) => unknown = (name) =>
+      GoogleAnalyticsHelper.instance.viewScreen(name),
+  ) {}
+
+  didPush(route: ObservedRoute): void {
+    if (route.name === '' || route.name === '/') return;
+    this.viewScreen(route.name);
+  }
+
+  didPop(): void {}
+}

@@ -1,0 +1,70 @@
+import React, { useLayoutEffect, useMemo } from 'react';
+
+import { SettingsBloc, type SettingsState } from '../general_bloc/SettingsBloc';
+import { DialogHost } from '../helper/dialogs/DialogHost';
+import { ToastHost } from '../helper/dialogs/ToastHost';
+import { AppStack } from '../helper/navigation/AppStack';
+import { appNavigator } from '../helper/navigation/AppNavigator';
+import { RouteNames } from '../helper/navigation/RouteNames';
+import { toLanguageCode } from '../localization/AppLocalizations';
+import { LocalizationProvider } from '../localization/LocalizationProvider';
+import { SettingModel } from '../models/SettingModel';
+import { backNavigation } from '../platform/back/backNavigation';
+import { useBloc, useBlocState } from '../platform/bloc/BlocReact';
+import { setDocumentTitle } from '../platform/documentTitle/setDocumentTitle';
+import { getIt } from '../platform/GetIt';
+import { AnalyticsRouteObserver } from '../platform/services/AnalyticsObserver';
+import { LocalStorageService } from '../services/LocalStorageService';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { Application } from './Application';
+import { AppNavigatorObserver } from './AppNavigatorObserver';
+import { observeNavigator } from './observeNavigator';
+
+/** The product's name, shown when the settings carry no app name. */
+export const PRODUCT_NAME = 'Zelvo';
+
+/** The root's language: the settings' own, else the stored one, else English. */
+export function rootLanguage(settings: SettingModel, stored: string | null) {
+  return toLanguageCode(settings.locale ?? stored ?? 'en');
+}
+
+/**
+ * The app's root, built again for every settings state: language and direction, title,
+ * navigator and the dialog and toast layers. A rebuild keeps the navigator and every open
+ * screen; only a restart (a new navigator under "app_key") starts again from the splash.
+ */
+export function AppRoot(): React.JSX.Element {
+  const state: SettingsState = useBlocState(useBloc(SettingsBloc));
+  const settings = useMemo(() => state.settings ?? new SettingModel(), [state]);
+  const language = rootLanguage(settings, LocalStorageService.instance.languageCode);
+  // An empty name counts as none: a browser tab without a title shows the address instead.
+  const title = settings.appName ? settings.appName : PRODUCT_NAME;
+
+  useLayoutEffect(() => setDocumentTitle(title), [title]);
+
+  // Subscribed before the navigator's first state is published, so the first page is known
+  // as the starting point and every later change is classified against it.
+  const navigator = appNavigator();
+  useLayoutEffect(() => {
+    const observers = [getIt.get(AnalyticsRouteObserver), new AppNavigatorObserver()];
+    const stopObserving = observeNavigator(navigator, observers);
+    const stopDepth = navigator.container.addListener('state', (event) => {
+      const depth = event.data.state?.routes.length ?? 1;
+      backNavigation.setStackDepth(depth, () => navigator.pop());
+    });
+    return () => {
+      stopObserving();
+      stopDepth();
+    };
+  }, [navigator]);
+
+  return (
+    <LocalizationProvider language={language}>
+      <AppErrorBoundary onRetry={Application.restartApp}>
+        <AppStack initialRouteName={RouteNames.SplashPage} />
+      </AppErrorBoundary>
+      <DialogHost />
+      <ToastHost />
+    </LocalizationProvider>
+  );
+}

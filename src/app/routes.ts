@@ -1,0 +1,23 @@
+import type React from 'react';
+
+import { RouteNames } from '../helper/navigation/RouteNames';
+import { routeRegistry } from '../helper/navigation/routeRegistry';
+import { SLIDE_FROM_BOTTOM } from '../helper/navigation/SlideRouteBuilder';
+import { LandingPage } from '../ui/placeholders/LandingPage';
+import { OrdersMainPage } from '../ui/placeholders/OrdersMainPage';
+import { ProductPage } from '../ui/placeholders/ProductPage';
+import { TrackPageMed } from '../ui/placeholders/TrackPageMed';
+import { TRACK_PAGE_MED } from '../ui/main/RemoteNotificationsListener';
+import { SplashScreenPage } from '../ui/splash/SplashScreenPage';
+import { MainRoute } from './MainRoute';
+
+/** The app's pages by route name; registered once at start-up, before the navigator mounts. */
+export function registerAppRoutes(): void {
+  const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
+  routeRegistry.register(RouteNames.SplashPage, page(SplashScreenPage));
+  routeRegistry.register(RouteNames.MainPage, page(MainRoute));
+  routeRegistry.register(RouteNames.LandingPage, page(LandingPage), { offset: SLIDE_FROM_BOTTOM });
+  routeRegistry.register(RouteNames.ProductPage, page(ProductPage));
+  routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
+  routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+
+interface Closable {
+  close(): Promise<void>;
+}
+
+const pendingCloses = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
+
+/**
+ * A controller that lives exactly as long as the component: made on the first render, closed
+ * when the component unmounts. The close waits one tick, so that React's development-mode
+ * unmount-and-mount-again keeps the controller instead of ending up with a closed one.
+ */
+export function useOwnedBloc<B extends Closable>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => {
+    const pending = pendingCloses.get(bloc);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      pendingCloses.delete(bloc);
+    }
+    return () => {
+      pendingCloses.set(
+        bloc,
+        setTimeout(() => {
+          pendingCloses.delete(bloc);
+          void bloc.close();
+        }, 0),
+      );
+    };
+  }, [bloc]);
+  return bloc;
+}

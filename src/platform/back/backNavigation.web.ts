@@ -1,0 +1,86 @@
+import type { BackHandlerFn, BackNavigation } from './BackNavigation';
+
+/**
+ * The browser's back button inside a single-page app: one history entry of our own (same
+ * address) per back step the app can take. A back press consumes one entry; the app then takes
+ * the step (a handler, else the stack's pop), and the entries are brought back in step with
+ * what is left. With no step left the entry before the app is reached, and the browser leaves.
+ */
+export class WebBackNavigation implements BackNavigation {
+  private readonly handlers: BackHandlerFn[] = [];
+  private depth = 1;
+  private pop: () => void = () => undefined;
+  /** Entries of ours above the page's own entry. */
+  private entries = 0;
+  /** Pops we cause ourselves to drop surplus entries; their events are not the user's. */
+  private ownPops = 0;
+  private listening = false;
+
+  constructor(private readonly history: History | null = WebBackNavigation.browserHistory()) {}
+
+  private static browserHistory(): History | null {
+    return typeof window !== 'undefined' && window.history ? window.history : null;
+  }
+
+  addHandler(handler: BackHandlerFn): () => void {
+    this.handlers.push(handler);
+    this.sync();
+    return () => {
+      const index = this.handlers.lastIndexOf(handler);
+      if (index >= 0) this.handlers.splice(index, 1);
+      this.sync();
+    };
+  }
+
+  setStackDepth(depth: number, pop: () => void): void {
+    this.depth = Math.max(1, depth);
+    this.pop = pop;
+    this.sync();
+  }
+
+  private get wanted(): number {
+    return this.depth - 1 + this.handlers.length;
+  }
+
+  private listen(): void {
+    if (this.listening || typeof window === 'undefined') return;
+    this.listening = true;
+    window.addEventListener('popstate', () => this.onPopState());
+  }
+
+  private sync(): void {
+    const history = this.history;
+    if (!history) return;
+    this.listen();
+    while (this.entries < this.wanted) {
+      history.pushState({ zelvoBack: this.entries + 1 }, '');
+      this.entries += 1;
+    }
+    if (this.entries > this.wanted) {
+      const surplus = this.entries - this.wanted;
+      this.entries = this.wanted;
+      this.ownPops += 1;
+      history.go(-surplus);
+    }
+  }
+
+  /** Exposed for tests: what a browser back press does. */
+  onPopState(): void {
+    if (this.ownPops > 0) {
+      this.ownPops -= 1;
+      return;
+    }
+    if (this.entries === 0) return;
+    this.entries -= 1;
+    for (let index = this.handlers.length - 1; index >= 0; index -= 1) {
+      if (this.handlers[index]()) {
+        this.sync();
+        return;
+      }
+    }
+    if (this.depth > 1) this.pop();
+    this.sync();
+  }
+}
+
+export const backNavigation = new WebBackNavigation();

@@ -1,0 +1,169 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { useForcedLogoutReaction } from '../../app/useForcedLogoutReaction';
+import { useOwnedBloc } from '../../app/useOwnedBloc';
+import { useStartOnce } from '../../app/useStartOnce';
+import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
+import { CartItemsCountBloc } from '../../general_bloc/CartItemsCountBloc';
+import {
+  MainPageNavigationBloc,
+  MainPages,
+  NavToPage,
+  OPEN_LIST_ARGUMENT,
+  type MainPageNavigationState,
+} from '../../general_bloc/MainPageNavigationBloc';
+import {
+  NeedUpdateState,
+  UpdateBloc,
+  UpdateError,
+  UpdateEvent,
+  type UpdateState,
+} from '../../general_bloc/UpdateBloc';
+import { deepLinkHelper } from '../../helper/DeepLinkHelper';
+import { showErrorMessageDialog, showMessageDialog } from '../../helper/dialogs/Dialogs';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { backNavigation } from '../../platform/back/backNavigation';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocReact';
+import { getIt } from '../../platform/GetIt';
+import { crashReporter } from '../../platform/services/CrashReporter';
+import { Appsflyer } from '../../repositories/Appsflyer';
+import { FaceBookEvents } from '../../repositories/FaceBookEvents';
+import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
+import { UserRepository } from '../../repositories/UserRepository';
+import { CartPage } from '../placeholders/CartPage';
+import { ExplorePage } from '../placeholders/ExplorePage';
+import { HomePage } from '../placeholders/HomePage';
+import { ProfilePage } from '../placeholders/ProfilePage';
+import { BottomNavigation } from './BottomNavigation';
+import { DeeplLinkHandling } from './DeeplLinkHandling';
+import { RemoteNotificationsListener } from './RemoteNotificationsListener';
+
+/** The crash reporter's user identifier: the phone without "+", none for an unset phone. */
+export function crashUserIdentifier(phone: string | null | undefined): string | null {
+  if (phone === null || phone === undefined || phone === '' || phone === 'null') return null;
+  return phone.replace(/\+/g, '');
+}
+
+/** Opens a store link; a link that is empty or not an address does nothing. */
+function openStoreLink(link: string): void {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(link)) return;
+  Linking.openURL(link).catch(() => console.warn('The store page could not be opened'));
+}
+
+/** The start of every main page, in this order, none waited for. */
+function afterFirstFrame(navigation: MainPageNavigationBloc): void {
+  void FaceBookEvents.initFaceBookEvents();
+  void Appsflyer.instance.initState();
+  void GoogleAnalyticsHelper.instance.initS();
+  getIt.get(AppInitBloc).add(new GetSettings(false));
+  getIt.get(UpdateBloc).add(new UpdateEvent());
+  // The controller outlives restarts, so every new main page comes back to the home tab.
+  navigation.add(new NavToPage(MainPages.HomePage));
+  void deepLinkHelper()
+    .initDynamicLinks()
+    .catch(() => console.warn('Link listeners could not start'));
+  const user = getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null;
+  const identifier = crashUserIdentifier(user?.phone);
+  if (identifier !== null) crashReporter.setUserIdentifier(identifier);
+}
+
+function UpdateDialogListener(): null {
+  const updates = useBloc(UpdateBloc);
+  useBlocListener(updates, (state: UpdateState) => {
+    const localizations = AppLocalizations.current;
+    if (state instanceof NeedUpdateState) {
+      void showMessageDialog(localizations.translate('new_version')).then((answer) => {
+        if (answer === true) openStoreLink(state.link);
+      });
+    } else if (state instanceof UpdateError) {
+      void showErrorMessageDialog().then((answer) => {
+        if (answer === true) updates.add(new UpdateEvent());
+      });
+    }
+  });
+  return null;
+}
+
+const SCREEN_NAMES: Readonly<Record<MainPages, string>> = {
+  [MainPages.HomePage]: 'HomePage',
+  [MainPages.ExplorePage]: 'ExplorePage',
+  [MainPages.CartPage]: 'CartPage',
+  [MainPages.ProfilePage]: 'ProfilePage',
+};
+
+interface MainChildren {
+  readonly home: React.JSX.Element;
+  readonly cart: React.JSX.Element;
+  readonly profile: React.JSX.Element;
+}
+
+function getChild(state: MainPageNavigationState, children: MainChildren): React.JSX.Element {
+  switch (state.page) {
+    case MainPages.ExplorePage:
+      return <ExplorePage openList={state.arguments?.[OPEN_LIST_ARGUMENT] === true} />;
+    case MainPages.CartPage:
+      return children.cart;
+    case MainPages.ProfilePage:
+      return children.profile;
+    case MainPages.HomePage:
+    default:
+      return children.home;
+  }
+}
+
+/**
+ * The app's home: four tabs above the bottom bar. Only the selected tab's page is mounted, so
+ * a tab left and selected again loads afresh.
+ */
+export function MainPage(): React.JSX.Element {
+  useForcedLogoutReaction();
+  const navigation = useBloc(MainPageNavigationBloc);
+  const state: MainPageNavigationState = useBlocState(navigation);
+  const cartItemsCountBloc = useOwnedBloc(() => new CartItemsCountBloc());
+  const [children] = useState<MainChildren>(() => ({
+    home: <HomePage />,
+    cart: <CartPage />,
+    profile: <ProfilePage />,
+  }));
+  const focused = useIsFocused();
+
+  useStartOnce(() => afterFirstFrame(navigation));
+
+  // Every published state is a build of the tab area, the same tab again included.
+  useEffect(() => {
+    void GoogleAnalyticsHelper.instance.viewScreen(SCREEN_NAMES[state.page]);
+  }, [state]);
+
+  // Back on any tab but home returns home; on home the page closes as usual.
+  const onHome = state.page === MainPages.HomePage;
+  useEffect(() => {
+    if (!focused || onHome) return;
+    return backNavigation.addHandler(() => {
+      navigation.add(new NavToPage(MainPages.HomePage));
+      return true;
+    });
+  }, [focused, onHome, navigation]);
+
+  return (
+    <View style={styles.page} testID="main-page">
+      <DeeplLinkHandling>
+        <RemoteNotificationsListener>
+          <View style={styles.page}>
+            <UpdateDialogListener />
+            <View style={styles.tab} key={state.page} testID={`main-tab-${state.page}`}>
+              {getChild(state, children)}
+            </View>
+            <BottomNavigation cartItemsCountBloc={cartItemsCountBloc} navigationState={state} />
+          </View>
+        </RemoteNotificationsListener>
+      </DeeplLinkHandling>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import React, { useEffect, type ReactNode } from 'react';
+
+import { SlideRouteBuilder } from '../../helper/navigation/SlideRouteBuilder';
+import { notificationHelper, NotificationPageObject } from '../../helper/NotificationHelper';
+
+/** The route of the tracking page that a tapped notification opens. */
+export const TRACK_PAGE_MED = 'TrackPageMed';
+
+/** Opens the tracking page of the order a tapped notification names, then resets the stream. */
+export function RemoteNotificationsListener({
+  children,
+}: {
+  children: ReactNode;
+}): React.JSX.Element {
+  useEffect(() => {
+    const helper = notificationHelper();
+    const subscription = helper.notificationStream.stream.subscribe((page) => {
+      if (!(page instanceof NotificationPageObject)) return;
+      requestAnimationFrame(() => {
+        SlideRouteBuilder.push(TRACK_PAGE_MED, { id: page.id });
+        helper.resetStream();
+      });
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  return <>{children}</>;
+}

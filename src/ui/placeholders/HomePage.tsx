@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Stands in for the real page until it is built. */
+export function HomePage(): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  return <PlaceholderPage name="HomePage" title={localizations.translate('shop')} />;
+}

@@ -1,0 +1,12 @@
+import React from 'react';
+
+import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Stands in for the real page until it is built. */
+export function OrdersMainPage(): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  return (
+    <PlaceholderPage name="OrdersMainPage" title={localizations.translate('track_your_order')} />
+  );
+}

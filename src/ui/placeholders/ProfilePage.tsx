@@ -1,0 +1,38 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Styles } from '../../helper/Styles';
+import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** Stands in for the real profile page; it already offers the language choice. */
+export function ProfilePage(): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const { locale } = localizations;
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setChoosing(true)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID="profile-language"
+      >
+        <Text style={styles.label}>{LANGUAGE_NAMES[locale]}</Text>
+      </Pressable>
+      <LanguageBottomSheet visible={choosing} onClose={() => setChoosing(false)} />
+    </PlaceholderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Styles.lightTheme.divider.color,
+    minHeight: 48,
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 16, color: Styles.lightTheme.primaryColor },
+});

@@ -1,0 +1,3 @@
+export interface MaintenanceAnimationProps {
+  size: number;
+}
