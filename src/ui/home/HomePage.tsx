@@ -1,0 +1,67 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Styles } from '../../helper/Styles';
+import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
+import { ZelvoLogo } from '../widgets/ZelvoLogo';
+import { FieldsWidget } from './FieldsWidget';
+import { OffersProducts } from './OffersProducts';
+import { SelectedAddressWidget } from './SelectedAddressWidget';
+import { TrendingProducts } from './TrendingProducts';
+import { useDeliveryAddress } from './useDeliveryAddress';
+
+const HEADER_HEIGHT = 56;
+const HEADER_INSET = 8;
+const LOGO_SHARE = 0.3;
+const SECTION_GAP = 16;
+const END_GAP = 48;
+
+function Gap({ height }: { height: number }): React.JSX.Element {
+  return <View style={{ height }} />;
+}
+
+/**
+ * The home tab: the logo and the delivery address over one scroll of catalogue sections. The
+ * body is keyed by the selected address, so choosing another one creates every section anew
+ * and each loads again. Sections still to come keep their gaps, as an empty section does.
+ */
+export function HomePage(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const address = useDeliveryAddress();
+  const bodyKey = address?.id ?? 'null';
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
+        <SelectedAddressWidget />
+      </View>
+      <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">
+        <Gap height={SECTION_GAP} />
+        <FieldsWidget />
+        <Gap height={SECTION_GAP} />
+        <TrendingProducts />
+        <Gap height={SECTION_GAP} />
+        <OffersProducts />
+        <Gap height={SECTION_GAP} />
+        <Gap height={SECTION_GAP} />
+        <Gap height={END_GAP} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
+  header: {
+    minHeight: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: HEADER_INSET,
+    backgroundColor: Styles.lightTheme.appBar.backgroundColor,
+  },
+  body: { flex: 1 },
+});

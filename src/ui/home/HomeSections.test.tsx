@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MainPageNavigationBloc, MainPages } from '../../general_bloc/MainPageNavigationBloc';
+import { ProductsBloc } from '../../general_bloc/ProductsBloc';
+import { appNavigator } from '../../helper/navigation/AppNavigator';
+import { Field } from '../../models/Field';
+import { ListResponse } from '../../models/ListResponse';
+import { Product } from '../../models/Product';
+import { BlocProvider } from '../../platform/bloc/BlocReact';
+import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
+import type { ProductsApi } from '../../repositories/ProductsRepository';
+import {
+  FakeCartServer,
+  registerCartServices,
+  settle,
+} from '../widgets/product/testing/cartFixtures';
+import { FieldBloc } from './FieldBloc';
+import { FieldsWidget } from './FieldsWidget';
+import { OffersProducts } from './OffersProducts';
+import { TopSellersBloc } from './TopSellersBloc';
+import { TrendingProducts } from './TrendingProducts';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+let unregister: () => void;
+let pushes: jest.SpyInstance;
+let navigation: MainPageNavigationBloc;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  unregister = registerCartServices(new FakeCartServer().repository());
+  pushes = jest.spyOn(appNavigator(), 'pushNamed').mockImplementation(() => undefined);
+  navigation = new MainPageNavigationBloc();
+});
+
+afterEach(() => {
+  unregister();
+  pushes.mockRestore();
+  jest.useRealTimers();
+});
+
+async function show(element: React.ReactElement) {
+  render(
+    <BlocProvider type={MainPageNavigationBloc} value={navigation}>
+      {element}
+    </BlocProvider>,
+  );
+  await act(() => settle());
+}
+
+function field(id: string, name: string): Field {
+  const value = new Field();
+  value.id = id;
+  value.name = name;
+  return value;
+}
+
+function product(id: string): Product {
+  const value = new Product();
+  value.id = id;
+  value.name = `P${id}`;
+  return value;
+}
+
+describe('FieldsWidget', () => {
+  it('without fields shows the header and the offers entry alone', async () => {
+    await show(<FieldsWidget create={() => new FieldBloc({ getFields: async () => [] })} />);
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.getByTestId('field-item-0')).toHaveTextContent('Offers');
+    expect(screen.queryByTestId('field-item-1')).toBeNull();
+  });
+
+  it('a failed request leaves the placeholder strip', async () => {
+    await show(
+      <FieldsWidget
+        create={() => new FieldBloc({ getFields: () => Promise.reject(new Error('x')) })}
+      />,
+    );
+    expect(screen.getByTestId('fields-placeholder')).toBeTruthy();
+  });
+
+  it('the third tile opens the second field at tab 2 and logs the click; show all opens explore', async () => {
+    const log = jest.spyOn(GoogleAnalyticsHelper.instance, 'logCategoryClick');
+    const fields = [field('4', 'Fresh'), field('8', 'Dairy')];
+    await show(<FieldsWidget create={() => new FieldBloc({ getFields: async () => fields })} />);
+    fireEvent.press(screen.getByTestId('field-item-2'));
+    expect(log).toHaveBeenCalledWith('8', 'Dairy');
+    expect(pushes).toHaveBeenCalledWith('MainProductsPage', { initialIndex: 2 }, expect.anything());
+    fireEvent.press(screen.getByTestId('field-item-0'));
+    expect(log).toHaveBeenCalledWith('0', 'Offer');
+    expect(pushes).toHaveBeenCalledWith(
+      'OfferProductsPage',
+      { initialIndex: 0 },
+      expect.anything(),
+    );
+    fireEvent.press(screen.getByTestId('fields-show-all'));
+    expect(navigation.state.page).toBe(MainPages.ExplorePage);
+    expect(navigation.state.arguments).toEqual({ open_list: true });
+  });
+});
+
+describe('TrendingProducts', () => {
+  it.each([
+    ['no top sellers show nothing at all', async () => [], null],
+    [
+      'a failed request keeps the title and placeholder',
+      () => Promise.reject(new Error('x')),
+      'top-sellers-loading',
+    ],
+    ['top sellers show a strip', async () => [product('1'), product('2')], 'top-sellers'],
+  ])('%s', async (_case, reply, shown) => {
+    await show(
+      <TrendingProducts create={() => new TopSellersBloc({ getTopSellersProducts: reply })} />,
+    );
+    for (const id of ['top-sellers', 'top-sellers-loading']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === shown);
+    }
+  });
+});
+
+describe('OffersProducts', () => {
+  it('asks for the first page of offers from the cache and shows exactly that page', async () => {
+    const searchResult = jest.fn(
+      async () =>
+        new ListResponse(
+          [1, 2].map((id) => ({ id, name: `P${id}`, pivot: { price: 500, stock: 2, active: 1 } })),
+          40,
+        ),
+    );
+    await show(
+      <OffersProducts
+        create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+      />,
+    );
+    expect(searchResult).toHaveBeenCalledTimes(1);
+    const [filter, page, , options] = searchResult.mock.calls[0] as unknown as [
+      { toJson(): unknown },
+      number,
+      unknown,
+      unknown,
+    ];
+    expect(filter.toJson()).toMatchObject({ is_offer: 'true' });
+    expect([page, options]).toEqual([1, { cachePolicy: 'forceCache' }]);
+    expect(screen.getAllByTestId(/^product-card-\d+$/)).toHaveLength(2);
+    expect(screen.getByTestId('offer-products-show-all')).toBeTruthy();
+  });
+
+  it('no offer products show nothing at all', async () => {
+    const searchResult = jest.fn(async () => new ListResponse([], 0));
+    await show(
+      <OffersProducts
+        create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+      />,
+    );
+    expect(screen.queryByTestId('offer-products')).toBeNull();
+    expect(screen.queryByTestId('offer-products-loading')).toBeNull();
+  });
+});

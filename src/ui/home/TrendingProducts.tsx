@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useBlocState } from '../../platform/bloc/BlocReact';
+import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
+import { ProductStrip } from '../widgets/product/ProductStrip';
+import { SectionHeader, sectionStyles } from './SectionHeader';
+import { GetTopSellerProducts, TopSellersBloc, type TopSellersState } from './TopSellersBloc';
+
+/** The home tab's top sellers: a title over a strip; nothing at all without products. */
+export function TrendingProducts({ create }: { create?: () => TopSellersBloc }) {
+  const localizations = useAppLocalizations();
+  const [bloc] = useState(() => (create ? create() : new TopSellersBloc()));
+  useEffect(() => {
+    bloc.add(new GetTopSellerProducts());
+    return () => void bloc.close();
+  }, [bloc]);
+  const { products }: TopSellersState = useBlocState(bloc);
+
+  if (products === null) {
+    return (
+      <View testID="top-sellers-loading">
+        <SectionHeader
+          title={localizations.translate('top_sellers')}
+          titleStyle={sectionStyles.semiBoldTitle}
+        />
+        <ProductSliderLoader />
+      </View>
+    );
+  }
+  if (products.length === 0) return null;
+  return (
+    <View testID="top-sellers">
+      <SectionHeader
+        title={localizations.translate('top_sellers')}
+        titleStyle={sectionStyles.boldTitle}
+      />
+      <ProductStrip products={products} testID="top-sellers-strip" />
+    </View>
+  );
+}

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
+import { Brand } from '../../models/Brand';
+import { ListResponse } from '../../models/ListResponse';
+import type { Product } from '../../models/Product';
+import { BlocProvider } from '../../platform/bloc/BlocReact';
+import { getIt } from '../../platform/GetIt';
+import type { ProductsApi } from '../../repositories/ProductsRepository';
+import { ApiProvider } from '../../resources/ApiProvider';
+import {
+  FakeCartServer,
+  makeProduct,
+  registerCartServices,
+  settle,
+} from '../widgets/product/testing/cartFixtures';
+import { ProductBloc } from './ProductBloc';
+import { ProductPage } from './ProductPage';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let unregister: () => void;
+const searchResult = jest.fn(async () => new ListResponse([], 0));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  getIt.registerSingleton(ApiProvider, { searchResult } as unknown as ApiProvider);
+});
+
+afterEach(() => {
+  unregister();
+  getIt.unregister(ApiProvider);
+  jest.useRealTimers();
+});
+
+async function show(product: Product | Error, { signedIn = true } = {}) {
+  unregister = registerCartServices(new FakeCartServer().repository(), { signedIn });
+  const api = {
+    getProductDetails: jest.fn(async () => {
+      if (product instanceof Error) throw product;
+      return product;
+    }),
+  } as unknown as ProductsApi;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>
+        <ProductPage id="7" create={() => new ProductBloc(api, { viewProduct: jest.fn() })} />
+      </BlocProvider>
+    </SafeAreaProvider>,
+  );
+  await act(() => settle());
+}
+
+describe('ProductPage', () => {
+  it('keeps its loading view after a failed load', async () => {
+    await show(new Error('404'));
+    expect(screen.getByTestId('product-page-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['a signed-in customer sees the favourite button', true, 1],
+    ['a guest does not', false, 0],
+  ])('%s', async (_case, signedIn, buttons) => {
+    await show(makeProduct('7'), { signedIn });
+    expect(screen.queryAllByTestId('favorite-button')).toHaveLength(buttons);
+    expect(screen.getByTestId('share-button')).toBeTruthy();
+    expect(screen.getByTestId('cart-number')).toBeTruthy();
+  });
+
+  it('shows the discount, the package offer and the out-of-stock mark', async () => {
+    const product = makeProduct('7', {
+      price: 1000,
+      discountPrice: 1250,
+      stock: 0,
+      packagePrice: 900,
+      packageItemsCount: 3,
+    });
+    await show(product);
+    expect(screen.getByTestId('product-out-of-stock')).toHaveTextContent('Out of stock');
+    expect(screen.getByText('20%')).toBeTruthy();
+    expect(screen.getByTestId('product-old-price')).toHaveTextContent(/1,250/);
+    expect(screen.getByTestId('product-package')).toHaveTextContent(/900 for a pack of 3 pieces/);
+  });
+
+  it('without related products or brand asks for no brand strip; a blank description shows no block', async () => {
+    const product = makeProduct('7');
+    product.description = '   ';
+    await show(product);
+    expect(screen.queryByTestId('product-description')).toBeNull();
+    expect(screen.queryByTestId('related-products')).toBeNull();
+    expect(searchResult).not.toHaveBeenCalled();
+  });
+
+  it('lists more of the brand, the product itself included, and renders the description', async () => {
+    const product = makeProduct('7');
+    product.brand = new Brand();
+    product.brand.id = '3';
+    product.brand.name = 'Dairy Co';
+    product.description = '<p>Fresh <em>milk</em></p><script>x()</script>';
+    searchResult.mockResolvedValueOnce(
+      new ListResponse([{ id: 7, name: 'Milk', pivot: { price: 1000, stock: 3, active: 1 } }], 1),
+    );
+    await show(product);
+    expect(screen.getByTestId('brand-products')).toHaveTextContent(/More from Dairy Co/);
+    expect(screen.getByTestId('product-card-7')).toBeTruthy();
+    expect(screen.getByTestId('product-description')).toHaveTextContent(/Fresh milk/);
+    expect(screen.getByTestId('product-description')).not.toHaveTextContent(/x\(\)/);
+  });
+});

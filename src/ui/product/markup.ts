@@ -1,0 +1,279 @@
+import { parseDocument } from 'htmlparser2';
+import type { ChildNode, Element } from 'domhandler';
+
+/** A stretch of text with the inline styles of the elements around it. */
+export interface MarkupRun {
+  readonly text: string;
+  readonly italic: boolean;
+  readonly underline: boolean;
+  readonly strike: boolean;
+  /** A web, mail or phone address the run links to. */
+  readonly href: string | null;
+}
+
+export type MarkupBlock =
+  | {
+      readonly kind: 'paragraph';
+      readonly runs: readonly MarkupRun[];
+      /** "•" or "3." before a list item. */
+      readonly marker: string | null;
+      /** How many lists deep the paragraph stands. */
+      readonly depth: number;
+    }
+  | { readonly kind: 'image'; readonly src: string; readonly depth: number };
+
+// Never shown: scripts, styles, embedded documents and form controls.
+const DROPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'frame',
+  'frameset',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'svg',
+  'math',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'canvas',
+]);
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'pre',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'figure',
+  'figcaption',
+  'hr',
+  'address',
+  'center',
+]);
+
+/** Deeper markup than this is read as plain text: nothing real nests so far. */
+const MAX_DEPTH = 64;
+/** The most blocks a description yields; the rest is cut rather than laid out. */
+const MAX_BLOCKS = 500;
+
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
+const SAFE_IMAGE = /^https?:\/\//i;
+
+interface InlineStyle {
+  italic: boolean;
+  underline: boolean;
+  strike: boolean;
+  href: string | null;
+  pre: boolean;
+}
+
+const PLAIN: InlineStyle = {
+  italic: false,
+  underline: false,
+  strike: false,
+  href: null,
+  pre: false,
+};
+
+function attribute(element: Element, name: string): string {
+  const value = element.attribs?.[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function inlineStyleOf(element: Element, outer: InlineStyle): InlineStyle {
+  switch (element.name) {
+    case 'i':
+    case 'em':
+    case 'cite':
+    case 'var':
+      return { ...outer, italic: true };
+    case 'u':
+    case 'ins':
+      return { ...outer, underline: true };
+    case 's':
+    case 'strike':
+    case 'del':
+      return { ...outer, strike: true };
+    case 'a': {
+      const href = attribute(element, 'href');
+      return { ...outer, href: SAFE_LINK.test(href) ? href : outer.href };
+    }
+    case 'pre':
+      return { ...outer, pre: true };
+    default:
+      return outer;
+  }
+}
+
+/**
+ * Reads an HTML fragment into paragraphs and images, keeping only what the product page draws:
+ * text with italic, underline, strike-through and safe links, list markers, line breaks and
+ * web images. Scripts, styles, embedded content and attributes other than a link's address or
+ * an image's source are dropped, so nothing in a description can run or load anything else.
+ * Never throws: markup that cannot be read gives no blocks.
+ */
+export function parseMarkup(html: string): MarkupBlock[] {
+  const blocks: MarkupBlock[] = [];
+  let runs: MarkupRun[] = [];
+  let marker: string | null = null;
+  let listDepth = 0;
+
+  const flush = () => {
+    const trimmed = trimRuns(runs);
+    runs = [];
+    if (trimmed.length === 0 || blocks.length >= MAX_BLOCKS) return;
+    blocks.push({ kind: 'paragraph', runs: trimmed, marker, depth: listDepth });
+    marker = null;
+  };
+
+  const addText = (text: string, style: InlineStyle) => {
+    const shown = style.pre ? text : text.replace(/[\t\n\r\f ]+/g, ' ');
+    if (shown === '') return;
+    runs.push({
+      text: shown,
+      italic: style.italic,
+      underline: style.underline,
+      strike: style.strike,
+      href: style.href,
+    });
+  };
+
+  const walk = (nodes: readonly ChildNode[], style: InlineStyle, depth: number) => {
+    for (const node of nodes) {
+      if (blocks.length >= MAX_BLOCKS) return;
+      if (node.type === 'text') {
+        addText(node.data, style);
+        continue;
+      }
+      if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
+      const element = node as Element;
+      const name = element.name.toLowerCase();
+      if (DROPPED.has(name)) continue;
+      if (depth >= MAX_DEPTH) {
+        addText(textOf(element), style);
+        continue;
+      }
+      if (name === 'br') {
+        runs.push({ ...style, text: '\n' });
+        continue;
+      }
+      if (name === 'img') {
+        const src = attribute(element, 'src');
+        if (SAFE_IMAGE.test(src)) {
+          flush();
+          blocks.push({ kind: 'image', src, depth: listDepth });
+        }
+        continue;
+      }
+      if (name === 'td' || name === 'th') {
+        if (runs.length > 0) runs.push({ ...style, text: ' ' });
+        walk(element.children, style, depth + 1);
+        continue;
+      }
+      if (!BLOCKS.has(name)) {
+        walk(element.children, inlineStyleOf(element, style), depth + 1);
+        continue;
+      }
+      flush();
+      if (name === 'ul' || name === 'ol') {
+        listDepth += 1;
+        let number = 0;
+        for (const child of element.children) {
+          if (child.type === 'tag' && (child as Element).name.toLowerCase() === 'li') {
+            number += 1;
+            marker = name === 'ol' ? `${number}.` : '•';
+            walk((child as Element).children, style, depth + 2);
+            flush();
+            // An empty item must not lend its marker to whatever follows.
+            marker = null;
+          } else {
+            walk([child], style, depth + 1);
+          }
+        }
+        flush();
+        listDepth -= 1;
+        continue;
+      }
+      walk(element.children, inlineStyleOf(element, style), depth + 1);
+      flush();
+    }
+  };
+
+  try {
+    walk(parseDocument(html, { decodeEntities: true }).children, PLAIN, 0);
+    flush();
+  } catch {
+    return [];
+  }
+  return blocks;
+}
+
+/** The text inside a node, read without recursion so no depth of markup can exhaust the stack. */
+function textOf(root: ChildNode): string {
+  const parts: string[] = [];
+  const pending: ChildNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop() as ChildNode;
+    if (node.type === 'text') parts.push(node.data);
+    else if ('children' in node && !('name' in node && DROPPED.has(node.name.toLowerCase()))) {
+      for (let index = node.children.length - 1; index >= 0; index -= 1) {
+        pending.push(node.children[index]);
+      }
+    }
+  }
+  return parts.join('');
+}
+
+/** Drops the blanks at the paragraph's edges and around its line breaks; none left: empty. */
+function trimRuns(runs: readonly MarkupRun[]): MarkupRun[] {
+  const joined: MarkupRun[] = [];
+  for (const run of runs) {
+    const previous = joined[joined.length - 1];
+    const text =
+      previous && (previous.text.endsWith(' ') || previous.text.endsWith('\n'))
+        ? run.text.replace(/^ +/, '')
+        : run.text;
+    if (text !== '') joined.push({ ...run, text });
+  }
+  if (joined.length > 0) {
+    joined[0] = { ...joined[0], text: joined[0].text.replace(/^\s+/, '') };
+    const last = joined.length - 1;
+    joined[last] = { ...joined[last], text: joined[last].text.replace(/\s+$/, '') };
+  }
+  const kept = joined.filter((run) => run.text !== '');
+  return kept.some((run) => run.text.trim() !== '') ? kept : [];
+}
