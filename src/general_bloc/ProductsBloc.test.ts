@@ -12,7 +12,7 @@ function page(ids: number[], total: number): ListResponse {
 }
 
 function setUp(replies: (ListResponse | Error | Promise<ListResponse>)[]) {
-  const searchResult = jest.fn(async () => {
+  const searchResult = jest.fn(async (..._args: unknown[]) => {
     const reply = replies.shift();
     if (reply === undefined) throw new Error('no more pages');
     if (reply instanceof Error) throw reply;
