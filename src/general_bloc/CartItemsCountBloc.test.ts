@@ -23,4 +23,13 @@ describe('CartItemsCountBloc', () => {
     expect(bloc.state.total).toBe(0);
     expect(cart.itemsCount).toBe(3);
   });
+
+  it('stops passing subtotals on once closed', async () => {
+    const cart = new FakeCartServer().repository();
+    const bloc = new CartItemsCountBloc(cart);
+    await bloc.close();
+    await cart.addToCart(makeProduct('1', { price: 1000 }), 1);
+    await settle();
+    expect(bloc.state.total).toBe(0);
+  });
 });
