@@ -5,7 +5,7 @@ import { routeRegistry } from '../helper/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '../helper/navigation/SlideRouteBuilder';
 import { LandingPage } from '../ui/placeholders/LandingPage';
 import { OrdersMainPage } from '../ui/placeholders/OrdersMainPage';
-import { ProductPage } from '../ui/placeholders/ProductPage';
+import { ProductPageRoute } from '../ui/product/ProductPage';
 import { TrackPageMed } from '../ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '../ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '../ui/splash/SplashScreenPage';
@@ -17,7 +17,7 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.SplashPage, page(SplashScreenPage));
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(RouteNames.LandingPage, page(LandingPage), { offset: SLIDE_FROM_BOTTOM });
-  routeRegistry.register(RouteNames.ProductPage, page(ProductPage));
+  routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
 }
