@@ -6,7 +6,12 @@ export {
   type PushOptions,
 } from './AppNavigator';
 export { AppStack, type AppStackProps } from './AppStack';
-export { routeRegistry, type RouteEntry } from './routeRegistry';
+export {
+  routeRegistry,
+  type RouteComponent,
+  type RouteEntry,
+  type RoutePageProps,
+} from './routeRegistry';
 export { RouteNames, type RouteName, type RouteParams } from './RouteNames';
 export {
   SLIDE_FROM_BOTTOM,

@@ -1,13 +1,22 @@
 import type React from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { RouteName } from './RouteNames';
 import type { SlideOffset } from './SlideRouteBuilder';
 
+/** What the stack hands every page: its route, whose params the page reads for itself. */
+export interface RoutePageProps {
+  readonly route: RouteProp<ParamListBase, string>;
+}
+
+/** A page: a component taking the route (and the stack's navigation), or one needing neither. */
+export type RouteComponent =
+  React.ComponentType<RoutePageProps & { navigation: unknown }> | React.ComponentType<object>;
+
 /** A page as the stack knows it: the component behind a name, and how it slides in. */
 export interface RouteEntry {
   readonly name: RouteName;
-  // Pages read their own params; the stack only hands them over.
-  readonly component: React.ComponentType<object>;
+  readonly component: RouteComponent;
   readonly offset?: SlideOffset;
 }
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../../../localization/LocalizationProvider';
-import { ViewImages } from './ViewImages';
+import { ViewImages, ViewImagesPage } from './ViewImages';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -51,5 +51,36 @@ describe('ViewImages', () => {
     expect(screen.queryByTestId('gallery-failed')).toBeNull();
     expect(screen.getAllByTestId('gallery-image')).toHaveLength(loadedBefore + 1);
     expect(screen.getAllByTestId('gallery-loading').length).toBeGreaterThan(0);
+  });
+});
+
+describe('ViewImagesPage', () => {
+  function renderPage(params: object | undefined) {
+    const route = { key: 'ViewImages-1', name: 'ViewImages', params };
+    return render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ViewImagesPage route={route} />
+      </SafeAreaProvider>,
+    );
+  }
+
+  it.each([
+    ['"index"', { images: urls, index: 2, title: 'Images' }, 2, 3],
+    ['"initialIndex"', { images: urls, initialIndex: 1, title: 'Images' }, 1, 3],
+    [
+      'malformed params, showing what can be shown',
+      { images: [urls[0], 7, null], index: 'x' },
+      0,
+      1,
+    ],
+  ])('reads the first image from %s', (_name, params, first, pages) => {
+    renderPage(params);
+    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(first);
+    expect(screen.getByTestId('gallery-list').props.data).toHaveLength(pages);
+  });
+
+  it('shows an empty gallery without params', () => {
+    renderPage(undefined);
+    expect(screen.getByTestId('gallery-list').props.data).toHaveLength(0);
   });
 });

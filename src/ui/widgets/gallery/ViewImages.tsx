@@ -6,6 +6,7 @@ import { AppColors } from '../../../helper/AppColors';
 import { Styles } from '../../../helper/Styles';
 import { appNavigator } from '../../../helper/navigation/AppNavigator';
 import { RouteNames } from '../../../helper/navigation/RouteNames';
+import type { RoutePageProps } from '../../../helper/navigation/routeRegistry';
 import { useAppLocalizations } from '../../../localization/LocalizationProvider';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { ProgressRing } from './ProgressRing';
@@ -147,14 +148,15 @@ function readImagesParams(params: unknown): ViewImagesProps {
   const images = Array.isArray(record.images)
     ? record.images.filter((url): url is string => typeof url === 'string')
     : [];
-  const index =
-    typeof record.index === 'number' && Number.isFinite(record.index) ? record.index : 0;
+  // Callers name the first image "index" or "initialIndex".
+  const given = record.index ?? record.initialIndex;
+  const index = typeof given === 'number' && Number.isFinite(given) ? given : 0;
   const title = typeof record.title === 'string' ? record.title : '';
   return { images, index, title };
 }
 
 /** The gallery as a page of the stack; its params are those of `openViewImages`. */
-export function ViewImagesPage({ route }: { route: { params?: object } }): React.JSX.Element {
+export function ViewImagesPage({ route }: RoutePageProps): React.JSX.Element {
   return <ViewImages {...readImagesParams(route.params)} />;
 }
 
