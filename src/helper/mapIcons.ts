@@ -29,6 +29,9 @@ export function isMapIconName(name: string): name is MapIconName {
  * variant for the screen's pixel ratio), so there is nothing to load before a map shows them.
  */
 export const MapIconHelper = {
+  /** Kept for start-up's sake: bundled pictures need no loading, so this resolves at once. */
+  async init(): Promise<void> {},
+
   /** The picture of a marker icon; null for a name without one, which draws the default pin. */
   get(name: string): ImageRequireSource | null {
     return isMapIconName(name) ? SOURCES[name] : null;

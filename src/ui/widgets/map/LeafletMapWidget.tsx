@@ -139,6 +139,7 @@ export function LeafletMapWidget({
   );
 }
 
-const webFill = { width: '100%', height: '100%' };
+// The map's own element fills the frame; percentage heights inside flex items are unreliable.
+const webFill = { position: 'absolute', inset: 0 } as const;
 
 const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
