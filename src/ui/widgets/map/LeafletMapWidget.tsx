@@ -8,53 +8,24 @@ import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
 import { MapIconHelper } from '../../../helper/mapIcons';
 import { appConfig } from '../../../resources/Env';
-import type { AppMapController } from './AppMapController';
+import { AppLeafletMapController, markerIconHtml } from './AppLeafletMapController';
 import type { AppMapMarker } from './AppMapMarker';
 import { TILE_MARKER_SIZE, TILE_MAX_ZOOM, TILE_SIZE, type GeneralAppMapProps } from './mapDefaults';
 
 const TILE_SUBDOMAINS = ['a', 'b', 'c'];
-
-// Marker ids come from the server and end up inside the icon's markup.
-function escapeAttribute(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function iconUri(name: string): string | null {
   const picture = MapIconHelper.get(name);
   return picture === null ? null : Asset.fromModule(picture).uri;
 }
 
-/** A 30-point marker showing its icon picture; the test id lets end-to-end tests find it. */
 function markerIcon(marker: AppMapMarker): L.DivIcon {
-  const uri = iconUri(marker.icon);
-  const testId = escapeAttribute(`map-marker-${marker.id}`);
-  const picture = uri
-    ? `<img src="${escapeAttribute(uri)}" alt="" width="${TILE_MARKER_SIZE}" height="${TILE_MARKER_SIZE}" style="display:block;width:100%;height:100%" />`
-    : '';
   return L.divIcon({
     className: 'zelvo-map-marker',
-    html: `<div data-testid="${testId}" style="width:${TILE_MARKER_SIZE}px;height:${TILE_MARKER_SIZE}px">${picture}</div>`,
+    html: markerIconHtml(marker, iconUri(marker.icon)),
     iconSize: [TILE_MARKER_SIZE, TILE_MARKER_SIZE],
     iconAnchor: [TILE_MARKER_SIZE / 2, TILE_MARKER_SIZE / 2],
   });
-}
-
-/** Moves the tile map at once; reports the new centre as settled and then as moved. */
-export class AppLeafletMapController implements AppMapController {
-  constructor(
-    private readonly map: L.Map,
-    private readonly report: {
-      idle: () => ((lat: number, lng: number) => void) | undefined;
-      move: () => (lat: number, lng: number) => void;
-    },
-  ) {}
-
-  async animateCamera(lat: number, lng: number, zoom?: number): Promise<void> {
-    this.map.setView([lat, lng], zoom ?? this.map.getZoom(), { animate: false });
-    const centre = this.map.getCenter();
-    this.report.idle()?.(centre.lat, centre.lng);
-    this.report.move()(centre.lat, centre.lng);
-  }
 }
 
 type Callbacks = Pick<GeneralAppMapProps, 'onMapCreated' | 'onCameraMove' | 'onCameraIdle'>;
