@@ -6,6 +6,7 @@ import { LocalizationProvider } from '../../localization/LocalizationProvider';
 import type { LanguageCode } from '../../localization/AppLocalizations';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppImageWidget } from './AppImageWidget';
+import { CustomAppButtonPrimary, CustomAppButtonSecondary } from './CustomAppButton';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { GridListProductLoader } from './shimmer/GridListProductLoader';
 import { ZelvoLogo } from './ZelvoLogo';
@@ -30,6 +31,20 @@ describe('AppErrorWidget', () => {
     inLanguage('ar', <AppErrorWidget onRetry={onRetry} />);
     fireEvent.press(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomAppButton', () => {
+  it.each([
+    ['primary', CustomAppButtonPrimary],
+    ['secondary', CustomAppButtonSecondary],
+  ])('%s reacts to taps only when given a callback', (_name, Button) => {
+    const onTap = jest.fn();
+    const { rerender } = render(<Button text="Checkout" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<Button text="Checkout" />);
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeDisabled();
   });
 });
 
