@@ -2,3 +2,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The navigation stack needs the gesture handler's test doubles.
+import 'react-native-gesture-handler/jestSetup';

@@ -69,10 +69,11 @@ export class AppLocalizations {
     this.sentences = sentencesOf(locale);
   }
 
-  /** The text of the key in this language; the empty text when the file has no such key. */
-  translate(key: string): string {
-    return this.sentences.get(key) ?? '';
-  }
+  /**
+   * The text of the key in this language; the empty text when the file has no such key.
+   * An arrow property, so `const { translate } = useAppLocalizations()` keeps working.
+   */
+  readonly translate = (key: string): string => this.sentences.get(key) ?? '';
 
   /** Whether this language's file holds the key (an empty text counts as present). */
   has(key: string): boolean {
