@@ -109,7 +109,7 @@ function Information({ product }: { product: Product }): React.JSX.Element {
       </View>
       <View style={styles.space8} />
       {product.capacity !== null && product.unit !== null && (
-        <Text style={[bodySmall, { color: primary }]} testID="product-size">
+        <Text style={[bodySmall, styles.atStart, { color: primary }]} testID="product-size">
           {`${product.capacity} ${product.unit}`}
         </Text>
       )}
@@ -263,6 +263,8 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { ...headlineSmall, fontWeight: '600', color: AppColors.titleText, flex: 1 },
   outOfStock: { color: AppColors.red, fontSize: 13, fontWeight: '400' },
+  // A Latin-only text would otherwise stand on the left in right-to-left layouts on web.
+  atStart: { alignSelf: 'flex-start' },
   space8: { height: 8 },
   space16: { height: 16 },
   bold: { fontWeight: '700' },

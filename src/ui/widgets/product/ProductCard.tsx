@@ -154,5 +154,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   name: { fontSize: 14, color: AppColors.blackText },
-  capacity: { fontSize: 10, color: AppColors.grey, writingDirection: 'ltr' },
+  // Reads left to right in every language, but stands at the start like the other texts.
+  capacity: {
+    fontSize: 10,
+    color: AppColors.grey,
+    writingDirection: 'ltr',
+    alignSelf: 'flex-start',
+  },
 });

@@ -1,0 +1,174 @@
+import type { Locator } from 'playwright-core';
+
+import en from '../assets/lang/en.json';
+import ku from '../assets/lang/ku.json';
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+type Texts = typeof en;
+
+// The formatting marks a price carries so that it reads left to right in every language.
+const DIRECTION_MARKS = /[\u200E\u2068\u2069]/g;
+
+interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+interface StandInProduct {
+  id: number;
+  pivot: { stock: number; price: number };
+}
+
+async function seedCustomer(): Promise<SeededUser> {
+  const response = await fetch(`${app.url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
+  });
+  const { data } = (await response.json()) as { data: SeededUser };
+  await app.context.addInitScript((user) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
+  }, data);
+  return data;
+}
+
+async function startAs({ language = 'en', guest = false } = {}): Promise<SeededUser | null> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  const user = guest ? null : await seedCustomer();
+  if (guest) {
+    await app.context.addInitScript(() => {
+      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
+    });
+  }
+  await app.context.addInitScript((code) => localStorage.setItem('app_lang', code), language);
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+  return user;
+}
+
+/** The stand-in's cart of the customer: product id to quantity. */
+async function serverCart(user: SeededUser): Promise<Record<string, number>> {
+  const response = await fetch(`${app.url}/api/carts`, {
+    headers: { Authorization: `Bearer ${user.api_token}`, Accept: 'application/json' },
+  });
+  const { data } = (await response.json()) as {
+    data: { quantity: number; product: { id: number } }[];
+  };
+  return Object.fromEntries(data.map((line) => [String(line.product.id), line.quantity]));
+}
+
+async function topSellers(): Promise<StandInProduct[]> {
+  const response = await fetch(`${app.url}/api/trending?market_id=1`);
+  return ((await response.json()) as { data: StandInProduct[] }).data;
+}
+
+async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText()).replace(DIRECTION_MARKS, '').trim();
+}
+
+async function waitForText(locator: Locator, text: string): Promise<void> {
+  await locator.filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).waitFor({ timeout: 10000 });
+}
+
+/** Taps plus on a card of the strip and waits until the card shows `quantity`. */
+async function plus(strip: Locator, id: number, quantity: number): Promise<void> {
+  await strip.getByTestId(`add-to-cart-${id}-plus`).click();
+  await waitForText(strip.getByTestId(`add-to-cart-${id}-quantity`), String(quantity));
+}
+
+async function browseAndAdd(texts: Texts, language: 'en' | 'ku'): Promise<void> {
+  const rtl = language === 'ku';
+  const screenshot = `catalogue-${language}`;
+  const user = await startAs({ language });
+  if (!user) throw new Error('no customer');
+  const [first, second] = await topSellers();
+
+  await app.waitForTestId('fields-strip');
+  await expect(app.byTestId('field-item-0').innerText()).resolves.toContain(texts.offers);
+  const sellers = await app.waitForTestId('top-sellers-strip');
+  await app.waitForTestId('offer-products-strip');
+  await expect(app.page.getByText(texts.top_sellers, { exact: true }).count()).resolves.toBe(1);
+
+  // Prices in the settings' format: "IQD" on the left, thousands grouped, in every language.
+  expect(await textOf(sellers.getByTestId(`product-card-${first.id}-price`))).toBe(
+    `IQD ${first.pivot.price.toLocaleString('en-US')}`,
+  );
+  const offerPrice = await textOf(
+    app
+      .byTestId('offer-products-strip')
+      .getByTestId(/^product-card-\d+-price$/)
+      .first(),
+  );
+  expect(offerPrice).toMatch(/^IQD \d{1,3}(,\d{3})*$/);
+
+  await plus(sellers, first.id, 1);
+  await waitForText(app.byTestId('cart-badge'), '1');
+  await plus(sellers, first.id, 2);
+  await plus(sellers, first.id, 3);
+  await waitForText(app.byTestId('cart-badge'), '3');
+  await app.screenshot(`${screenshot}-home`);
+
+  // The strips start at the start edge: 24 from the left in English, from the right in Kurdish.
+  const viewport = app.page.viewportSize()?.width ?? 0;
+  const firstCard = await sellers.getByTestId('top-sellers-strip-item').first().boundingBox();
+  const fromStart = rtl ? viewport - ((firstCard?.x ?? 0) + (firstCard?.width ?? 0)) : firstCard?.x;
+  expect(Math.round(fromStart ?? -1)).toBe(24);
+
+  await sellers.getByTestId(`product-card-${second.id}-open`).click();
+  await app.waitForTestId('product-page');
+  await app.byTestId('product-count-plus').click();
+  await waitForText(app.byTestId('product-count'), '2');
+  await app.byTestId('product-add').click();
+  await waitForText(app.byTestId('cart-number-badge-count'), '5');
+  await app.screenshot(`${screenshot}-product`);
+
+  expect(await serverCart(user)).toEqual({ [first.id]: 3, [second.id]: 2 });
+  app.expectNoErrors();
+}
+
+describe('browsing and adding to the cart', () => {
+  it('a customer adds from a card and from the product page; the stand-in holds those lines', async () => {
+    await browseAndAdd(en, 'en');
+  });
+
+  it('a guest tapping plus lands on the landing page and sends no cart request', async () => {
+    await startAs({ guest: true });
+    const [first] = await topSellers();
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    await sellers.getByTestId(`add-to-cart-${first.id}-plus`).click();
+    await app.waitForTestId('page-LandingPage');
+    expect(await app.requests({ path: /^\/api\/carts/ })).toEqual([]);
+    app.expectNoErrors();
+  });
+
+  it('adding beyond the stock shows the out-of-stock toast and sends nothing more', async () => {
+    const user = await startAs();
+    if (!user) throw new Error('no customer');
+    const products = await topSellers();
+    const scarce = products.reduce((low, product) =>
+      product.pivot.stock > 0 && product.pivot.stock < low.pivot.stock ? product : low,
+    );
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    await sellers
+      .getByTestId('top-sellers-strip-item')
+      .nth(products.indexOf(scarce))
+      .scrollIntoViewIfNeeded();
+    for (let quantity = 1; quantity <= scarce.pivot.stock; quantity += 1) {
+      await plus(sellers, scarce.id, quantity);
+    }
+    const sent = (await app.requests({ path: /^\/api\/carts/ })).length;
+    await sellers.getByTestId(`add-to-cart-${scarce.id}-plus`).click();
+    await app.page.getByText(en.product_out_of_stock).waitFor();
+    expect(await app.requests({ path: /^\/api\/carts/ })).toHaveLength(sent);
+    expect(await serverCart(user)).toEqual({ [scarce.id]: scarce.pivot.stock });
+    app.expectNoErrors();
+  });
+
+  it('passes in Kurdish, laid out right to left', async () => {
+    await browseAndAdd(ku, 'ku');
+    expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
+});
