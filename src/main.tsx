@@ -6,8 +6,6 @@ import { applyE2ESeed } from './app/e2eSeed';
 import { registerAppRoutes } from './app/routes';
 import { initInjectionData } from './di/initInjectionData';
 import { AppColors } from './helper/AppColors';
-import { showLocationPermission } from './helper/dialogs/Dialogs';
-import { LocationHelper } from './helper/LocationHelper';
 import { notificationHelper } from './helper/NotificationHelper';
 import { BlocObserver } from './platform/bloc/Bloc';
 import { installErrorHandlers } from './platform/crash/installErrorHandlers';
@@ -41,7 +39,6 @@ async function startUp(): Promise<void> {
 
   initInjectionData();
   registerAppRoutes();
-  LocationHelper.setPermissionDialog(() => void showLocationPermission());
 
   if (storage.languageCode === null) storage.languageCode = 'en';
 

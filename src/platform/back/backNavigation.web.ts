@@ -16,10 +16,16 @@ export class WebBackNavigation implements BackNavigation {
   private ownPops = 0;
   private listening = false;
 
-  constructor(private readonly history: History | null = WebBackNavigation.browserHistory()) {}
+  /** `events` is where "popstate" arrives; tests drive `onPopState` themselves instead. */
+  constructor(
+    private readonly history: History | null = WebBackNavigation.browser()?.history ?? null,
+    private readonly events: Pick<Window, 'addEventListener'> | null = WebBackNavigation.browser(),
+  ) {}
 
-  private static browserHistory(): History | null {
-    return typeof window !== 'undefined' && window.history ? window.history : null;
+  private static browser(): Window | null {
+    return typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+      ? window
+      : null;
   }
 
   addHandler(handler: BackHandlerFn): () => void {
@@ -43,9 +49,9 @@ export class WebBackNavigation implements BackNavigation {
   }
 
   private listen(): void {
-    if (this.listening || typeof window === 'undefined') return;
+    if (this.listening || this.events === null) return;
     this.listening = true;
-    window.addEventListener('popstate', () => this.onPopState());
+    this.events.addEventListener('popstate', () => this.onPopState());
   }
 
   private sync(): void {

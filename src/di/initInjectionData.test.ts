@@ -1,0 +1,51 @@
+import { AppInitBloc } from '../general_bloc/AppInitBloc';
+import { LiveOrderBloc } from '../general_bloc/LiveOrderBloc';
+import { NearestMarketBloc } from '../general_bloc/NearestMarketBloc';
+import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
+import { SettingsBloc } from '../general_bloc/SettingsBloc';
+import { UpdateBloc } from '../general_bloc/UpdateBloc';
+import { APP_NAVIGATOR_KEY, AppNavigator } from '../helper/navigation/AppNavigator';
+import { getIt, type ServiceType } from '../platform/GetIt';
+import { AnalyticsRouteObserver } from '../platform/services/AnalyticsObserver';
+import { AddressRepository } from '../repositories/AddressRepository';
+import { CartRepository } from '../repositories/CartRepository';
+import { FieldsRepository } from '../repositories/FieldsRepository';
+import { MarketRepository } from '../repositories/MarketRepository';
+import { SettingsRepository } from '../repositories/SettingsRepository';
+import { UserRepository } from '../repositories/UserRepository';
+import { ApiProvider } from '../resources/ApiProvider';
+import { initInjectionData } from './initInjectionData';
+
+afterEach(() => getIt.reset());
+
+describe('initInjectionData', () => {
+  it('registers the fifteen process-wide objects, the provider being its own single instance', () => {
+    initInjectionData();
+    expect(getIt.isRegistered(AppNavigator, { instanceName: APP_NAVIGATOR_KEY })).toBe(true);
+    const types: ServiceType<unknown>[] = [
+      ApiProvider,
+      SettingsRepository,
+      UserRepository,
+      AddressRepository,
+      CartRepository,
+      SettingsBloc,
+      MarketRepository,
+      FieldsRepository,
+      LiveOrderBloc,
+      AppInitBloc,
+      NotAuthUserBloc,
+      UpdateBloc,
+      NearestMarketBloc,
+      AnalyticsRouteObserver,
+    ];
+    for (const type of types) {
+      expect(getIt.isRegistered(type)).toBe(true);
+    }
+    expect(getIt.get(ApiProvider)).toBe(ApiProvider.instance);
+  });
+
+  it('runs once: a second call would register a key twice', () => {
+    initInjectionData();
+    expect(() => initInjectionData()).toThrow(/already registered/);
+  });
+});

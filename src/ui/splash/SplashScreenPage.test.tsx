@@ -1,0 +1,178 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { TestApp } from '../../app/testing/TestApp';
+import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
+import {
+  GetNearestMarketettings,
+  NearestMarketBloc,
+  NearestMarketErrorState,
+  NearestMarketLoaded,
+  NearestMarketLoading,
+  type NearestMarketEvent,
+  type NearestMarketState,
+} from '../../general_bloc/NearestMarketBloc';
+import { NotAuthUserBloc } from '../../general_bloc/NotAuthUserBloc';
+import { dialogStore } from '../../helper/dialogs/DialogHost';
+import { registerAppNavigator } from '../../helper/navigation/AppNavigator';
+import { AppLocalizations } from '../../localization/AppLocalizations';
+import { getIt } from '../../platform/GetIt';
+import { FetchDataException, MaintenanceException } from '../../resources/AppException';
+import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
+
+const en = new AppLocalizations('en');
+
+/**
+ * The nearest-market controller as the splash sees it: each event is recorded and the test
+ * answers it with the states it wants.
+ */
+class ScriptedNearestMarketBloc extends NearestMarketBloc {
+  readonly requests: NearestMarketEvent[] = [];
+
+  constructor() {
+    super(
+      { users: {} as never, addresses: {} as never, cart: {} as never, markets: {} as never },
+      {},
+    );
+  }
+
+  override add(event: NearestMarketEvent): void {
+    if (event instanceof GetNearestMarketettings) this.requests.push(event);
+  }
+
+  answer(...states: NearestMarketState[]): void {
+    for (const state of states) this.emit(state);
+  }
+}
+
+const routes = [
+  { name: 'SplashPage', component: SplashScreenPage as React.ComponentType<object> },
+  { name: 'MainPage', component: () => <Text>main page</Text> },
+];
+
+let nearest: ScriptedNearestMarketBloc;
+let settings: jest.Mock;
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function show(): Promise<void> {
+  render(
+    <TestApp
+      routes={routes}
+      initialRouteName="SplashPage"
+      blocs={{ nearestMarket: nearest, notAuthUser: new NotAuthUserBloc(() => ({}) as never) }}
+    />,
+  );
+  await advance(0);
+}
+
+async function answer(...states: NearestMarketState[]): Promise<void> {
+  await act(async () => {
+    nearest.answer(...states);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  registerAppNavigator();
+  nearest = new ScriptedNearestMarketBloc();
+  settings = jest.fn();
+  getIt.registerSingleton(AppInitBloc, { add: settings } as unknown as AppInitBloc);
+});
+
+afterEach(() => {
+  dialogStore.closeAll();
+  getIt.reset();
+  jest.useRealTimers();
+});
+
+describe('SplashScreenPage', () => {
+  it('asks for the stored settings, then for the market 200 ms later, once', async () => {
+    await show();
+    expect(settings.mock.calls).toEqual([[new GetSettings(true)]]);
+    await advance(SETTINGS_HEAD_START_MS - 1);
+    expect(nearest.requests).toHaveLength(0);
+    await advance(1);
+    expect(nearest.requests).toHaveLength(1);
+  });
+
+  it('leads on one second after the market is loaded, not before', async () => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketLoading(), new NearestMarketLoaded());
+    await advance(LEAD_ON_DELAY_MS - 1);
+    expect(screen.queryByText('main page')).toBeNull();
+    await advance(1);
+    await advance(1000);
+    expect(screen.getByText('main page')).toBeTruthy();
+  });
+
+  it('maintenance on the first attempt: the maintenance screen, no dialog, no leading on', async () => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(
+      new NearestMarketLoading(),
+      new NearestMarketErrorState(new MaintenanceException()),
+    );
+    await advance(5000);
+    expect(screen.getByTestId('maintenance-break')).toBeTruthy();
+    expect(screen.getByText(en.translate('maintenance_break'))).toBeTruthy();
+    expect(dialogStore.snapshot()).toHaveLength(0);
+    expect(screen.queryByText('main page')).toBeNull();
+  });
+
+  it('a first failure stops with the dialog; its "try again" retries and a second failure leads on', async () => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketErrorState(new FetchDataException()));
+    expect(screen.getByText(en.translate('internet_connection_exception'))).toBeTruthy();
+    await advance(3000);
+    expect(screen.queryByText('main page')).toBeNull();
+
+    // The dialog's button, not the one at the bottom of the splash.
+    const buttons = screen.getAllByText(en.translate('try_again'));
+    fireEvent.press(buttons[buttons.length - 1]);
+    await advance(0);
+    expect(settings).toHaveBeenCalledTimes(2);
+    await advance(SETTINGS_HEAD_START_MS);
+    expect(nearest.requests).toHaveLength(2);
+
+    await answer(new NearestMarketLoading(), new NearestMarketErrorState(new Error('again')));
+    expect(dialogStore.snapshot()).toHaveLength(0);
+    await advance(LEAD_ON_DELAY_MS);
+    await advance(1000);
+    expect(screen.getByText('main page')).toBeTruthy();
+  });
+
+  it('the bottom "try again" keeps the first attempt: a failure after it shows the dialog again', async () => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketErrorState(new Error('offline')));
+    expect(dialogStore.snapshot()).toHaveLength(1);
+    // Dismissed without an answer: the splash stays with its own button.
+    await act(async () => dialogStore.closeAll());
+    fireEvent.press(screen.getByTestId('splash-try-again'));
+    await advance(SETTINGS_HEAD_START_MS);
+    expect(nearest.requests).toHaveLength(2);
+    await answer(new NearestMarketLoading(), new NearestMarketErrorState(new Error('offline')));
+    expect(dialogStore.snapshot()).toHaveLength(1);
+    expect(screen.getByText(en.translate('please_check_your_connection'))).toBeTruthy();
+  });
+
+  it('once the way on is scheduled, a later error shows no second dialog', async () => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketLoading(), new NearestMarketLoaded());
+    await answer(new NearestMarketErrorState(new FetchDataException()));
+    expect(dialogStore.snapshot()).toHaveLength(0);
+    await advance(LEAD_ON_DELAY_MS);
+    await advance(1000);
+    expect(screen.getByText('main page')).toBeTruthy();
+  });
+});
