@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../helper/dialogs/nativeDriver';
-import { appNavigator } from '../../helper/navigation/AppNavigator';
-import { RouteNames } from '../../helper/navigation/RouteNames';
 import { Styles } from '../../helper/Styles';
 import { useAppLocalizations } from '../../localization/LocalizationProvider';
 import type { Media } from '../../models/Media';
 import { AppImageWidget } from '../widgets/AppImageWidget';
+import { openViewImages } from '../widgets/gallery/ViewImages';
 
 export const CAROUSEL_HEIGHT = 300;
 export const AUTOPLAY_MS = 7000;
@@ -84,11 +83,11 @@ class SwipeArea extends React.Component<SwipeAreaProps> {
 
 /** Opens the full-screen gallery of the images, at `index`. */
 function openGallery(title: string, images: readonly Media[], index: number): void {
-  appNavigator().pushNamed(RouteNames.ViewImages, {
+  openViewImages(
+    images.map((image) => image.url),
+    index,
     title,
-    images: images.map((image) => image.url),
-    initialIndex: index,
-  });
+  );
 }
 
 /**
@@ -167,7 +166,12 @@ export function ProductImages({ images }: { images: readonly Media[] }): React.J
           style={styles.fill}
           testID={at === 0 ? 'product-image-current' : undefined}
         >
-          <AppImageWidget url={images[shown].url} height={CAROUSEL_HEIGHT} fit="contain" />
+          <AppImageWidget
+            url={images[shown].url}
+            height={CAROUSEL_HEIGHT}
+            fit="contain"
+            testID={at === 0 ? 'product-image-current-image' : `product-image-beside-${at}`}
+          />
         </Pressable>
       </Animated.View>
     );
