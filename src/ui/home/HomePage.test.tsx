@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
+import { Address } from '../../models/Address';
+import { ListResponse } from '../../models/ListResponse';
+import { BlocProvider } from '../../platform/bloc/BlocReact';
+import { getIt } from '../../platform/GetIt';
+import { AddressRepository, type AddressApi } from '../../repositories/AddressRepository';
+import { ApiProvider } from '../../resources/ApiProvider';
+import {
+  FakeCartServer,
+  registerCartServices,
+  settle,
+} from '../widgets/product/testing/cartFixtures';
+import { HomePage } from './HomePage';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const api = {
+  getFields: jest.fn(async () => []),
+  getTopSellersProducts: jest.fn(async () => []),
+  searchResult: jest.fn(async () => new ListResponse([], 0)),
+};
+
+let unregister: () => void;
+let addresses: AddressRepository;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  unregister = registerCartServices(new FakeCartServer().repository());
+  getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+  addresses = new AddressRepository({} as AddressApi, {
+    storage: () => ({ address: null, addressSelectedAt: null }),
+  });
+  getIt.registerSingleton(AddressRepository, addresses);
+});
+
+afterEach(() => {
+  unregister();
+  getIt.unregister(ApiProvider);
+  getIt.unregister(AddressRepository);
+  jest.useRealTimers();
+});
+
+describe('HomePage', () => {
+  it('creates every section anew, and each loads again, when the delivery address changes', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>
+          <HomePage />
+        </BlocProvider>
+      </SafeAreaProvider>,
+    );
+    await act(() => settle());
+    expect(screen.getByText('Select an address')).toBeTruthy();
+    expect(
+      [api.getFields, api.getTopSellersProducts, api.searchResult].map((f) => f.mock.calls.length),
+    ).toEqual([1, 1, 1]);
+
+    const home = new Address();
+    home.id = '12';
+    home.name = 'Home';
+    addresses.deliveryAddressSubject.add(home);
+    await act(() => settle());
+    expect(
+      [api.getFields, api.getTopSellersProducts, api.searchResult].map((f) => f.mock.calls.length),
+    ).toEqual([2, 2, 2]);
+  });
+});
