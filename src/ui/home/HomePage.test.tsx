@@ -69,7 +69,7 @@ describe('HomePage', () => {
 
     const home = new Address();
     home.id = '12';
-    home.name = 'Home';
+    home.title = 'Home';
     addresses.deliveryAddressSubject.add(home);
     await act(() => settle());
     expect(
