@@ -147,7 +147,7 @@ export function MainPage(): React.JSX.Element {
   }, [focused, onHome, navigation]);
 
   return (
-    <View style={styles.page} testID="main-page">
+    <View style={styles.root} testID="main-page">
       <DeeplLinkHandling>
         <RemoteNotificationsListener>
           <View style={styles.page}>
@@ -164,6 +164,9 @@ export function MainPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tab: { flex: 1 },
+  // Pinned to the page's edges: on the web a stack card grows with its content, and a long tab
+  // would otherwise push the bar below the screen.
+  root: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, minHeight: 0 },
+  tab: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });

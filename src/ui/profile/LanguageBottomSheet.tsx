@@ -69,7 +69,14 @@ export function LanguageBottomSheet({
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 testID={`language-option-${language}`}
               >
-                <Text style={[styles.label, selected && styles.selected]}>
+                {/* Each name in the sheet's own direction, so all three start on the same side. */}
+                <Text
+                  style={[
+                    styles.label,
+                    { writingDirection: localizations.isRtl ? 'rtl' : 'ltr' },
+                    selected && styles.selected,
+                  ]}
+                >
                   {LANGUAGE_NAMES[language]}
                 </Text>
               </Pressable>
