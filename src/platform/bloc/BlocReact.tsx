@@ -16,7 +16,7 @@ import { Bloc, statesEqual } from './Bloc';
 type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 type Registry = ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>;
 const BlocRegistryContext = createContext<Registry>(new Map());
