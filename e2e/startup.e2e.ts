@@ -94,6 +94,22 @@ describe('language', () => {
   });
 });
 
+describe('back', () => {
+  beforeEach(() => allowPosition());
+
+  it("the browser's back on a tab other than home returns home and stays in the app", async () => {
+    await seed({ firstTime: false });
+    await app.open();
+    await app.waitForTestId('main-page');
+    await app.byTestId('bottom-tab-ExplorePage').click();
+    await app.waitForTestId('main-tab-ExplorePage');
+    await app.page.goBack();
+    await app.waitForTestId('main-tab-HomePage');
+    expect(new URL(app.page.url()).origin).toBe(app.url);
+    app.expectNoErrors();
+  });
+});
+
 describe('splash failures', () => {
   beforeEach(() => allowPosition());
 

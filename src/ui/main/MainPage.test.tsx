@@ -18,7 +18,7 @@ import { getIt } from '../../platform/GetIt';
 import { analytics } from '../../platform/services/Analytics';
 import { CartRepository } from '../../repositories/CartRepository';
 import { UserRepository } from '../../repositories/UserRepository';
-import { MainPage } from './MainPage';
+import { crashUserIdentifier, MainPage } from './MainPage';
 
 const backHandlers: BackHandlerFn[] = [];
 jest.mock('../../platform/back/backNavigation', () => ({
@@ -164,5 +164,17 @@ describe('MainPage', () => {
     const badge = screen.queryByTestId('cart-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);
+  });
+});
+
+describe('crashUserIdentifier', () => {
+  it.each([
+    ['+9647501110001', '9647501110001'],
+    ['7501110001', '7501110001'],
+    ['null', null],
+    ['', null],
+    [null, null],
+  ])('phone %p gives %p', (phone, identifier) => {
+    expect(crashUserIdentifier(phone)).toBe(identifier);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from '../../general_bloc/NearestMarketBloc';
 import { AppColors } from '../../helper/AppColors';
 import { showErrorDialog, showErrorMessageDialog } from '../../helper/dialogs/Dialogs';
+import { MapIconHelper } from '../../helper/mapIcons';
 import { RouteNames } from '../../helper/navigation/RouteNames';
 import { useAppLocalizations } from '../../localization/LocalizationProvider';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocReact';
@@ -71,7 +72,10 @@ export function SplashScreenPage(): React.JSX.Element {
     }, SETTINGS_HEAD_START_MS);
   }, [mounted, nearestMarket]);
 
-  useStartOnce(init);
+  useStartOnce(() => {
+    void MapIconHelper.init();
+    init();
+  });
 
   const leadOn = useCallback(() => {
     leadingOn.current = true;
