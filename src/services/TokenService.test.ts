@@ -60,6 +60,15 @@ describe('TokenService.generateAMXToken', () => {
     );
   });
 
+  it('gives the known header for fixed inputs', () => {
+    // Computed once outside this code base (Python's hmac, hashlib and urllib); any change to
+    // the text that is signed or to its encoding breaks every signed request in the field.
+    expect(signer().generateAMXToken(description({ phone: '7501234567' }))).toBe(
+      'amx 0123456789abcdef0123456789abcdef:t5hVKZPjsFeitST2q3avS4XuKsyniIaXxB9V5ScJAYc=' +
+        ':3f2b8c1e9d4a4b7e8c215a6f0e9d1b23:1700000000',
+    );
+  });
+
   it('is a plain function of its inputs; a one-second step changes signature and time', () => {
     const first = signer().generateAMXToken(description({}));
     expect(signer().generateAMXToken(description({}))).toBe(first);
