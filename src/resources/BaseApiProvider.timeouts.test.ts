@@ -120,6 +120,12 @@ describe('failures of the client that real HTTP here cannot produce', () => {
       'TypeError: fetch failed',
     ],
     [
+      'a request cancelled from outside the client',
+      abortError(),
+      UnknownException,
+      'AbortError: The operation was aborted.',
+    ],
+    [
       "expo's native fetch failure",
       new Error('fetch failed: connection reset'),
       FetchDataException,
