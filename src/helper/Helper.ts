@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { DomUtils, parseDocument } from 'htmlparser2';
 import React from 'react';
-import { Linking, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import type { AppLocalizations, LanguageCode } from '../localization/AppLocalizations';
 import { formatDate } from '../localization/DateFormat';
@@ -12,6 +12,7 @@ import { UserRepository } from '../repositories/UserRepository';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { RouteNames, type RouteName } from './navigation/RouteNames';
 import { SlideRouteBuilder } from './navigation/SlideRouteBuilder';
+import { openUrl } from './openUrl';
 import { PriceText, formatPriceAmount } from './PriceText';
 
 export const TIME_PATTERN = 'HH:mm a';
@@ -188,11 +189,8 @@ export const Helper = {
     const digits = number.replace(/\s/g, '');
     if (!digits || !PHONE_NUMBER.test(digits)) return;
     const dialled = digits.startsWith('7') ? `0${digits}` : digits;
-    try {
-      await Linking.openURL(`tel:${dialled}`);
-    } catch {
-      // No dialler on this device: there is nothing more to offer.
-    }
+    // No dialler on this device: there is nothing more to offer.
+    await openUrl(`tel:${dialled}`, { allowTel: true });
   },
 
   /**

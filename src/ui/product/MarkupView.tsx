@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../helper/AppColors';
+import { openUrl } from '../../helper/openUrl';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { parseMarkup, type MarkupRun } from './markup';
 
@@ -21,7 +22,7 @@ function runStyle(run: MarkupRun): TextStyle | undefined {
 }
 
 function openLink(href: string): void {
-  Linking.openURL(href).catch(() => undefined);
+  void openUrl(href, { allowTel: true });
 }
 
 interface MarkupViewProps {

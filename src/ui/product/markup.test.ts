@@ -44,6 +44,19 @@ describe('parseMarkup', () => {
     ]);
   });
 
+  it.each<[string, string | null]>([
+    ['tel:07501234567', 'tel:07501234567'],
+    ['HTTPS://zelvo.test', 'https://zelvo.test'],
+    [' JavaScript:alert(1)', null],
+    ['java&#x09;script:alert(1)', null],
+    ['data:text/html,x', null],
+    ['intent://x#Intent;end', null],
+    ['mailto:help@zelvo.test', null],
+  ])('links %j as %j', (href, expected) => {
+    const [block] = parseMarkup(`<p><a href="${href}">link</a></p>`);
+    expect(block.kind === 'paragraph' && block.runs.map((run) => run.href)).toEqual([expected]);
+  });
+
   it('reads absurdly deep markup as text instead of failing', () => {
     const html = `${'<div>'.repeat(5000)}deep<script>x()</script>${'</div>'.repeat(5000)}`;
     expect(shown(parseMarkup(html))).toEqual(['deep']);

@@ -1,13 +1,15 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
+import { openableUrl } from '../../helper/openUrl';
+
 /** A stretch of text with the inline styles of the elements around it. */
 export interface MarkupRun {
   readonly text: string;
   readonly italic: boolean;
   readonly underline: boolean;
   readonly strike: boolean;
-  /** A web, mail or phone address the run links to. */
+  /** A web or phone address the run links to; other schemes leave the text unlinked. */
   readonly href: string | null;
 }
 
@@ -90,9 +92,6 @@ const MAX_DEPTH = 64;
 /** The most blocks a description yields; the rest is cut rather than laid out. */
 const MAX_BLOCKS = 500;
 
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-const SAFE_IMAGE = /^https?:\/\//i;
-
 interface InlineStyle {
   italic: boolean;
   underline: boolean;
@@ -130,7 +129,7 @@ function inlineStyleOf(element: Element, outer: InlineStyle): InlineStyle {
       return { ...outer, strike: true };
     case 'a': {
       const href = attribute(element, 'href');
-      return { ...outer, href: SAFE_LINK.test(href) ? href : outer.href };
+      return { ...outer, href: openableUrl(href, { allowTel: true }) ?? outer.href };
     }
     case 'pre':
       return { ...outer, pre: true };
@@ -192,8 +191,8 @@ export function parseMarkup(html: string): MarkupBlock[] {
         continue;
       }
       if (name === 'img') {
-        const src = attribute(element, 'src');
-        if (SAFE_IMAGE.test(src)) {
+        const src = openableUrl(attribute(element, 'src'));
+        if (src !== null) {
           flush();
           blocks.push({ kind: 'image', src, depth: listDepth });
         }
