@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc } from './Bloc';
@@ -110,8 +110,22 @@ describe('controller bindings', () => {
     );
     expect(screen.getByText('created')).toBeTruthy();
     view.unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(created!.isClosed).toBe(true);
     expect(given.isClosed).toBe(false);
+  });
+
+  it("keeps a created controller open through React's development double mount", async () => {
+    let created: CounterBloc | null = null;
+    render(
+      <StrictMode>
+        <BlocProvider type={CounterBloc} create={() => (created ??= new CounterBloc())}>
+          <Text>inside</Text>
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(created!.isClosed).toBe(false);
   });
 
   it('looking up a controller nobody provided is an error', () => {

@@ -4,12 +4,12 @@ import React, {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { Bloc, statesEqual } from './Bloc';
+import { useOptionalOwnedBloc } from './useOwnedBloc';
 
 // Any controller type may be provided; the hooks narrow it again by its class.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,15 +38,9 @@ export function BlocProvider<B extends AnyBloc>({
   children,
 }: BlocProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocRegistryContext);
-  const [created] = useState<B | undefined>(() => (value ? undefined : create?.()));
+  const created = useOptionalOwnedBloc(value ? undefined : create);
   const bloc = value ?? created;
   if (!bloc) throw new Error(`BlocProvider of ${type.name} needs create or value`);
-  useEffect(
-    () => () => {
-      if (created) void created.close();
-    },
-    [created],
-  );
   const registry = useMemo<Registry>(() => new Map(parent).set(type, bloc), [parent, type, bloc]);
   return <BlocRegistryContext.Provider value={registry}>{children}</BlocRegistryContext.Provider>;
 }

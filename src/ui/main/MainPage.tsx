@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { useForcedLogoutReaction } from '../../app/useForcedLogoutReaction';
-import { useOwnedBloc } from '../../app/useOwnedBloc';
+import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
 import { useStartOnce } from '../../app/useStartOnce';
 import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
 import { CartItemsCountBloc } from '../../general_bloc/CartItemsCountBloc';

@@ -8,6 +8,7 @@ import { Styles } from '../../helper/Styles';
 import { useAppLocalizations } from '../../localization/LocalizationProvider';
 import type { Product } from '../../models/Product';
 import { useBlocSelector } from '../../platform/bloc/BlocReact';
+import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
 import { getIt } from '../../platform/GetIt';
 import { CartRepository } from '../../repositories/CartRepository';
 import { CustomAppButton } from '../widgets/CustomAppButton';
@@ -36,14 +37,7 @@ function sameLook(a: CartState, b: CartState): boolean {
  */
 export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const localizations = useAppLocalizations();
-  const [bloc] = useState(() => new CartBloc(product));
-  useEffect(
-    () => () => {
-      bloc.dispose();
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useOwnedBloc(() => new CartBloc(product));
   const { loading } = useBlocSelector<CartBloc, CartState>(bloc, (state) => state, sameLook);
   const [count, setCount] = useState(1);
   const vibrate = useRef(false);

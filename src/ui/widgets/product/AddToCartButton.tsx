@@ -16,6 +16,7 @@ import { Styles } from '../../../helper/Styles';
 import { useAppLocalizations } from '../../../localization/LocalizationProvider';
 import type { Product } from '../../../models/Product';
 import { useBlocSelector } from '../../../platform/bloc/BlocReact';
+import { useOwnedBloc } from '../../../platform/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
 import { canVibrate, lightImpact } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
@@ -43,14 +44,7 @@ function sameLook(a: CartState, b: CartState): boolean {
  * by product id around this control, so a recycled cell always gets a controller of its own.
  */
 function useCartBloc(product: Product): CartBloc {
-  const [bloc] = useState(() => new CartBloc(product));
-  useEffect(
-    () => () => {
-      bloc.dispose();
-      void bloc.close();
-    },
-    [bloc],
-  );
+  const bloc = useOwnedBloc(() => new CartBloc(product));
   return bloc;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CartItemsCountBloc } from '../../../general_bloc/CartItemsCountBloc';
@@ -12,6 +12,7 @@ import { appNavigator } from '../../../helper/navigation/AppNavigator';
 import { Styles } from '../../../helper/Styles';
 import { useAppLocalizations } from '../../../localization/LocalizationProvider';
 import { useBloc } from '../../../platform/bloc/BlocReact';
+import { useOwnedBloc } from '../../../platform/bloc/useOwnedBloc';
 import { CartCountBadge, useCartBadgeCount } from './CartCountBadge';
 import { CartIcon } from './ProductIcons';
 import { withArgs } from './withArgs';
@@ -23,8 +24,7 @@ const TAP_PADDING = 12;
 export function CartNumberWidget({ testID = 'cart-number' }: { testID?: string }) {
   const localizations = useAppLocalizations();
   const navigation = useBloc(MainPageNavigationBloc);
-  const [bloc] = useState(() => new CartItemsCountBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useOwnedBloc(() => new CartItemsCountBloc());
   const count = useCartBadgeCount(bloc);
 
   const open = () => {

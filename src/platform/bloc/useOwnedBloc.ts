@@ -12,8 +12,14 @@ const pendingCloses = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
  * unmount-and-mount-again keeps the controller instead of ending up with a closed one.
  */
 export function useOwnedBloc<B extends Closable>(create: () => B): B {
-  const [bloc] = useState(create);
+  return useOptionalOwnedBloc(create) as B;
+}
+
+/** As `useOwnedBloc`, for a component that owns a controller only when given a factory. */
+export function useOptionalOwnedBloc<B extends Closable>(create?: () => B): B | undefined {
+  const [bloc] = useState(() => create?.());
   useEffect(() => {
+    if (!bloc) return;
     const pending = pendingCloses.get(bloc);
     if (pending !== undefined) {
       clearTimeout(pending);
