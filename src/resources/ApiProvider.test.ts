@@ -1114,6 +1114,39 @@ describe('fallbacks and required state', () => {
   });
 });
 
+describe('ids that arrive from links, notifications and barcodes', () => {
+  it.each<[string, (api: ApiProvider) => Promise<unknown>, string, (w: World) => object]>([
+    [
+      'a product id with a path of its own',
+      (api) => api.getProductDetails('5/../../settings'),
+      '/api/products/5%2F..%2F..%2Fsettings',
+      () => ({
+        with: 'brand;markets;category;options;optionGroups;productReviews;productReviews.user',
+        market_id: '1',
+      }),
+    ],
+    [
+      'an order id with a query of its own',
+      (api) => api.getOrderDetails('7?with=user'),
+      '/api/orders/7%3Fwith%3Duser',
+      () => ({
+        with: 'market;user;productOrders;productOrders.product;productOrders.options;orderStatus;payment;driver',
+      }),
+    ],
+    [
+      'a favourite check whose product id tries to add a parameter',
+      (api) => api.getIsFavorite('5&user_id=1'),
+      '/api/favorites/exist',
+      (w) => ({ product_id: '5&user_id=1', user_id: w.user.id, market_id: '1' }),
+    ],
+  ])('%s stays one path segment or one query value', async (_, call, path, query) => {
+    await call(provider()).catch(() => undefined);
+    const request = only();
+    expect(request.path).toBe(path);
+    expect(request.query).toEqual(query(world));
+  });
+});
+
 describe('replies', () => {
   it('getPromoCodes gives the first-order code while the customer has no order', async () => {
     const fresh = data(
