@@ -166,6 +166,20 @@ describe('faults and scenarios', () => {
     expect(() => html.json()).toThrow(SyntaxError);
   });
 
+  it('a delay alone holds the real answer back; with a status it holds the fault', async () => {
+    await control('fault', { method: 'GET', path: '/api/fields', delayMs: 60 });
+    let started = Date.now();
+    const late = await get('/api/fields');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect(late.status).toBe(200);
+    expect(late.json()).toHaveProperty('data');
+
+    await control('fault', { method: 'GET', path: '/api/fields', delayMs: 60, status: 500 });
+    started = Date.now();
+    expect((await get('/api/fields')).status).toBe(500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+  });
+
   it('an empty 403 fault sends no body at all', async () => {
     await control('fault', { method: 'GET', path: '/api/carts', status: 403 });
     const res = await get('/api/carts');
