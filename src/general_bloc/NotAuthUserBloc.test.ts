@@ -106,4 +106,25 @@ describe('NotAuthUserBloc', () => {
     expect(states.map((state) => state.logout)).toEqual([true, true]);
     warn.mockRestore();
   });
+
+  it('signs out on the next 403 after a clean-up that could not even start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { release, targets } = setUp();
+    let lookups = 0;
+    const bloc = new NotAuthUserBloc(() => {
+      lookups += 1;
+      if (lookups === 1) throw new Error('CartRepository is not registered');
+      return targets;
+    });
+    bloc.add(forbidden());
+    await settle();
+    expect(bloc.working).toBe(false);
+    expect(bloc.state.logout).toBe(true);
+    bloc.add(forbidden());
+    release();
+    await settle();
+    expect(targets.storage.user).toBeNull();
+    expect(targets.liveOrders.clear).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
 });
