@@ -1,9 +1,14 @@
+import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { LocalizationProvider } from '../../localization/LocalizationProvider';
+import { getIt } from '../../platform/GetIt';
+import { AppStack } from '../navigation/AppStack';
+import { appNavigator, registerAppNavigator } from '../navigation/AppNavigator';
+import type { RouteEntry } from '../navigation/routeRegistry';
 import { AlertManager } from '../../services/AlertManager';
 import {
   TOAST_SLIDE_IN_MS,
@@ -90,6 +95,50 @@ describe('toasts', () => {
     rerender(<Screen name="Product" />);
     expect(screen.getByText('Product')).toBeTruthy();
     expect(screen.getByText('Added')).toBeTruthy();
+  });
+
+  it('stands over the pages of the real navigator, across a push and a pop, without blocking them', async () => {
+    getIt.reset();
+    registerAppNavigator();
+    const page = (label: string) =>
+      function Page() {
+        return <Text>{label}</Text>;
+      };
+    const routes: RouteEntry[] = [
+      { name: 'MainPage', component: page('main') },
+      { name: 'ProductPage', component: page('product') },
+    ];
+    render(
+      <LocalizationProvider language="en">
+        <AppStack initialRouteName="MainPage" routes={routes} />
+        <ToastHost />
+      </LocalizationProvider>,
+    );
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    act(() => void showErrorToast('Out of stock'));
+
+    act(() => appNavigator().pushNamed('ProductPage'));
+    advance(500);
+    expect(appNavigator().currentRouteName()).toBe('ProductPage');
+    expect(screen.getByText('Out of stock')).toBeTruthy();
+    act(() => appNavigator().pop());
+    advance(500);
+    expect(appNavigator().currentRouteName()).toBe('MainPage');
+    expect(screen.getByText('Out of stock')).toBeTruthy();
+
+    // Drawn after the navigator and over all of it, letting touches through to the page.
+    const layer = screen.getByTestId('toast-layer');
+    expect(layer.props.pointerEvents).toBe('box-none');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      start: 0,
+      end: 0,
+    });
+    getIt.reset();
   });
 
   it('a swipe dismisses it early with the short slide-out', () => {

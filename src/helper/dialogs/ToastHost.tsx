@@ -210,7 +210,7 @@ export function ToastHost(): React.JSX.Element {
   const errors = entries.filter((entry) => entry.kind === 'error');
   const messages = entries.filter((entry) => entry.kind === 'message');
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={styles.layer} testID="toast-layer">
       <View
         pointerEvents="box-none"
         style={[styles.column, styles.top, { top: (insets?.top ?? 0) + SIDE_INSET }]}
