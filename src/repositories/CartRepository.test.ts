@@ -215,6 +215,14 @@ describe('CartRepository publishing', () => {
         return cart.addToCart(product('b'), 1).catch(() => null);
       },
     ],
+    [
+      'a refused raise of a line',
+      0,
+      ({ cart, api }) => {
+        api.updateCartProduct.mockImplementationOnce(failing);
+        return cart.addToCart(product('a'), 1).catch(() => null);
+      },
+    ],
     ['updateQuantity of a line', 1, ({ cart }) => cart.updateQuantity(product('a'), 1)],
     ['updateQuantity without a line', 0, ({ cart }) => cart.updateQuantity(product('x'), 1)],
     [
