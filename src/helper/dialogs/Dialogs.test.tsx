@@ -112,6 +112,19 @@ describe('error dialog', () => {
     expect(StyleSheet.flatten(frame.props.style).direction).toBe('rtl');
   });
 
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Alert', 'Dismiss'],
+    ['ar', 'تنبيه', 'رفض'],
+    ['ku', 'وریاکەر', 'رفض'],
+  ])('in %s the dialog is announced as %s', async (language, alert, dismiss) => {
+    renderHost(language);
+    await open(() => showErrorMessageDialog());
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).props.accessibilityLabel).toBe(
+      alert,
+    );
+    expect(screen.getByTestId('dialog-barrier')).toHaveProp('accessibilityLabel', dismiss);
+  });
+
   it('the connection-error dialog shows the connection message with "Try again"', async () => {
     renderHost();
     const dialog = await open(() => showErrorMessageDialog());
