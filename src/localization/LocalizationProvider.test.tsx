@@ -3,11 +3,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppLocalizations, type LanguageCode } from './AppLocalizations';
+import { applyDocumentDirection } from './documentDirection';
 import {
   LOCALIZATION_ROOT_TEST_ID,
   LocalizationProvider,
   useAppLocalizations,
 } from './LocalizationProvider';
+
+// On web this sets the document's "dir"; here it records what the provider hands it.
+jest.mock('./documentDirection', () => ({ applyDocumentDirection: jest.fn() }));
 
 function Counter(): React.JSX.Element {
   const [count, setCount] = useState(0);
@@ -85,5 +89,18 @@ describe('LocalizationProvider', () => {
     });
     expect(directionOfRoot()).toBe('ltr');
     expect(screen.getByTestId('label')).toHaveProperty('props.children', 'Try again 2');
+  });
+
+  it('gives the document the direction and language of each language in force', () => {
+    const apply = jest.mocked(applyDocumentDirection);
+    apply.mockClear();
+    const { rerender } = render(<LocalizationProvider language="ar" />);
+    rerender(<LocalizationProvider language="en" />);
+    rerender(<LocalizationProvider language="ku" />);
+    expect(apply.mock.calls).toEqual([
+      ['ar', true],
+      ['en', false],
+      ['ku', true],
+    ]);
   });
 });
