@@ -94,9 +94,9 @@ describe('LocalizationProvider', () => {
   it('gives the document the direction and language of each language in force', () => {
     const apply = jest.mocked(applyDocumentDirection);
     apply.mockClear();
-    const { rerender } = render(<LocalizationProvider language="ar" />);
-    rerender(<LocalizationProvider language="en" />);
-    rerender(<LocalizationProvider language="ku" />);
+    const { rerender } = render(<LocalizationProvider language="ar">{null}</LocalizationProvider>);
+    rerender(<LocalizationProvider language="en">{null}</LocalizationProvider>);
+    rerender(<LocalizationProvider language="ku">{null}</LocalizationProvider>);
     expect(apply.mock.calls).toEqual([
       ['ar', true],
       ['en', false],
