@@ -1,6 +1,9 @@
 /** Unit and component tests; end-to-end tests live in e2e/ and run under their own runner. */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a suite loads React Native's module graph; on a loaded CI machine
+  // that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/loadEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
