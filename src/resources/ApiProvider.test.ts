@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
+import type { LoggedRequest } from '../../server/src/standIn';
 import { Address } from '../models/Address';
 import { Brand } from '../models/Brand';
 import { CartProduct } from '../models/CartProduct';
@@ -23,8 +23,8 @@ import { MarketRepository } from '../repositories/MarketRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
 import { AppException, ServerErrorException, UnauthorisedException } from './AppException';
-import { resetAppConfigForTesting, setAppConfigForTesting } from './Env';
 import { nodeFetch } from './testing/nodeFetch';
+import { standInForTests } from './testing/standInForTests';
 
 // A picked picture is a file on the device; here a few bytes stand in for it, under the name
 // and type the provider derived from its path.
@@ -40,17 +40,7 @@ const PUSH_TOKEN = 'push-token-1';
 const PASSWORD = 'secret-pass-1';
 const MAPS_KEY = 'local-demo-maps-key';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setAppConfigForTesting({ serverUrl: standIn.url, mapsApiUrl: `${standIn.url}/maps/api` });
-});
-
-afterAll(async () => {
-  resetAppConfigForTesting();
-  await standIn.close();
-});
+const standIn = standInForTests();
 
 /** A call straight to the stand-in, outside the app's HTTP layer, to arrange its state. */
 async function raw(

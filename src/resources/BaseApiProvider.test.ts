@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../server/src/standIn';
+import { startStandIn } from '../../server/src/standIn';
 import { ChangeLogoutStatus, NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
 import { getIt } from '../platform/GetIt';
 import { UserRepository } from '../repositories/UserRepository';
@@ -21,24 +21,14 @@ import {
   RequestType,
   type BaseApiProviderOptions,
 } from './BaseApiProvider';
-import { resetAppConfigForTesting, setAppConfigForTesting } from './Env';
 import { pathSegment } from './pathSegment';
 import { nodeFetch } from './testing/nodeFetch';
+import { standInForTests } from './testing/standInForTests';
 
 // Node has no React Native FormData; the browser's way of sending a file part runs here.
 jest.mock('./multipart/appendFormFile', () => jest.requireActual('./multipart/appendFormFile.web'));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setAppConfigForTesting({ serverUrl: standIn.url, mapsApiUrl: `${standIn.url}/maps/api` });
-});
-
-afterAll(async () => {
-  resetAppConfigForTesting();
-  await standIn.close();
-});
+const standIn = standInForTests();
 
 beforeEach(() => {
   standIn.reset();
@@ -57,12 +47,7 @@ function provider(options: BaseApiProviderOptions = {}): BaseApiProvider {
 }
 
 async function fault(spec: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standIn.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  expect(response.status).toBe(200);
+  await standIn.control('fault', spec);
 }
 
 interface Echo {
@@ -470,12 +455,9 @@ describe('bearer token', () => {
   });
 
   it('is accepted by a signed-in endpoint', async () => {
-    const seeded = await fetch(`${standIn.url}/__control/seed-user`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-    });
-    const { data } = (await seeded.json()) as { data: { id: number; api_token: string } };
+    const { data } = (await standIn.control('seed-user', {})) as {
+      data: { id: number; api_token: string };
+    };
     signIn({ id: String(data.id), token: data.api_token });
     await expect(
       provider().loadData(RequestType.GET, `${API.baseUrl}__echo/auth`),

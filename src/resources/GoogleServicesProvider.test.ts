@@ -1,30 +1,19 @@
 /** @jest-environment node */
-import { startStandIn, type StandIn } from '../../server/src/standIn';
 import type { DistanceAndDuration } from '../models/DistanceAndDuration';
 import { getIt } from '../platform/GetIt';
 import { UserRepository } from '../repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '../services/LocalStorageService';
 import { AppException } from './AppException';
-import { resetAppConfigForTesting, setAppConfigForTesting } from './Env';
 import { GoogleServicesProvider, type DurationsCacheStore } from './GoogleServicesProvider';
 import { nodeFetch } from './testing/nodeFetch';
+import { standInForTests } from './testing/standInForTests';
 
 const fetch = nodeFetch();
 const KEY = 'local-demo-maps-key';
 const A = { latitude: 36.1905, longitude: 44.0089 };
 const B = { latitude: 36.2148, longitude: 43.9903 };
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  setAppConfigForTesting({ serverUrl: standIn.url, mapsApiUrl: `${standIn.url}/maps/api` });
-});
-
-afterAll(async () => {
-  resetAppConfigForTesting();
-  await standIn.close();
-});
+const standIn = standInForTests();
 
 beforeEach(() => {
   standIn.reset();
@@ -54,11 +43,7 @@ const matrixRequests = () =>
   standIn.requests().filter((r) => r.path === '/maps/api/distancematrix/json');
 
 async function scenario(flags: Record<string, boolean>): Promise<void> {
-  await fetch(`${standIn.url}/__control/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(flags),
-  });
+  await standIn.control('scenario', flags);
 }
 
 describe('GoogleServicesProvider', () => {
@@ -169,10 +154,10 @@ describe('GoogleServicesProvider', () => {
   });
 
   it('a failed request reaches the caller as an AppException and adds nothing', async () => {
-    await fetch(`${standIn.url}/__control/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: '/maps/api/distancematrix/json', status: 500 }),
+    await standIn.control('fault', {
+      method: 'GET',
+      path: '/maps/api/distancematrix/json',
+      status: 500,
     });
     const api = client();
     await expect(api.getDistanceAndDuration(A, B)).rejects.toBeInstanceOf(AppException);
