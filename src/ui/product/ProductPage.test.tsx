@@ -77,6 +77,20 @@ describe('ProductPage', () => {
     expect(screen.getByTestId('cart-number')).toBeTruthy();
   });
 
+  it.each<[string, string | null, string | null, string | null]>([
+    ['capacity and unit', '1 L', '1', 'L'],
+    ['a capacity without a unit', null, '1', null],
+    ['a unit without a capacity', null, null, 'L'],
+  ])('with %s shows the size line %j, never "null"', async (_case, shown, capacity, unit) => {
+    const product = makeProduct('7');
+    product.capacity = capacity;
+    product.unit = unit;
+    await show(product);
+    if (shown === null) expect(screen.queryByTestId('product-size')).toBeNull();
+    else expect(screen.getByTestId('product-size')).toHaveTextContent(shown);
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+
   it('shows the discount, the package offer and the out-of-stock mark', async () => {
     const product = makeProduct('7', {
       price: 1000,

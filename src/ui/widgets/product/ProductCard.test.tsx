@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ProductCard } from './ProductCard';
+import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));
+
+describe('product card size line', () => {
+  let unregister: () => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    unregister = registerCartServices(new FakeCartServer().repository());
+  });
+
+  afterEach(() => {
+    unregister();
+    jest.useRealTimers();
+  });
+
+  // A part the server left out is shown as nothing, never as "null" or "undefined".
+  it.each<[string, string | null, string | null, string | null]>([
+    ['capacity and unit', '500 ml', '500', 'ml'],
+    ['a capacity without a unit', '500 ', '500', null],
+    ['a unit without a capacity', null, null, 'ml'],
+    ['neither', null, null, null],
+    ['an empty capacity', null, '', 'ml'],
+  ])('with %s shows %j', async (_case, shown, capacity, unit) => {
+    const product = makeProduct('7', { name: 'Milk' });
+    product.capacity = capacity;
+    product.unit = unit;
+    render(<ProductCard product={product} />);
+    await act(() => settle());
+
+    if (shown === null) expect(screen.queryByText(/ml|500/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
