@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart, CartBloc, CartState } from '../../general_bloc/CartBloc';
@@ -12,7 +12,7 @@ import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
 import { getIt } from '../../platform/GetIt';
 import { CartRepository } from '../../repositories/CartRepository';
 import { CustomAppButton } from '../widgets/CustomAppButton';
-import { canVibrate, lightImpact } from '../widgets/product/haptics';
+import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
 import { ThreeBounce } from '../widgets/product/ThreeBounce';
 import { withArgs } from '../widgets/product/withArgs';
@@ -40,19 +40,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const bloc = useOwnedBloc(() => new CartBloc(product));
   const { loading } = useBlocSelector<CartBloc, CartState>(bloc, (state) => state, sameLook);
   const [count, setCount] = useState(1);
-  const vibrate = useRef(false);
-  useEffect(() => {
-    let live = true;
-    canVibrate().then(
-      (answer) => {
-        if (live) vibrate.current = answer;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const vibrate = useCanVibrate();
 
   // Read on every draw: the cart may have changed through any other control of the product.
   const line = getIt.get(CartRepository).getProductFromCart(product);

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -18,7 +18,7 @@ import type { Product } from '../../../models/Product';
 import { useBlocSelector } from '../../../platform/bloc/BlocReact';
 import { useOwnedBloc } from '../../../platform/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
-import { canVibrate, lightImpact } from './haptics';
+import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
 import { ThreeBounce } from './ThreeBounce';
 import { withArgs } from './withArgs';
@@ -75,20 +75,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   );
   const open = quantity > 0;
 
-  // Never drawn, so it lives in a ref: the answer must not redraw every card on the screen.
-  const vibrate = useRef(false);
-  useEffect(() => {
-    let live = true;
-    canVibrate().then(
-      (answer) => {
-        if (live) vibrate.current = answer;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const vibrate = useCanVibrate();
 
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
