@@ -25,26 +25,35 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * The value's text parsed as a whole number, else `defaultV`. Texts like "1.5" are not whole
- * numbers. Numbers beyond the exactly representable range also give `defaultV`, since their
- * digits would already be lost.
+ * A whole number written as text (blanks around it allowed), or null. "1.5" is not one, and
+ * neither is a number beyond the exactly representable range: its digits would be lost.
  */
-export function checkInt(value: unknown, defaultV = 0): number {
-  const text = textForm(value).trim();
-  if (!INTEGER_TEXT.test(text)) return defaultV;
-  const parsed = Number(text);
-  return Number.isSafeInteger(parsed) ? parsed : defaultV;
+export function wholeNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
 /**
- * The value's text without thousands separators ("1,234.5") parsed as a decimal number, else 0.
- * Results that are not finite also give 0: a price of Infinity would poison every sum it enters.
+ * A decimal number written as text (blanks around it allowed), or null. Results that are not
+ * finite are null too: a price of Infinity would poison every sum it enters.
  */
+export function decimalNumberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const parsed = Number(trimmed);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The value's text parsed as a whole number, else `defaultV` ("1.5" is not one). */
+export function checkInt(value: unknown, defaultV = 0): number {
+  return wholeNumberOf(textForm(value)) ?? defaultV;
+}
+
+/** The value's text without thousands separators ("1,234.5") parsed as a decimal number, else 0. */
 export function checkDouble(value: unknown): number {
-  const text = textForm(value).replace(/,/g, '').trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return decimalNumberOf(textForm(value).replace(/,/g, '')) ?? 0;
 }
 
 /** True exactly for 1, "1", true and "true"; "True", 0, null and everything else are false. */

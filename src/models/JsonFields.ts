@@ -1,4 +1,4 @@
-import { textForm } from '../helper/checkers';
+import { decimalNumberOf, textForm, wholeNumberOf } from '../helper/checkers';
 import { currentLanguageCode } from './modelLanguage';
 import { hasModelReadListener, reportModelRead, silently } from './modelReadReport';
 
@@ -26,23 +26,17 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A decimal number written as text; anything else is a failure of the reading. */
 export function parseDecimal(text: string, what: string): number {
-  const trimmed = text.trim();
-  const parsed = DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isFinite(parsed)) throw new ModelReadError(`${what} is not a decimal number`);
+  const parsed = decimalNumberOf(text);
+  if (parsed === null) throw new ModelReadError(`${what} is not a decimal number`);
   return parsed;
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
 /** A whole number written as text; anything else is a failure of the reading. */
 export function parseInteger(text: string, what: string): number {
-  const trimmed = text.trim();
-  const parsed = INTEGER_TEXT.test(trimmed) ? Number(trimmed) : NaN;
-  if (!Number.isSafeInteger(parsed)) throw new ModelReadError(`${what} is not a whole number`);
+  const parsed = wholeNumberOf(text);
+  if (parsed === null) throw new ModelReadError(`${what} is not a whole number`);
   return parsed;
 }
 
