@@ -14,6 +14,8 @@ import { MarketRepository } from '../repositories/MarketRepository';
 import { SettingsRepository } from '../repositories/SettingsRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { ApiProvider } from '../resources/ApiProvider';
+import { currencySettings } from '../helper/CurrencySettings';
+import { SettingModel } from '../models/SettingModel';
 import { initInjectionData } from './initInjectionData';
 
 afterEach(() => getIt.reset());
@@ -42,6 +44,13 @@ describe('initInjectionData', () => {
       expect(getIt.isRegistered(type)).toBe(true);
     }
     expect(getIt.get(ApiProvider)).toBe(ApiProvider.instance);
+  });
+
+  it('hands the registered settings to the price texts', () => {
+    initInjectionData();
+    const repository = getIt.get(SettingsRepository);
+    repository.settings = SettingModel.fromMap({ default_currency: 'USD', currency_right: true });
+    expect(currencySettings()).toMatchObject({ defaultCurrency: 'USD', currencyRight: true });
   });
 
   it('runs once: a second call would register a key twice', () => {

@@ -4,6 +4,7 @@ import { NearestMarketBloc } from '../general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '../general_bloc/SettingsBloc';
 import { UpdateBloc } from '../general_bloc/UpdateBloc';
+import { setCurrencySettingsSource } from '../helper/CurrencySettings';
 import { APP_NAVIGATOR_KEY, AppNavigator } from '../helper/navigation/AppNavigator';
 import { getIt } from '../platform/GetIt';
 import { GoogleKeyHelper } from '../platform/mapsKey/GoogleKeyHelper';
@@ -15,6 +16,8 @@ import { MarketRepository } from '../repositories/MarketRepository';
 import { SettingsRepository } from '../repositories/SettingsRepository';
 import { UserRepository } from '../repositories/UserRepository';
 import { ApiProvider } from '../resources/ApiProvider';
+import { LocalStorageService } from '../services/LocalStorageService';
+import { setMapServicesCheck } from '../ui/widgets/map/mapDefaults';
 
 /**
  * Creates and registers the process-wide objects, in this order: several constructors look up
@@ -43,4 +46,8 @@ export function initInjectionData(): void {
   getIt.registerSingleton(UpdateBloc, new UpdateBloc(getIt.get(SettingsRepository)));
   getIt.registerSingleton(NearestMarketBloc, new NearestMarketBloc());
   getIt.registerSingleton(AnalyticsRouteObserver, new AnalyticsRouteObserver());
+
+  // Helpers that views call without a locator in reach read the live objects through these.
+  setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings);
+  setMapServicesCheck(() => LocalStorageService.instance.googleServicesAvailable);
 }
