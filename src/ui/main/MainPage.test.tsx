@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { TestApp } from '../../app/testing/TestApp';
 import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
@@ -164,6 +164,28 @@ describe('MainPage', () => {
     const badge = screen.queryByTestId('cart-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(badge).toHaveTextContent(shown);
+  });
+});
+
+describe('update dialog', () => {
+  it.each([
+    ['opens a web store link', 'https://store.example/zelvo', true],
+    ['never opens a script link from the server', 'javascript:alert(1)', false],
+  ])('%s on "OK"', async (_name, link, opened) => {
+    // React Native's test set-up already mocks openURL: start from a clean call list.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    getIt.unregister(UpdateBloc);
+    getIt.registerSingleton(
+      UpdateBloc,
+      new UpdateBloc({ checkForUpdate: async () => new CheckUpdateModel(true, link) }),
+    );
+    await show();
+    expect(await screen.findByText(/A new version of Zelvo is available/)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByText(/A new version of Zelvo is available/)).toBeNull();
+    if (opened) expect(openURL).toHaveBeenCalledWith(link);
+    else expect(openURL).not.toHaveBeenCalled();
   });
 });
 

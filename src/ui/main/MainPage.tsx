@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useForcedLogoutReaction } from '../../app/useForcedLogoutReaction';
 import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
@@ -26,6 +26,7 @@ import { showErrorMessageDialog, showMessageDialog } from '../../helper/dialogs/
 import { AppLocalizations } from '../../localization/AppLocalizations';
 import { backNavigation } from '../../platform/back/backNavigation';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocReact';
+import { openUrl } from '../../helper/openUrl';
 import { getIt } from '../../platform/GetIt';
 import { crashReporter } from '../../platform/services/CrashReporter';
 import { Appsflyer } from '../../repositories/Appsflyer';
@@ -48,8 +49,10 @@ export function crashUserIdentifier(phone: string | null | undefined): string | 
 
 /** Opens a store link; a link that is empty or not an address does nothing. */
 function openStoreLink(link: string): void {
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(link)) return;
-  Linking.openURL(link).catch(() => console.warn('The store page could not be opened'));
+  // A link from the server: only a web address is opened (a "javascript:" one would run here).
+  void openUrl(link).then((opened) => {
+    if (!opened) console.warn('The store page could not be opened');
+  });
 }
 
 /** The start of every main page, in this order, none waited for. */
