@@ -167,6 +167,17 @@ describe('browsing and adding to the cart', () => {
     app.expectNoErrors();
   });
 
+  it("a tap on the product page's picture opens the image gallery", async () => {
+    await startAs({ guest: true });
+    const [first] = await topSellers();
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    await sellers.getByTestId(`product-card-${first.id}-open`).click();
+    await app.waitForTestId('product-page');
+    await app.byTestId('product-image-current').click();
+    await app.waitForTestId('gallery-list');
+    app.expectNoErrors();
+  });
+
   it('passes in Kurdish, laid out right to left', async () => {
     await browseAndAdd(ku, 'ku');
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');

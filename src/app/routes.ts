@@ -9,6 +9,7 @@ import { ProductPageRoute } from '../ui/product/ProductPage';
 import { TrackPageMed } from '../ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '../ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '../ui/splash/SplashScreenPage';
+import { ViewImagesPage } from '../ui/widgets/gallery/ViewImages';
 import { MainRoute } from './MainRoute';
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
@@ -18,6 +19,7 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(RouteNames.LandingPage, page(LandingPage), { offset: SLIDE_FROM_BOTTOM });
   routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
+  routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
 }
