@@ -46,6 +46,29 @@ describe('initInjectionData', () => {
     expect(getIt.get(ApiProvider)).toBe(ApiProvider.instance);
   });
 
+  it('registers them in order, as later constructors look up earlier entries', () => {
+    const register = jest.spyOn(getIt, 'registerSingleton');
+    initInjectionData();
+    expect(register.mock.calls.map(([type]) => type)).toEqual([
+      AppNavigator,
+      ApiProvider,
+      SettingsRepository,
+      UserRepository,
+      AddressRepository,
+      CartRepository,
+      SettingsBloc,
+      MarketRepository,
+      FieldsRepository,
+      LiveOrderBloc,
+      AppInitBloc,
+      NotAuthUserBloc,
+      UpdateBloc,
+      NearestMarketBloc,
+      AnalyticsRouteObserver,
+    ]);
+    register.mockRestore();
+  });
+
   it('hands the registered settings to the price texts', () => {
     initInjectionData();
     const repository = getIt.get(SettingsRepository);
