@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
@@ -18,8 +18,10 @@ function Reacting(): React.JSX.Element {
   useForcedLogoutReaction();
   const route = useRoute();
   const navigation = useNavigation();
-  keys[route.name] = route.key;
-  stackKeys = () => navigation.getState()?.routes.map((entry) => entry.key) ?? [];
+  useEffect(() => {
+    keys[route.name] = route.key;
+    stackKeys = () => navigation.getState()?.routes.map((entry) => entry.key) ?? [];
+  });
   return <Text>{route.name}</Text>;
 }
 
