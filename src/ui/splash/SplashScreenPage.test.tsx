@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { TestApp } from '../../app/testing/TestApp';
@@ -99,6 +99,21 @@ describe('SplashScreenPage', () => {
     await advance(SETTINGS_HEAD_START_MS - 1);
     expect(nearest.requests).toHaveLength(0);
     await advance(1);
+    expect(nearest.requests).toHaveLength(1);
+  });
+
+  it("sends the start-up requests once under React's development-mode double effects", async () => {
+    render(
+      <StrictMode>
+        <TestApp
+          routes={routes}
+          initialRouteName="SplashPage"
+          blocs={{ nearestMarket: nearest, notAuthUser: new NotAuthUserBloc(() => ({}) as never) }}
+        />
+      </StrictMode>,
+    );
+    await advance(SETTINGS_HEAD_START_MS * 5);
+    expect(settings.mock.calls).toEqual([[new GetSettings(true)]]);
     expect(nearest.requests).toHaveLength(1);
   });
 
