@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalizationProvider } from '../../../localization/LocalizationProvider';
@@ -64,6 +64,29 @@ describe('ProductsGrid', () => {
     expect(screen.getByTestId('products-grid-more')).toBeTruthy();
     expect(loadMore).toHaveBeenCalled();
     expect(screen.getAllByTestId(/^product-card-\d+$/)).toHaveLength(3);
+  });
+
+  it("asks after the commit, never while drawing, so the list's owner may update at once", async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Owner(): React.JSX.Element {
+      const [pages, setPages] = useState(1);
+      const shown = useMemo(
+        () => Array.from({ length: pages * 3 }, (_, index) => makeProduct(String(index + 1))),
+        [pages],
+      );
+      const loadMore = useCallback(() => setPages((value) => Math.min(value + 1, 2)), []);
+      return <ProductsGrid products={shown} loadMore={loadMore} />;
+    }
+    render(<Owner />);
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getAllByTestId(/^product-card-\d+$/)).toHaveLength(6);
+    const duringRender = error.mock.calls.filter((call) =>
+      String(call[0]).includes('while rendering a different component'),
+    );
+    expect(duringRender).toEqual([]);
+    error.mockRestore();
   });
 
   it.each([
