@@ -5,7 +5,7 @@ import process from 'node:process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { circle, hexToRgb, line, pngFromScanlines, polygon, rect, ring } from './drawing.mjs';
 
 const OUT = dirname(fileURLToPath(import.meta.url));
 
@@ -17,62 +17,6 @@ const LIGHT = '#F2F2F7';
 const WHITE = '#FFFFFF';
 const RED = '#FF3B30';
 const ORANGE = '#FF9800';
-
-// ---- shapes: each knows its SVG form and whether a point lies inside it ----
-
-const circle = (cx, cy, r, fill) => ({
-  svg: `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`,
-  fill,
-  inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
-});
-
-const ring = (cx, cy, r, width, stroke) => ({
-  svg: `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${stroke}" stroke-width="${width}"/>`,
-  fill: stroke,
-  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2,
-});
-
-const rect = (x0, y0, w, h, r, fill) => ({
-  svg: `<rect x="${x0}" y="${y0}" width="${w}" height="${h}" rx="${r}" fill="${fill}"/>`,
-  fill,
-  inside: (x, y) => {
-    const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
-    const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r <= 0;
-  },
-});
-
-const polygon = (points, fill) => ({
-  svg: `<polygon points="${points.map((p) => p.join(',')).join(' ')}" fill="${fill}"/>`,
-  fill,
-  inside: (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  },
-});
-
-function segmentDistance(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-const line = (points, width, stroke) => ({
-  svg: `<polyline points="${points.map((p) => p.join(',')).join(' ')}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`,
-  fill: stroke,
-  inside: (x, y) => {
-    for (let i = 1; i < points.length; i++) {
-      if (segmentDistance(x, y, points[i - 1], points[i]) <= width / 2) return true;
-    }
-    return false;
-  },
-});
 
 // A heart as a polygon traced from the classic parametric curve.
 function heartPoints(cx, cy, size) {
@@ -250,11 +194,6 @@ function toSvg({ w, h, shapes }) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shapes.map((s) => s.svg).join('')}</svg>\n`;
 }
 
-function hexToRgb(hex) {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 // Fewer samples per pixel at the larger scales keep the edges as smooth at a fraction of the work.
 const samplesFor = (scale) => Math.max(2, Math.round(4 / scale) + 1);
 
@@ -298,44 +237,13 @@ function rasterise({ w, h, shapes }, scale) {
   return encodePng(W, H, rgba);
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function encodePng(W, H, rgba) {
   const raw = Buffer.alloc((W * 4 + 1) * H);
   for (let y = 0; y < H; y++) {
     raw[y * (W * 4 + 1)] = 0;
     for (let x = 0; x < W * 4; x++) raw[y * (W * 4 + 1) + 1 + x] = Math.round(rgba[y * W * 4 + x]);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFromScanlines(W, H, raw);
 }
 
 // `--preview DIR` draws the vector-only images as PNG into DIR, to look at them.

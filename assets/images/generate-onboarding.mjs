@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { circle, hexToRgb, line, pngFromScanlines, polygon, rect, ring } from './drawing.mjs';
 
 const OUT = dirname(fileURLToPath(import.meta.url));
 const SIZE = 480;
@@ -17,49 +17,6 @@ const WHITE = '#FFFFFF';
 const CREAMY = '#E7E7E7';
 const ORANGE = '#FF9800';
 const RED = '#FF3B30';
-
-// ---- shapes: each says whether a point lies inside it ----
-
-const circle = (cx, cy, r, fill) => ({ fill, inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r });
-
-const ring = (cx, cy, r, width, fill) => ({
-  fill,
-  inside: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2,
-});
-
-const rect = (x0, y0, w, h, r, fill) => ({
-  fill,
-  inside: (x, y) => {
-    const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
-    const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r <= 0;
-  },
-});
-
-const polygon = (points, fill) => ({
-  fill,
-  inside: (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  },
-});
-
-function segmentDistance(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-const line = (points, width, fill) => ({
-  fill,
-  inside: (x, y) => points.slice(1).some((point, i) => segmentDistance(x, y, points[i], point) <= width / 2),
-});
 
 // ---- the pictures ----
 
@@ -112,31 +69,8 @@ const tracking = [
 
 // ---- PNG ----
 
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(shapes) {
-  const colours = shapes.map((shape) => rgb(shape.fill));
+  const colours = shapes.map((shape) => hexToRgb(shape.fill));
   const rows = [];
   for (let y = 0; y < SIZE; y++) {
     const row = Buffer.alloc(1 + SIZE * 4);
@@ -169,16 +103,7 @@ function png(shapes) {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFromScanlines(SIZE, SIZE, Buffer.concat(rows));
 }
 
 [market, search, clock, tracking].forEach((shapes, index) => {
