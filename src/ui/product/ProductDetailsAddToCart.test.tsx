@@ -3,16 +3,8 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { toastStore } from '../../helper/dialogs';
-import { appNavigator } from '../../helper/navigation/AppNavigator';
 import { Styles } from '../../helper/Styles';
-import type { CartRepository } from '../../repositories/CartRepository';
-import {
-  FakeCartServer,
-  makeProduct,
-  registerCartServices,
-  settle,
-} from '../widgets/product/testing/cartFixtures';
+import { cartControlTestBed, makeProduct, settle } from '../widgets/product/testing/cartFixtures';
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
 
 jest.mock('expo-haptics', () => ({
@@ -20,30 +12,8 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light' },
 }));
 
-let server: FakeCartServer;
-let cart: CartRepository;
-let unregister: () => void;
-let toasts: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-
-function setUp(signedIn = true) {
-  server = new FakeCartServer();
-  cart = server.repository();
-  unregister = registerCartServices(cart, { signedIn });
-}
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  toasts = jest.spyOn(toastStore, 'show').mockResolvedValue();
-  pushes = jest.spyOn(appNavigator(), 'pushNamed').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  unregister();
-  toasts.mockRestore();
-  pushes.mockRestore();
-  jest.useRealTimers();
-});
+const bed = cartControlTestBed();
+const { setUp } = bed;
 
 /** The nearest fill colour at or above the element. */
 function fillOf(element: ReactTestInstance | null): unknown {
@@ -65,38 +35,38 @@ describe('ProductDetailsAddToCart', () => {
   it('with 2 of 5 in the cart, counts up to 3, refuses a 4th and adds 3 in one request', async () => {
     setUp();
     const product = makeProduct('1', { stock: 5 });
-    await cart.addToCart(product, 2);
+    await bed.cart.addToCart(product, 2);
     render(<ProductDetailsAddToCart product={product} />);
     await tap('product-count-plus', 2);
     expect(screen.getByTestId('product-count')).toHaveTextContent('3');
     await tap('product-count-plus');
-    expect(toasts).toHaveBeenLastCalledWith('error', 'Out of stock');
+    expect(bed.toasts).toHaveBeenLastCalledWith('error', 'Out of stock');
     expect(screen.getByTestId('product-count')).toHaveTextContent('3');
     await tap('product-add');
-    expect(server.calls).toEqual(['POST 1 2', 'PUT 1 5']);
+    expect(bed.server.calls).toEqual(['POST 1 2', 'PUT 1 5']);
     expect(screen.getByTestId('product-count')).toHaveTextContent('3');
   });
 
   it('with the whole stock in the cart, add shows the toast and the button keeps its colour', async () => {
     setUp();
     const product = makeProduct('1', { stock: 5 });
-    await cart.addToCart(product, 5);
+    await bed.cart.addToCart(product, 5);
     render(<ProductDetailsAddToCart product={product} />);
     await tap('product-add');
-    expect(toasts).toHaveBeenCalledWith('error', 'Out of stock');
-    expect(server.calls).toEqual(['POST 1 5']);
+    expect(bed.toasts).toHaveBeenCalledWith('error', 'Out of stock');
+    expect(bed.server.calls).toEqual(['POST 1 5']);
     expect(fillOf(screen.getByTestId('product-add'))).toBe(Styles.lightTheme.colorScheme.primary);
   });
 
   it('offer limit 2 with 1 in the cart: plus names the limit, add of 1 goes through', async () => {
     setUp();
     const product = makeProduct('1', { stock: 9, offer: true, quantityOffer: 2 });
-    await cart.addToCart(product, 1);
+    await bed.cart.addToCart(product, 1);
     render(<ProductDetailsAddToCart product={product} />);
     await tap('product-count-plus');
-    expect(toasts).toHaveBeenCalledWith('message', 'You can add at most 2 of this offer.');
+    expect(bed.toasts).toHaveBeenCalledWith('message', 'You can add at most 2 of this offer.');
     await tap('product-add');
-    expect(server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
+    expect(bed.server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
   });
 
   it('a guest adding sees the landing page and no toast; the count never drops below 1', async () => {
@@ -105,9 +75,9 @@ describe('ProductDetailsAddToCart', () => {
     await tap('product-count-minus');
     expect(screen.getByTestId('product-count')).toHaveTextContent('1');
     await tap('product-add');
-    expect(pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
-    expect(toasts).not.toHaveBeenCalled();
-    expect(server.calls).toEqual([]);
+    expect(bed.pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
+    expect(bed.toasts).not.toHaveBeenCalled();
+    expect(bed.server.calls).toEqual([]);
   });
 
   // Regression: the add button took taps while its request ran, and a second tap on a product
@@ -116,13 +86,13 @@ describe('ProductDetailsAddToCart', () => {
     setUp();
     const product = makeProduct('1', { stock: 9 });
     render(<ProductDetailsAddToCart product={product} />);
-    const gate = server.hold();
+    const gate = bed.server.hold();
     await tap('product-add');
     expect(screen.getByTestId('product-add-loading')).toBeTruthy();
     await tap('product-add', 2);
     gate.release();
     await act(() => settle());
-    expect(server.calls).toEqual(['POST 1 1']);
+    expect(bed.server.calls).toEqual(['POST 1 1']);
     expect(screen.queryByTestId('product-add-loading')).toBeNull();
   });
 });

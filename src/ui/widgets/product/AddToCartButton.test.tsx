@@ -2,41 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 
-import { toastStore } from '../../../helper/dialogs';
-import { appNavigator } from '../../../helper/navigation/AppNavigator';
-import type { CartRepository } from '../../../repositories/CartRepository';
 import { AddToCartButton } from './AddToCartButton';
-import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';
+import { cartControlTestBed, makeProduct, settle } from './testing/cartFixtures';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
 
-let server: FakeCartServer;
-let cart: CartRepository;
-let unregister: () => void;
-let toasts: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-
-function setUp(signedIn = true) {
-  server = new FakeCartServer();
-  cart = server.repository();
-  unregister = registerCartServices(cart, { signedIn });
-}
+const bed = cartControlTestBed();
+const { setUp } = bed;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  toasts = jest.spyOn(toastStore, 'show').mockResolvedValue();
-  pushes = jest.spyOn(appNavigator(), 'pushNamed').mockImplementation(() => undefined);
   jest.mocked(Haptics.impactAsync).mockClear();
-});
-
-afterEach(() => {
-  unregister();
-  toasts.mockRestore();
-  pushes.mockRestore();
-  jest.useRealTimers();
 });
 
 async function tap(testID: string) {
@@ -49,8 +27,8 @@ describe('AddToCartButton', () => {
     setUp(false);
     render(<AddToCartButton product={makeProduct('1')} />);
     await tap('add-to-cart-1-plus');
-    expect(pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
-    expect(server.calls).toEqual([]);
+    expect(bed.pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
+    expect(bed.server.calls).toEqual([]);
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
   });
 
@@ -73,53 +51,53 @@ describe('AddToCartButton', () => {
   ])('with %s, plus shows a toast and sends nothing', async (_case, fields, inCart, kind, text) => {
     setUp();
     const product = makeProduct('1', fields);
-    if (inCart > 0) await cart.addToCart(product, inCart);
+    if (inCart > 0) await bed.cart.addToCart(product, inCart);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
-    const before = server.calls.length;
+    const before = bed.server.calls.length;
     await tap('add-to-cart-1-plus');
-    expect(toasts).toHaveBeenCalledWith(kind, text);
-    expect(server.calls.length).toBe(before);
+    expect(bed.toasts).toHaveBeenCalledWith(kind, text);
+    expect(bed.server.calls.length).toBe(before);
   });
 
   it('an offer limit of 0 limits by stock alone', async () => {
     setUp();
     const product = makeProduct('1', { stock: 5, offer: true, quantityOffer: 0 });
-    await cart.addToCart(product, 2);
+    await bed.cart.addToCart(product, 2);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
     await tap('add-to-cart-1-plus');
-    expect(server.calls).toEqual(['POST 1 2', 'PUT 1 3']);
+    expect(bed.server.calls).toEqual(['POST 1 2', 'PUT 1 3']);
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
   });
 
   it('minus lowers above 1 and removes the line at 1', async () => {
     setUp();
     const product = makeProduct('1');
-    await cart.addToCart(product, 2);
+    await bed.cart.addToCart(product, 2);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
     await tap('add-to-cart-1-minus');
     expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('1');
     await tap('add-to-cart-1-minus');
-    expect(server.calls).toEqual(['POST 1 2', 'PUT 1 1', 'DELETE 100']);
-    expect(cart.getProductFromCart(product)).toBeNull();
+    expect(bed.server.calls).toEqual(['POST 1 2', 'PUT 1 1', 'DELETE 100']);
+    expect(bed.cart.getProductFromCart(product)).toBeNull();
     expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('');
   });
 
   it('ignores taps on either button while its request runs', async () => {
     setUp();
     const product = makeProduct('1');
-    await cart.addToCart(product, 1);
+    await bed.cart.addToCart(product, 1);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
-    const gate = server.hold();
+    const gate = bed.server.hold();
     await tap('add-to-cart-1-plus');
     await tap('add-to-cart-1-plus');
     await tap('add-to-cart-1-minus');
     gate.release();
     await act(() => settle());
-    expect(server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
+    expect(bed.server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
     expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('2');
   });
 });

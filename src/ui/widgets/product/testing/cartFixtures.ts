@@ -1,3 +1,5 @@
+import { toastStore } from '../../../../helper/dialogs';
+import { appNavigator } from '../../../../helper/navigation/AppNavigator';
 import { CartProduct } from '../../../../models/CartProduct';
 import { Product } from '../../../../models/Product';
 import { User } from '../../../../models/User';
@@ -168,4 +170,46 @@ export function registerCartServices(
     getIt.unregister(CartRepository);
     getIt.unregister(UserRepository);
   };
+}
+
+/** What a cart control test works with; filled in afresh for every test. */
+export interface CartControlTestBed {
+  server: FakeCartServer;
+  cart: CartRepository;
+  toasts: jest.SpyInstance;
+  pushes: jest.SpyInstance;
+  /** Builds a new fake server and cart and registers them, with or without a user. */
+  setUp(signedIn?: boolean): void;
+}
+
+/**
+ * Installs the hooks every cart control test needs: faked timers (the streams' own async
+ * hops stay real), the toast and the navigator spied on, and the registered services
+ * removed again afterwards. Call once at the top of a test file.
+ */
+export function cartControlTestBed(): CartControlTestBed {
+  let unregister: (() => void) | undefined;
+  const bed = {
+    setUp(signedIn = true) {
+      bed.server = new FakeCartServer();
+      bed.cart = bed.server.repository();
+      unregister = registerCartServices(bed.cart, { signedIn });
+    },
+  } as CartControlTestBed;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    bed.toasts = jest.spyOn(toastStore, 'show').mockResolvedValue();
+    bed.pushes = jest.spyOn(appNavigator(), 'pushNamed').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    unregister?.();
+    unregister = undefined;
+    bed.toasts.mockRestore();
+    bed.pushes.mockRestore();
+    jest.useRealTimers();
+  });
+
+  return bed;
 }
