@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEST_METRICS } from '../../app/testing/TestApp';
 import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
 import { Address } from '../../models/Address';
 import { ListResponse } from '../../models/ListResponse';
@@ -20,11 +21,6 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const api = {
   getFields: jest.fn(async () => []),
@@ -55,7 +51,7 @@ afterEach(() => {
 describe('HomePage', () => {
   it('creates every section anew, and each loads again, when the delivery address changes', async () => {
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>
           <HomePage />
         </BlocProvider>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEST_METRICS } from '../../app/testing/TestApp';
 import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
 import { Brand } from '../../models/Brand';
 import { ListResponse } from '../../models/ListResponse';
@@ -23,11 +24,6 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let unregister: () => void;
 const searchResult = jest.fn(async () => new ListResponse([], 0));
@@ -52,7 +48,7 @@ async function show(product: Product | Error, { signedIn = true } = {}) {
     }),
   } as unknown as ProductsApi;
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>
         <ProductPage id="7" create={() => new ProductBloc(api, { viewProduct: jest.fn() })} />
       </BlocProvider>
