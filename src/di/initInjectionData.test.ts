@@ -18,29 +18,31 @@ import { currencySettings } from '../helper/CurrencySettings';
 import { SettingModel } from '../models/SettingModel';
 import { initInjectionData } from './initInjectionData';
 
+/** The entries after the navigator key, in registration order. */
+const REGISTERED_BY_TYPE: ServiceType<unknown>[] = [
+  ApiProvider,
+  SettingsRepository,
+  UserRepository,
+  AddressRepository,
+  CartRepository,
+  SettingsBloc,
+  MarketRepository,
+  FieldsRepository,
+  LiveOrderBloc,
+  AppInitBloc,
+  NotAuthUserBloc,
+  UpdateBloc,
+  NearestMarketBloc,
+  AnalyticsRouteObserver,
+];
+
 afterEach(() => getIt.reset());
 
 describe('initInjectionData', () => {
   it('registers the fifteen process-wide objects, the provider being its own single instance', () => {
     initInjectionData();
     expect(getIt.isRegistered(AppNavigator, { instanceName: APP_NAVIGATOR_KEY })).toBe(true);
-    const types: ServiceType<unknown>[] = [
-      ApiProvider,
-      SettingsRepository,
-      UserRepository,
-      AddressRepository,
-      CartRepository,
-      SettingsBloc,
-      MarketRepository,
-      FieldsRepository,
-      LiveOrderBloc,
-      AppInitBloc,
-      NotAuthUserBloc,
-      UpdateBloc,
-      NearestMarketBloc,
-      AnalyticsRouteObserver,
-    ];
-    for (const type of types) {
+    for (const type of REGISTERED_BY_TYPE) {
       expect(getIt.isRegistered(type)).toBe(true);
     }
     expect(getIt.get(ApiProvider)).toBe(ApiProvider.instance);
@@ -51,20 +53,7 @@ describe('initInjectionData', () => {
     initInjectionData();
     expect(register.mock.calls.map(([type]) => type)).toEqual([
       AppNavigator,
-      ApiProvider,
-      SettingsRepository,
-      UserRepository,
-      AddressRepository,
-      CartRepository,
-      SettingsBloc,
-      MarketRepository,
-      FieldsRepository,
-      LiveOrderBloc,
-      AppInitBloc,
-      NotAuthUserBloc,
-      UpdateBloc,
-      NearestMarketBloc,
-      AnalyticsRouteObserver,
+      ...REGISTERED_BY_TYPE,
     ]);
     register.mockRestore();
   });
