@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Logging any of these would put personal data or secrets into device logs.
 const SECRET_NAMES = /token|password|otp|code|phone|secret|signingKey|authorization/i;
@@ -18,6 +19,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // The `@/` alias resolves like a relative path, platform files (`X.web.ts`) included.
+      'import/resolver': {
+        typescript: { project: 'tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyApp } from './app/MyApp';
-import { applyE2ESeed } from './app/e2eSeed';
-import { registerAppRoutes } from './app/routes';
-import { initInjectionData } from './di/initInjectionData';
-import { AppColors } from './helper/AppColors';
-import { notificationHelper } from './helper/NotificationHelper';
-import { BlocObserver } from './platform/bloc/Bloc';
-import { installErrorHandlers } from './platform/crash/installErrorHandlers';
-import { stackOf } from './platform/crash/ErrorHandlers';
-import { checkMapsServices } from './platform/mapsServices/checkMapsServices';
-import { mapsServicesAvailable } from './platform/mapsServices/MapsServicesAvailability';
-import { lockPortrait } from './platform/orientation/lockPortrait';
-import { crashReporter } from './platform/services/CrashReporter';
-import { LocalStorageService } from './services/LocalStorageService';
+import { MyApp } from '@/app/MyApp';
+import { applyE2ESeed } from '@/app/e2eSeed';
+import { registerAppRoutes } from '@/app/routes';
+import { initInjectionData } from '@/di/initInjectionData';
+import { AppColors } from '@/helper/AppColors';
+import { notificationHelper } from '@/helper/NotificationHelper';
+import { BlocObserver } from '@/platform/bloc/Bloc';
+import { installErrorHandlers } from '@/platform/crash/installErrorHandlers';
+import { stackOf } from '@/platform/crash/ErrorHandlers';
+import { checkMapsServices } from '@/platform/mapsServices/checkMapsServices';
+import { mapsServicesAvailable } from '@/platform/mapsServices/MapsServicesAvailability';
+import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { crashReporter } from '@/platform/services/CrashReporter';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

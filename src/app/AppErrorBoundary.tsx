@@ -1,8 +1,8 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { crashReporter } from '../platform/services/CrashReporter';
-import { AppErrorWidget } from '../ui/widgets/AppErrorWidget';
+import { crashReporter } from '@/platform/services/CrashReporter';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 
 interface AppErrorBoundaryProps {
   children: ReactNode;

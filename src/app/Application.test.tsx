@@ -6,15 +6,15 @@ import {
   ChangeLogoutStatus,
   NotAuthUserBloc,
   NotAuthUserState,
-} from '../general_bloc/NotAuthUserBloc';
-import { dialogStore } from '../helper/dialogs/DialogHost';
+} from '@/general_bloc/NotAuthUserBloc';
+import { dialogStore } from '@/helper/dialogs/DialogHost';
 import {
   APP_NAVIGATOR_KEY,
   AppNavigator,
   registerAppNavigator,
-} from '../helper/navigation/AppNavigator';
-import { getIt } from '../platform/GetIt';
-import { ForbiddenException } from '../resources/AppException';
+} from '@/helper/navigation/AppNavigator';
+import { getIt } from '@/platform/GetIt';
+import { ForbiddenException } from '@/resources/AppException';
 import { Application, restartCoordinator } from './Application';
 import { answersForcedLogout, presentForcedLogout } from './useForcedLogoutReaction';
 

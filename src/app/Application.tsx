@@ -1,9 +1,9 @@
 import React, { Fragment, useEffect, useState, type ReactNode } from 'react';
 
-import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
-import { dialogStore } from '../helper/dialogs/DialogHost';
-import { registerAppNavigator } from '../helper/navigation/AppNavigator';
-import { getIt } from '../platform/GetIt';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { dialogStore } from '@/helper/dialogs/DialogHost';
+import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { getIt } from '@/platform/GetIt';
 
 /**
  * Restarts run one at a time. A restart asked for while a forced logout is under way waits for

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { LocalStorageService } from '../services/LocalStorageService';
-import { MainPage } from '../ui/main/MainPage';
-import { OnBoardingPage } from '../ui/onboarding/OnBoardingPage';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { MainPage } from '@/ui/main/MainPage';
+import { OnBoardingPage } from '@/ui/onboarding/OnBoardingPage';
 
 /**
  * The page behind the route "MainPage": the onboarding while the first-run flag is set, else

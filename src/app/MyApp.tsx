@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainPageNavigationBloc } from '../general_bloc/MainPageNavigationBloc';
-import { NearestMarketBloc } from '../general_bloc/NearestMarketBloc';
-import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
-import { SettingsBloc } from '../general_bloc/SettingsBloc';
-import { UpdateBloc } from '../general_bloc/UpdateBloc';
-import { BlocProvider } from '../platform/bloc/BlocReact';
-import { getIt } from '../platform/GetIt';
+import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
+import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { SettingsBloc } from '@/general_bloc/SettingsBloc';
+import { UpdateBloc } from '@/general_bloc/UpdateBloc';
+import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
 import { AppRoot } from './AppRoot';
 import { Application } from './Application';
 

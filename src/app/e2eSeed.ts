@@ -1,6 +1,6 @@
-import { User } from '../models/User';
-import { readE2ESeed } from '../platform/services/E2EHooks';
-import type { LocalStorageService } from '../services/LocalStorageService';
+import { User } from '@/models/User';
+import { readE2ESeed } from '@/platform/services/E2EHooks';
+import type { LocalStorageService } from '@/services/LocalStorageService';
 
 /**
  * Applies what an end-to-end test seeded before the app started: a signed-in user record (the

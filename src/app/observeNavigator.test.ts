@@ -1,5 +1,5 @@
-import type { ObservedRoute } from '../platform/navigation/NavigatorObserver';
-import { AnalyticsRouteObserver } from '../platform/services/AnalyticsObserver';
+import type { ObservedRoute } from '@/platform/navigation/NavigatorObserver';
+import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { classifyStackChange } from './observeNavigator';
 

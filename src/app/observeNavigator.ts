@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppNavigator } from '../helper/navigation/AppNavigator';
-import type { NavigatorObserver, ObservedRoute } from '../platform/navigation/NavigatorObserver';
+import type { AppNavigator } from '@/helper/navigation/AppNavigator';
+import type { NavigatorObserver, ObservedRoute } from '@/platform/navigation/NavigatorObserver';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

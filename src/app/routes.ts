@@ -1,15 +1,15 @@
 import type React from 'react';
 
-import { RouteNames } from '../helper/navigation/RouteNames';
-import { routeRegistry } from '../helper/navigation/routeRegistry';
-import { SLIDE_FROM_BOTTOM } from '../helper/navigation/SlideRouteBuilder';
-import { LandingPage } from '../ui/placeholders/LandingPage';
-import { OrdersMainPage } from '../ui/placeholders/OrdersMainPage';
-import { ProductPageRoute } from '../ui/product/ProductPage';
-import { TrackPageMed } from '../ui/placeholders/TrackPageMed';
-import { TRACK_PAGE_MED } from '../ui/main/RemoteNotificationsListener';
-import { SplashScreenPage } from '../ui/splash/SplashScreenPage';
-import { ViewImagesPage } from '../ui/widgets/gallery/ViewImages';
+import { RouteNames } from '@/helper/navigation/RouteNames';
+import { routeRegistry } from '@/helper/navigation/routeRegistry';
+import { SLIDE_FROM_BOTTOM } from '@/helper/navigation/SlideRouteBuilder';
+import { LandingPage } from '@/ui/placeholders/LandingPage';
+import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
+import { ProductPageRoute } from '@/ui/product/ProductPage';
+import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
+import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { MainRoute } from './MainRoute';
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */

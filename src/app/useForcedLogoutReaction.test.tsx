@@ -4,10 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
-import { dialogStore } from '../helper/dialogs/DialogHost';
-import { appNavigator, registerAppNavigator } from '../helper/navigation/AppNavigator';
-import { getIt } from '../platform/GetIt';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { dialogStore } from '@/helper/dialogs/DialogHost';
+import { appNavigator, registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { getIt } from '@/platform/GetIt';
 import { TestApp } from './testing/TestApp';
 import { answersForcedLogout, useForcedLogoutReaction } from './useForcedLogoutReaction';
 

@@ -5,10 +5,10 @@ import {
   ChangeLogoutStatus,
   NotAuthUserBloc,
   type NotAuthUserState,
-} from '../general_bloc/NotAuthUserBloc';
-import { showErrorDialog } from '../helper/dialogs/Dialogs';
-import { AppLocalizations } from '../localization/AppLocalizations';
-import { useBloc, useBlocListener } from '../platform/bloc/BlocReact';
+} from '@/general_bloc/NotAuthUserBloc';
+import { showErrorDialog } from '@/helper/dialogs/Dialogs';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { useBloc, useBlocListener } from '@/platform/bloc/BlocReact';
 import { restartCoordinator } from './Application';
 
 /** Route keys of the mounted screens that react to a forced logout. */

@@ -1,23 +1,23 @@
-import { AppInitBloc } from '../general_bloc/AppInitBloc';
-import { LiveOrderBloc } from '../general_bloc/LiveOrderBloc';
-import { NearestMarketBloc } from '../general_bloc/NearestMarketBloc';
-import { NotAuthUserBloc } from '../general_bloc/NotAuthUserBloc';
-import { SettingsBloc } from '../general_bloc/SettingsBloc';
-import { UpdateBloc } from '../general_bloc/UpdateBloc';
-import { setCurrencySettingsSource } from '../helper/CurrencySettings';
-import { APP_NAVIGATOR_KEY, AppNavigator } from '../helper/navigation/AppNavigator';
-import { getIt } from '../platform/GetIt';
-import { GoogleKeyHelper } from '../platform/mapsKey/GoogleKeyHelper';
-import { AnalyticsRouteObserver } from '../platform/services/AnalyticsObserver';
-import { AddressRepository } from '../repositories/AddressRepository';
-import { CartRepository } from '../repositories/CartRepository';
-import { FieldsRepository } from '../repositories/FieldsRepository';
-import { MarketRepository } from '../repositories/MarketRepository';
-import { SettingsRepository } from '../repositories/SettingsRepository';
-import { UserRepository } from '../repositories/UserRepository';
-import { ApiProvider } from '../resources/ApiProvider';
-import { LocalStorageService } from '../services/LocalStorageService';
-import { setMapServicesCheck } from '../ui/widgets/map/mapDefaults';
+import { AppInitBloc } from '@/general_bloc/AppInitBloc';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { SettingsBloc } from '@/general_bloc/SettingsBloc';
+import { UpdateBloc } from '@/general_bloc/UpdateBloc';
+import { setCurrencySettingsSource } from '@/helper/CurrencySettings';
+import { APP_NAVIGATOR_KEY, AppNavigator } from '@/helper/navigation/AppNavigator';
+import { getIt } from '@/platform/GetIt';
+import { GoogleKeyHelper } from '@/platform/mapsKey/GoogleKeyHelper';
+import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
+import { AddressRepository } from '@/repositories/AddressRepository';
+import { CartRepository } from '@/repositories/CartRepository';
+import { FieldsRepository } from '@/repositories/FieldsRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
+import { UserRepository } from '@/repositories/UserRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
+import { setMapServicesCheck } from '@/ui/widgets/map/mapDefaults';
 
 /**
  * Creates and registers the process-wide objects, in this order: several constructors look up

@@ -1,7 +1,7 @@
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { SettingsRepository } from '../repositories/SettingsRepository';
-import { MaintenanceException } from '../resources/AppException';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
+import { MaintenanceException } from '@/resources/AppException';
 import { SettingsBloc, UpdateSettings } from './SettingsBloc';
 
 export abstract class AppInitEvent {}

@@ -1,10 +1,10 @@
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { LocationHelper } from '../helper/LocationHelper';
-import type { AppLatLng } from '../models/AppLatLng';
-import type { Branch } from '../models/Branch';
-import { Polygon } from '../models/Polygon';
-import { ApiProvider } from '../resources/ApiProvider';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { LocationHelper } from '@/helper/LocationHelper';
+import type { AppLatLng } from '@/models/AppLatLng';
+import type { Branch } from '@/models/Branch';
+import { Polygon } from '@/models/Polygon';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class BranchEvent {}
 

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { CartRepository } from '../repositories/CartRepository';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { CartRepository } from '@/repositories/CartRepository';
 
 /** The latest cart subtotal published by the cart. */
 export class CartItemsCountEvent {

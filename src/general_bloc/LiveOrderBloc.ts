@@ -1,5 +1,5 @@
-import { Order } from '../models/Order';
-import type { ApiProvider } from '../resources/ApiProvider';
+import { Order } from '@/models/Order';
+import type { ApiProvider } from '@/resources/ApiProvider';
 import { GeneralBloc, GeneralState } from './GeneralBloc';
 
 export type LiveOrderApi = Pick<ApiProvider, 'getOrdersFilter'>;

@@ -1,5 +1,5 @@
-import { Market } from '../models/Market';
-import { MarketRepository } from '../repositories/MarketRepository';
+import { Market } from '@/models/Market';
+import { MarketRepository } from '@/repositories/MarketRepository';
 import { GeneralEvent, GeneralGetEvent } from './GeneralBloc';
 import { MarketBloc } from './MarketBloc';
 

@@ -1,5 +1,5 @@
-import type { Market } from '../models/Market';
-import type { MarketRepository } from '../repositories/MarketRepository';
+import type { Market } from '@/models/Market';
+import type { MarketRepository } from '@/repositories/MarketRepository';
 import { GeneralBloc, type GeneralEvent } from './GeneralBloc';
 
 /** One market by the event's id (the empty id when none), made the current market. */

@@ -1,12 +1,12 @@
-import { Address } from '../models/Address';
-import { AppLatLng } from '../models/AppLatLng';
-import { Market } from '../models/Market';
-import { User } from '../models/User';
-import { AddressRepository } from '../repositories/AddressRepository';
-import { CartRepository } from '../repositories/CartRepository';
-import { MarketRepository } from '../repositories/MarketRepository';
-import { UserRepository } from '../repositories/UserRepository';
-import { MaintenanceException, ServerErrorException } from '../resources/AppException';
+import { Address } from '@/models/Address';
+import { AppLatLng } from '@/models/AppLatLng';
+import { Market } from '@/models/Market';
+import { User } from '@/models/User';
+import { AddressRepository } from '@/repositories/AddressRepository';
+import { CartRepository } from '@/repositories/CartRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
+import { UserRepository } from '@/repositories/UserRepository';
+import { MaintenanceException, ServerErrorException } from '@/resources/AppException';
 import { GeneralGetEvent } from './GeneralBloc';
 import {
   DEFAULT_DELIVERY_POINT,

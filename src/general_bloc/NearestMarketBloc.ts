@@ -1,14 +1,14 @@
-import { Bloc, statesEqual } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { crashReporter } from '../platform/services/CrashReporter';
-import { LocationHelper } from '../helper/LocationHelper';
-import type { AppLatLng } from '../models/AppLatLng';
-import { AddressRepository } from '../repositories/AddressRepository';
-import { CartRepository } from '../repositories/CartRepository';
-import { MarketRepository } from '../repositories/MarketRepository';
-import { UserRepository } from '../repositories/UserRepository';
-import { MaintenanceException } from '../resources/AppException';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { Bloc, statesEqual } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { crashReporter } from '@/platform/services/CrashReporter';
+import { LocationHelper } from '@/helper/LocationHelper';
+import type { AppLatLng } from '@/models/AppLatLng';
+import { AddressRepository } from '@/repositories/AddressRepository';
+import { CartRepository } from '@/repositories/CartRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
+import { UserRepository } from '@/repositories/UserRepository';
+import { MaintenanceException } from '@/resources/AppException';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { GeneralGetEvent } from './GeneralBloc';
 import { LiveOrderBloc } from './LiveOrderBloc';
 

@@ -1,5 +1,5 @@
-import { User } from '../models/User';
-import { ForbiddenException, ServerErrorException } from '../resources/AppException';
+import { User } from '@/models/User';
+import { ForbiddenException, ServerErrorException } from '@/resources/AppException';
 import {
   ChangeLogoutStatus,
   NotAuthUserBloc,

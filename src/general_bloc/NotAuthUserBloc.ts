@@ -1,10 +1,10 @@
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { AddressRepository } from '../repositories/AddressRepository';
-import { CartRepository } from '../repositories/CartRepository';
-import { UserRepository } from '../repositories/UserRepository';
-import type { ForbiddenException } from '../resources/AppException';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { AddressRepository } from '@/repositories/AddressRepository';
+import { CartRepository } from '@/repositories/CartRepository';
+import { UserRepository } from '@/repositories/UserRepository';
+import type { ForbiddenException } from '@/resources/AppException';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { LiveOrderBloc } from './LiveOrderBloc';
 
 export abstract class NotAuthUserEvent {}

@@ -1,10 +1,10 @@
-import type { Filter } from '../models/Filter';
-import type { Product } from '../models/Product';
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { ProductsRepository, type ProductsApi } from '../repositories/ProductsRepository';
-import { ApiProvider } from '../resources/ApiProvider';
-import type { CachePolicy } from '../resources/BaseApiProvider';
+import type { Filter } from '@/models/Filter';
+import type { Product } from '@/models/Product';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
+import type { CachePolicy } from '@/resources/BaseApiProvider';
 
 export abstract class ProductsEvent {}
 

@@ -1,4 +1,4 @@
-import { SettingModel } from '../models/SettingModel';
+import { SettingModel } from '@/models/SettingModel';
 import { SettingsBloc, SettingsState, UpdateLanguage, UpdateSettings } from './SettingsBloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

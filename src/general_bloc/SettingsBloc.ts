@@ -1,10 +1,10 @@
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import type { LanguageCode } from '../localization/AppLocalizations';
-import { SettingModel } from '../models/SettingModel';
-import { UserRepository } from '../repositories/UserRepository';
-import { notificationHelper, type NotificationHelper } from '../helper/NotificationHelper';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import type { LanguageCode } from '@/localization/AppLocalizations';
+import { SettingModel } from '@/models/SettingModel';
+import { UserRepository } from '@/repositories/UserRepository';
+import { notificationHelper, type NotificationHelper } from '@/helper/NotificationHelper';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 export abstract class SettingsEvent {}
 

@@ -1,4 +1,4 @@
-import { CheckUpdateModel } from '../models/CheckUpdateModel';
+import { CheckUpdateModel } from '@/models/CheckUpdateModel';
 import {
   NeedUpdateState,
   UpdateBloc,

@@ -1,6 +1,6 @@
-import { Bloc } from '../platform/bloc/Bloc';
-import { getIt } from '../platform/GetIt';
-import { SettingsRepository } from '../repositories/SettingsRepository';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
 
 export class UpdateEvent {}
 

@@ -1,4 +1,4 @@
-import { OrderType } from '../models/OrderStatus';
+import { OrderType } from '@/models/OrderStatus';
 
 /** The orange that scheduled orders are drawn in. */
 const ORANGE = '#FF9800';

@@ -1,5 +1,5 @@
-import { LocalDynamicLinks } from '../platform/services/DynamicLinks';
-import type { AppLinks } from '../platform/services/AppLinks';
+import { LocalDynamicLinks } from '@/platform/services/DynamicLinks';
+import type { AppLinks } from '@/platform/services/AppLinks';
 import { DeepLinkHelper, DeepLinkPageModel } from './DeepLinkHelper';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
 
-import { appConfig } from '../resources/Env';
-import { appLinks as defaultAppLinks, type AppLinks } from '../platform/services/AppLinks';
+import { appConfig } from '@/resources/Env';
+import { appLinks as defaultAppLinks, type AppLinks } from '@/platform/services/AppLinks';
 import {
   dynamicLinks as defaultDynamicLinks,
   type DynamicLinks,
-} from '../platform/services/DynamicLinks';
-import { PublishSubjectStream } from '../platform/streams/subjects';
+} from '@/platform/services/DynamicLinks';
+import { PublishSubjectStream } from '@/platform/streams/subjects';
 
 /** A page that an incoming link asks for: its kind ("product") and id. */
 export class DeepLinkPageModel {

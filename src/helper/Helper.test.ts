@@ -1,12 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { AppLocalizations, type LanguageCode } from '../localization/AppLocalizations';
-import { OrderType } from '../models/OrderStatus';
-import { User } from '../models/User';
-import { getIt } from '../platform/GetIt';
-import { UserRepository } from '../repositories/UserRepository';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { AppLocalizations, type LanguageCode } from '@/localization/AppLocalizations';
+import { OrderType } from '@/models/OrderStatus';
+import { User } from '@/models/User';
+import { getIt } from '@/platform/GetIt';
+import { UserRepository } from '@/repositories/UserRepository';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { AppColors } from './AppColors';
 import { Helper } from './Helper';
 import { validateEmail } from './Validation';

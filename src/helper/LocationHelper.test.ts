@@ -1,4 +1,4 @@
-import { AppLatLng } from '../models/AppLatLng';
+import { AppLatLng } from '@/models/AppLatLng';
 import {
   LOCATION_STEP_LIMIT_MS,
   LocationHelper,

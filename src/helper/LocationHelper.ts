@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { AppLatLng } from '../models/AppLatLng';
+import { AppLatLng } from '@/models/AppLatLng';
 import { showLocationPermission } from './dialogs/Dialogs';
 
 /** Every platform step of finding the position gets this long before the search gives up. */

@@ -1,8 +1,8 @@
-import { GeneralGetEvent } from '../general_bloc/GeneralBloc';
-import { LiveOrderBloc } from '../general_bloc/LiveOrderBloc';
-import { getIt } from '../platform/GetIt';
-import { RecordingLocalNotifications } from '../platform/services/LocalNotifications';
-import { LocalPushMessaging } from '../platform/services/PushMessaging';
+import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { getIt } from '@/platform/GetIt';
+import { RecordingLocalNotifications } from '@/platform/services/LocalNotifications';
+import { LocalPushMessaging } from '@/platform/services/PushMessaging';
 import { NotificationHelper, NotificationPageObject } from './NotificationHelper';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,18 +1,18 @@
-import { GeneralGetEvent } from '../general_bloc/GeneralBloc';
-import { LiveOrderBloc } from '../general_bloc/LiveOrderBloc';
-import { getIt } from '../platform/GetIt';
+import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { getIt } from '@/platform/GetIt';
 import {
   localNotifications as defaultLocalNotifications,
   type LocalNotifications,
   type NotificationChannel,
-} from '../platform/services/LocalNotifications';
+} from '@/platform/services/LocalNotifications';
 import {
   pushMessaging as defaultPushMessaging,
   type PushMessage,
   type PushMessaging,
-} from '../platform/services/PushMessaging';
-import { ReplaySubjectStream } from '../platform/streams/subjects';
-import { LocalStorageService } from '../services/LocalStorageService';
+} from '@/platform/services/PushMessaging';
+import { ReplaySubjectStream } from '@/platform/streams/subjects';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 /** The order whose tracking a tapped notification asks for. */
 export class NotificationPageObject {

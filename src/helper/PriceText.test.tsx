@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { LanguageCode } from '../localization/AppLocalizations';
-import { SettingModel } from '../models/SettingModel';
-import { LocalizationProvider } from '../localization/LocalizationProvider';
+import type { LanguageCode } from '@/localization/AppLocalizations';
+import { SettingModel } from '@/models/SettingModel';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { DEFAULT_CURRENCY_SETTINGS, setCurrencySettingsSource } from './CurrencySettings';
 import { Helper } from './Helper';
 import { PRICE_DIRECTION_MARKS } from './PriceText';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatNumber } from '../localization/NumberFormat';
+import { formatNumber } from '@/localization/NumberFormat';
 import { currencySettings } from './CurrencySettings';
 import { Styles } from './Styles';
 

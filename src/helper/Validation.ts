@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../localization/AppLocalizations';
+import type { AppLocalizations } from '@/localization/AppLocalizations';
 
 // A local part of the characters mail systems accept unquoted, "@", and a domain of at least
 // two dot-separated labels that neither start nor end with a hyphen.

@@ -1,4 +1,4 @@
-import { Polygon } from '../models/Polygon';
+import { Polygon } from '@/models/Polygon';
 import {
   containsLocation,
   detectArea,

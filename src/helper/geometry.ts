@@ -1,4 +1,4 @@
-import type { MapLatLng } from '../models/MapLatLng';
+import type { MapLatLng } from '@/models/MapLatLng';
 
 /** The mean earth radius used for distances, in metres. */
 export const EARTH_RADIUS_METRES = 6371009;

@@ -1,4 +1,4 @@
-import { API } from '../resources/API';
+import { API } from '@/resources/API';
 import { JsonFields, guardedRead } from './JsonFields';
 
 /** The address of the server's placeholder image. */

@@ -1,4 +1,4 @@
-import { API } from '../resources/API';
+import { API } from '@/resources/API';
 import { Address, AddressType, BuildingType } from './Address';
 import { Branch } from './Branch';
 import { Gender } from './Gender';

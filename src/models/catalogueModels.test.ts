@@ -1,4 +1,4 @@
-import { API } from '../resources/API';
+import { API } from '@/resources/API';
 import { BRAND_DEFAULT_COLOR, Brand } from './Brand';
 import { Category } from './Category';
 import { Favorite } from './Favorite';

@@ -1,4 +1,4 @@
-import { API } from '../resources/API';
+import { API } from '@/resources/API';
 import { Branch } from './Branch';
 import { DistanceAndDuration } from './DistanceAndDuration';
 import { Market } from './Market';

@@ -1,4 +1,4 @@
-import { API } from '../resources/API';
+import { API } from '@/resources/API';
 import { AppLatLng } from './AppLatLng';
 import { ListResponse } from './ListResponse';
 import { Media } from './Media';

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { type Clock, systemClock } from '../models/Clock';
-import type { Address } from '../models/Address';
-import { ReplaySubjectStream } from '../platform/streams/subjects';
-import type { ApiProvider } from '../resources/ApiProvider';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { type Clock, systemClock } from '@/models/Clock';
+import type { Address } from '@/models/Address';
+import { ReplaySubjectStream } from '@/platform/streams/subjects';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 export type AddressApi = Pick<ApiProvider, 'getAddress' | 'addAddress' | 'removeAddress'>;
 

@@ -1,7 +1,7 @@
 import {
   attribution as defaultAttribution,
   type Attribution,
-} from '../platform/services/Attribution';
+} from '@/platform/services/Attribution';
 
 /** Starts the install-attribution service; its callbacks only print. */
 export class Appsflyer {

@@ -1,10 +1,10 @@
-import { Address } from '../models/Address';
-import { CartProduct } from '../models/CartProduct';
-import { Market } from '../models/Market';
-import { MarketTime } from '../models/MarketTime';
-import { Product } from '../models/Product';
-import { PromoCodeModel } from '../models/PromoCodeModel';
-import { ServerErrorException } from '../resources/AppException';
+import { Address } from '@/models/Address';
+import { CartProduct } from '@/models/CartProduct';
+import { Market } from '@/models/Market';
+import { MarketTime } from '@/models/MarketTime';
+import { Product } from '@/models/Product';
+import { PromoCodeModel } from '@/models/PromoCodeModel';
+import { ServerErrorException } from '@/resources/AppException';
 import { CartRepository, type CartApi } from './CartRepository';
 
 // A Monday at noon, local time.

@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 
-import { getIt } from '../platform/GetIt';
-import { ReplaySubjectStream } from '../platform/streams/subjects';
-import { type Clock, systemClock } from '../models/Clock';
-import { CartProduct } from '../models/CartProduct';
-import type { CheckOrderModel } from '../models/CheckOrderModel';
-import type { DeliveryFeeModel } from '../models/DeliveryFeeModel';
-import type { Product } from '../models/Product';
-import type { PromoCodeModel } from '../models/PromoCodeModel';
-import type { ApiProvider } from '../resources/ApiProvider';
+import { getIt } from '@/platform/GetIt';
+import { ReplaySubjectStream } from '@/platform/streams/subjects';
+import { type Clock, systemClock } from '@/models/Clock';
+import { CartProduct } from '@/models/CartProduct';
+import type { CheckOrderModel } from '@/models/CheckOrderModel';
+import type { DeliveryFeeModel } from '@/models/DeliveryFeeModel';
+import type { Product } from '@/models/Product';
+import type { PromoCodeModel } from '@/models/PromoCodeModel';
+import type { ApiProvider } from '@/resources/ApiProvider';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
 import { roundNumber } from './roundNumber';

@@ -1,5 +1,5 @@
-import type { Category } from '../models/Category';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { Category } from '@/models/Category';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type CategoryProductsApi = Pick<
   ApiProvider,

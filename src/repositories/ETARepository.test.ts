@@ -1,4 +1,4 @@
-import { DistanceAndDuration } from '../models/DistanceAndDuration';
+import { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import { ETARepository, type EtaClient } from './ETARepository';
 
 function setUp() {

@@ -1,6 +1,6 @@
-import type { DistanceAndDuration } from '../models/DistanceAndDuration';
-import { parseDecimal } from '../models/JsonFields';
-import type { GoogleServicesProvider } from '../resources/GoogleServicesProvider';
+import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { parseDecimal } from '@/models/JsonFields';
+import type { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 
 export type EtaClient = Pick<GoogleServicesProvider, 'getDistanceAndDuration'>;
 

@@ -1,4 +1,4 @@
-import { appEvents, type AppEvents } from '../platform/services/AppEvents';
+import { appEvents, type AppEvents } from '@/platform/services/AppEvents';
 
 /** Starts the social network's app-events service. */
 export class FaceBookEvents {

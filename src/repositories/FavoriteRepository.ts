@@ -1,5 +1,5 @@
-import type { Favorite } from '../models/Favorite';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { Favorite } from '@/models/Favorite';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type FavoriteApi = Pick<
   ApiProvider,

@@ -1,5 +1,5 @@
-import type { Field } from '../models/Field';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { Field } from '@/models/Field';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type FieldsApi = Pick<ApiProvider, 'getFields'>;
 

@@ -1,6 +1,6 @@
-import type { Product } from '../models/Product';
-import { getIt } from '../platform/GetIt';
-import { analytics as defaultAnalytics, type Analytics } from '../platform/services/Analytics';
+import type { Product } from '@/models/Product';
+import { getIt } from '@/platform/GetIt';
+import { analytics as defaultAnalytics, type Analytics } from '@/platform/services/Analytics';
 import { UserRepository } from './UserRepository';
 
 const CURRENCY = 'USD';

@@ -1,7 +1,7 @@
-import type { Market } from '../models/Market';
-import { getIt } from '../platform/GetIt';
-import type { ApiProvider } from '../resources/ApiProvider';
-import { LocalStorageService } from '../services/LocalStorageService';
+import type { Market } from '@/models/Market';
+import { getIt } from '@/platform/GetIt';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { CartRepository } from './CartRepository';
 import { UserRepository } from './UserRepository';
 

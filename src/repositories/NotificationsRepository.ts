@@ -1,5 +1,5 @@
-import { NotificationModel } from '../models/NotificationModel';
-import type { ApiProvider } from '../resources/ApiProvider';
+import { NotificationModel } from '@/models/NotificationModel';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type NotificationsApi = Pick<ApiProvider, 'getNotifications' | 'readNotifications'>;
 

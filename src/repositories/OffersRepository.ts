@@ -1,5 +1,5 @@
-import type { Offer } from '../models/Offer';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { Offer } from '@/models/Offer';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type OffersApi = Pick<ApiProvider, 'getOffers'>;
 

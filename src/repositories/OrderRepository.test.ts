@@ -1,9 +1,9 @@
-import { Address } from '../models/Address';
-import { CartProduct } from '../models/CartProduct';
-import { Market } from '../models/Market';
-import type { Order } from '../models/Order';
-import { Product } from '../models/Product';
-import { User } from '../models/User';
+import { Address } from '@/models/Address';
+import { CartProduct } from '@/models/CartProduct';
+import { Market } from '@/models/Market';
+import type { Order } from '@/models/Order';
+import { Product } from '@/models/Product';
+import { User } from '@/models/User';
 import { OrderRepository, type OrderApi } from './OrderRepository';
 
 function setUp({ market = true, address = true, user = true } = {}) {

@@ -1,10 +1,10 @@
-import type { CartProduct } from '../models/CartProduct';
-import { Order } from '../models/Order';
-import { OrderProduct } from '../models/OrderProduct';
-import { OrderStatus } from '../models/OrderStatus';
-import { Payment } from '../models/Payment';
-import { getIt } from '../platform/GetIt';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { CartProduct } from '@/models/CartProduct';
+import { Order } from '@/models/Order';
+import { OrderProduct } from '@/models/OrderProduct';
+import { OrderStatus } from '@/models/OrderStatus';
+import { Payment } from '@/models/Payment';
+import { getIt } from '@/platform/GetIt';
+import type { ApiProvider } from '@/resources/ApiProvider';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
 import { UserRepository } from './UserRepository';

@@ -1,5 +1,5 @@
-import type { ListResponse } from '../models/ListResponse';
-import type { ApiProvider } from '../resources/ApiProvider';
+import type { ListResponse } from '@/models/ListResponse';
+import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type OrdersApi = Pick<ApiProvider, 'getOrdersFilter'>;
 

@@ -1,7 +1,7 @@
-import type { Filter } from '../models/Filter';
-import { Product } from '../models/Product';
-import type { ApiProvider } from '../resources/ApiProvider';
-import type { CachePolicy } from '../resources/BaseApiProvider';
+import type { Filter } from '@/models/Filter';
+import { Product } from '@/models/Product';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import type { CachePolicy } from '@/resources/BaseApiProvider';
 
 export type ProductsApi = Pick<ApiProvider, 'getProductDetails' | 'getProducts' | 'searchResult'>;
 

@@ -1,6 +1,6 @@
-import { Order } from '../models/Order';
-import type { Review } from '../models/Review';
-import { User } from '../models/User';
+import { Order } from '@/models/Order';
+import type { Review } from '@/models/Review';
+import { User } from '@/models/User';
 import { RateRepository, rateText, type RateApi } from './RateRepository';
 
 describe('RateRepository', () => {

@@ -1,7 +1,7 @@
-import type { Order } from '../models/Order';
-import { Review } from '../models/Review';
-import type { ApiProvider } from '../resources/ApiProvider';
-import { LocalStorageService } from '../services/LocalStorageService';
+import type { Order } from '@/models/Order';
+import { Review } from '@/models/Review';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 export type RateApi = Pick<ApiProvider, 'addOrderReview'>;
 

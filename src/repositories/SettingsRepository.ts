@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import type { CheckUpdateModel } from '../models/CheckUpdateModel';
-import { SettingModel } from '../models/SettingModel';
-import type { ApiProvider } from '../resources/ApiProvider';
-import { appConfig } from '../resources/Env';
-import { LocalStorageService } from '../services/LocalStorageService';
+import type { CheckUpdateModel } from '@/models/CheckUpdateModel';
+import { SettingModel } from '@/models/SettingModel';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import { appConfig } from '@/resources/Env';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 export type SettingsApi = Pick<ApiProvider, 'getSettings' | 'checkUpdate'>;
 

@@ -1,8 +1,8 @@
-import { Gender } from '../models/Gender';
-import { RegisterRequest } from '../models/RegisterRequest';
-import type { User } from '../models/User';
-import type { ApiProvider } from '../resources/ApiProvider';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { Gender } from '@/models/Gender';
+import { RegisterRequest } from '@/models/RegisterRequest';
+import type { User } from '@/models/User';
+import type { ApiProvider } from '@/resources/ApiProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
 
 export type UserApi = Pick<
   ApiProvider,

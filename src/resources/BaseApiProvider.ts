@@ -1,6 +1,6 @@
-import { deviceIdentifier } from '../platform/device/deviceId';
-import type { DeviceIdentifier } from '../platform/device/DeviceIdentifier';
-import { TokenService, type TokenSigner } from '../services/TokenService';
+import { deviceIdentifier } from '@/platform/device/deviceId';
+import type { DeviceIdentifier } from '@/platform/device/DeviceIdentifier';
+import { TokenService, type TokenSigner } from '@/services/TokenService';
 import { API } from './API';
 import {
   AppException,

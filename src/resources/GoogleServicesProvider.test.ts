@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import type { DistanceAndDuration } from '../models/DistanceAndDuration';
-import { getIt } from '../platform/GetIt';
-import { UserRepository } from '../repositories/UserRepository';
-import { LocalStorageService, type PreferencesStore } from '../services/LocalStorageService';
+import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { getIt } from '@/platform/GetIt';
+import { UserRepository } from '@/repositories/UserRepository';
+import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
 import { AppException } from './AppException';
 import { GoogleServicesProvider, type DurationsCacheStore } from './GoogleServicesProvider';
 import { nodeFetch } from './testing/nodeFetch';

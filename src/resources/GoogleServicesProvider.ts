@@ -1,9 +1,9 @@
-import { realText } from '../helper/realText';
-import { DistanceAndDuration } from '../models/DistanceAndDuration';
-import { isJsonMap } from '../models/JsonFields';
-import { getIt } from '../platform/GetIt';
-import { SettingsRepository } from '../repositories/SettingsRepository';
-import { LocalStorageService } from '../services/LocalStorageService';
+import { realText } from '@/helper/realText';
+import { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { isJsonMap } from '@/models/JsonFields';
+import { getIt } from '@/platform/GetIt';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { BaseApiProvider, RequestType, type BaseApiProviderOptions } from './BaseApiProvider';
 import { appConfig } from './Env';
 

@@ -1,4 +1,4 @@
-import { showErrorToast } from '../helper/dialogs/ToastHost';
+import { showErrorToast } from '@/helper/dialogs/ToastHost';
 
 /** Shows messages for code that has no view of its own, such as a controller. */
 export class AlertManager {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Address } from '../models/Address';
-import { DistanceAndDuration } from '../models/DistanceAndDuration';
-import { Market } from '../models/Market';
-import { currentLanguageCode } from '../models/modelLanguage';
-import { User } from '../models/User';
-import type { SecureStore } from '../platform/secureStore/SecureStore';
-import { secureStore as webSecureStore } from '../platform/secureStore/secureStore.web';
+import { Address } from '@/models/Address';
+import { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { Market } from '@/models/Market';
+import { currentLanguageCode } from '@/models/modelLanguage';
+import { User } from '@/models/User';
+import type { SecureStore } from '@/platform/secureStore/SecureStore';
+import { secureStore as webSecureStore } from '@/platform/secureStore/secureStore.web';
 import { LocalStorageService, StorageKeys } from './LocalStorageService';
 
 /** A device's secure storage that survives "restarts" (new service instances). */

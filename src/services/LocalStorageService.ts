@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LanguageCode } from '../localization/AppLocalizations';
-import { Address } from '../models/Address';
-import { DistanceAndDuration } from '../models/DistanceAndDuration';
-import { Market } from '../models/Market';
-import { setModelLanguage } from '../models/modelLanguage';
-import { User } from '../models/User';
-import type { SecureStore } from '../platform/secureStore/SecureStore';
-import { secureStore as platformSecureStore } from '../platform/secureStore/secureStore';
+import type { LanguageCode } from '@/localization/AppLocalizations';
+import { Address } from '@/models/Address';
+import { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { Market } from '@/models/Market';
+import { setModelLanguage } from '@/models/modelLanguage';
+import { User } from '@/models/User';
+import type { SecureStore } from '@/platform/secureStore/SecureStore';
+import { secureStore as platformSecureStore } from '@/platform/secureStore/secureStore';
 
 /** What this service needs of the preferences store; AsyncStorage fits it. */
 export interface PreferencesStore {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
-import { NearestMarketBloc } from '../../general_bloc/NearestMarketBloc';
-import { NotAuthUserBloc } from '../../general_bloc/NotAuthUserBloc';
-import { UpdateBloc } from '../../general_bloc/UpdateBloc';
-import { DialogHost } from '../../helper/dialogs/DialogHost';
-import { AppStack } from '../../helper/navigation/AppStack';
-import type { RouteEntry } from '../../helper/navigation/routeRegistry';
-import { BlocProvider } from '../../platform/bloc/BlocReact';
+import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
+import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { UpdateBloc } from '@/general_bloc/UpdateBloc';
+import { DialogHost } from '@/helper/dialogs/DialogHost';
+import { AppStack } from '@/helper/navigation/AppStack';
+import type { RouteEntry } from '@/helper/navigation/routeRegistry';
+import { BlocProvider } from '@/platform/bloc/BlocReact';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DirectionalView } from '../../localization/DirectionalView';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { materialLocalizationsOf } from '../../localization/MaterialLocalizations';
+import { DirectionalView } from '@/localization/DirectionalView';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
 import { Styles } from '../Styles';
 
 /** Closes the dialog it was handed to; null means dismissed without an answer. */

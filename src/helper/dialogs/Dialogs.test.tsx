@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
-import type { LanguageCode } from '../../localization/AppLocalizations';
-import { LocalizationProvider } from '../../localization/LocalizationProvider';
+import type { LanguageCode } from '@/localization/AppLocalizations';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import {
   AppException,
   BadRequestException,
   FetchDataException,
   MaintenanceException,
-} from '../../resources/AppException';
+} from '@/resources/AppException';
 import { DialogHost, dialogStore } from './DialogHost';
 import {
   showConfirmDialog,

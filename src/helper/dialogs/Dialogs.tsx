@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { AppException } from '../../resources/AppException';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { AppException } from '@/resources/AppException';
 import { AppColors } from '../AppColors';
 import { Styles } from '../Styles';
 import { ErrorIcon } from './DialogIcons';

@@ -4,12 +4,12 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { LocalizationProvider } from '../../localization/LocalizationProvider';
-import { getIt } from '../../platform/GetIt';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import { getIt } from '@/platform/GetIt';
 import { AppStack } from '../navigation/AppStack';
 import { appNavigator, registerAppNavigator } from '../navigation/AppNavigator';
 import type { RouteEntry } from '../navigation/routeRegistry';
-import { AlertManager } from '../../services/AlertManager';
+import { AlertManager } from '@/services/AlertManager';
 import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,

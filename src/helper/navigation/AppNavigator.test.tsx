@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getIt } from '../../platform/GetIt';
+import { getIt } from '@/platform/GetIt';
 import { AppStack } from './AppStack';
 import { appNavigator, registerAppNavigator } from './AppNavigator';
 import type { RouteEntry } from './routeRegistry';

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { getIt } from '../../platform/GetIt';
+import { getIt } from '@/platform/GetIt';
 import type { RouteName, RouteParams } from './RouteNames';
 import type { SlideOffset } from './SlideRouteBuilder';
 

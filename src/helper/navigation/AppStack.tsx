@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { appNavigator, SLIDE_OFFSET_PARAM } from './AppNavigator';
 import { routeRegistry, type RouteEntry } from './routeRegistry';
 import type { RouteName } from './RouteNames';

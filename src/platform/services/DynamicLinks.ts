@@ -1,4 +1,4 @@
-import { appConfig } from '../../resources/Env';
+import { appConfig } from '@/resources/Env';
 import { PublishSubjectStream } from '../streams/subjects';
 import { exposeE2EHook } from './E2EHooks';
 import { Recorder } from './Recorder';

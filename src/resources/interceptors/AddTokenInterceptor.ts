@@ -1,5 +1,5 @@
-import { getIt } from '../../platform/GetIt';
-import { UserRepository } from '../../repositories/UserRepository';
+import { getIt } from '@/platform/GetIt';
+import { UserRepository } from '@/repositories/UserRepository';
 import { API } from '../API';
 import { headerValue, setHeader } from '../http/headers';
 import type { HttpRequest, Interceptor, RequestOutcome } from '../http/HttpTypes';

@@ -1,7 +1,7 @@
-import { ChangeLogoutStatus, NotAuthUserBloc } from '../../general_bloc/NotAuthUserBloc';
-import { getIt } from '../../platform/GetIt';
-import { UserRepository } from '../../repositories/UserRepository';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { getIt } from '@/platform/GetIt';
+import { UserRepository } from '@/repositories/UserRepository';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { API } from '../API';
 import { ForbiddenException } from '../AppException';
 import type { ClientFailure, FailureOutcome, Interceptor } from '../http/HttpTypes';

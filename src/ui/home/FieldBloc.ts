@@ -1,8 +1,8 @@
-import type { Field } from '../../models/Field';
-import { Bloc } from '../../platform/bloc/Bloc';
-import { getIt } from '../../platform/GetIt';
-import { FieldsRepository, type FieldsApi } from '../../repositories/FieldsRepository';
-import { ApiProvider } from '../../resources/ApiProvider';
+import type { Field } from '@/models/Field';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { FieldsRepository, type FieldsApi } from '@/repositories/FieldsRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class FieldEvent {}
 

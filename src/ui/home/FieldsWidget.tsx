@@ -6,14 +6,14 @@ import {
   MainPages,
   NavToPage,
   OPEN_LIST_ARGUMENT,
-} from '../../general_bloc/MainPageNavigationBloc';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import type { Field } from '../../models/Field';
-import { defaultImageUrl } from '../../models/Media';
-import { useBloc, useBlocState } from '../../platform/bloc/BlocReact';
-import { getIt } from '../../platform/GetIt';
-import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
-import { SettingsRepository } from '../../repositories/SettingsRepository';
+} from '@/general_bloc/MainPageNavigationBloc';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Field } from '@/models/Field';
+import { defaultImageUrl } from '@/models/Media';
+import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
 import { FieldItem, FieldRoutes, openFieldProducts } from './FieldItem';

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../../app/testing/TestApp';
-import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
-import { Address } from '../../models/Address';
-import { ListResponse } from '../../models/ListResponse';
-import { BlocProvider } from '../../platform/bloc/BlocReact';
-import { getIt } from '../../platform/GetIt';
-import { AddressRepository, type AddressApi } from '../../repositories/AddressRepository';
-import { ApiProvider } from '../../resources/ApiProvider';
+import { TEST_METRICS } from '@/app/testing/TestApp';
+import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
+import { Address } from '@/models/Address';
+import { ListResponse } from '@/models/ListResponse';
+import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import { AddressRepository, type AddressApi } from '@/repositories/AddressRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
 import {
   FakeCartServer,
   registerCartServices,

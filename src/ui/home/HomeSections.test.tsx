@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { MainPageNavigationBloc, MainPages } from '../../general_bloc/MainPageNavigationBloc';
-import { ProductsBloc } from '../../general_bloc/ProductsBloc';
-import { appNavigator } from '../../helper/navigation/AppNavigator';
-import { Field } from '../../models/Field';
-import { ListResponse } from '../../models/ListResponse';
-import { Product } from '../../models/Product';
-import { BlocProvider } from '../../platform/bloc/BlocReact';
-import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
-import type { ProductsApi } from '../../repositories/ProductsRepository';
+import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
+import { ProductsBloc } from '@/general_bloc/ProductsBloc';
+import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { Field } from '@/models/Field';
+import { ListResponse } from '@/models/ListResponse';
+import { Product } from '@/models/Product';
+import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import type { ProductsApi } from '@/repositories/ProductsRepository';
 import {
   FakeCartServer,
   registerCartServices,

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProductsBloc } from '../../general_bloc/ProductsBloc';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { Filter } from '../../models/Filter';
+import type { ProductsBloc } from '@/general_bloc/ProductsBloc';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { Filter } from '@/models/Filter';
 import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
 import { ProductStrip } from '../widgets/product/ProductStrip';
 import { ProductsWrapper } from '../widgets/product/ProductsWrapper';

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Helper } from '../../helper/Helper';
-import { Styles } from '../../helper/Styles';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { Helper } from '@/helper/Helper';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useDeliveryAddress } from './useDeliveryAddress';
 
 const ICON_SIZE = 18;

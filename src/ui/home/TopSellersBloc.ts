@@ -1,7 +1,7 @@
-import type { Product } from '../../models/Product';
-import { Bloc } from '../../platform/bloc/Bloc';
-import { getIt } from '../../platform/GetIt';
-import { ApiProvider } from '../../resources/ApiProvider';
+import type { Product } from '@/models/Product';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class TopSellersEvent {}
 

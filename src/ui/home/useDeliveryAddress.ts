@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { Address } from '../../models/Address';
-import { getIt } from '../../platform/GetIt';
-import { AddressRepository } from '../../repositories/AddressRepository';
+import type { Address } from '@/models/Address';
+import { getIt } from '@/platform/GetIt';
+import { AddressRepository } from '@/repositories/AddressRepository';
 
 function addresses(): AddressRepository | null {
   return getIt.isRegistered(AddressRepository) ? getIt.get(AddressRepository) : null;

@@ -5,20 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type {
   CartItemsCountBloc,
   CartItemsCountState,
-} from '../../general_bloc/CartItemsCountBloc';
+} from '@/general_bloc/CartItemsCountBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
   type MainPageNavigationState,
-} from '../../general_bloc/MainPageNavigationBloc';
-import { AppColors } from '../../helper/AppColors';
-import { Helper } from '../../helper/Helper';
-import { Styles } from '../../helper/Styles';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { useBloc, useBlocState } from '../../platform/bloc/BlocReact';
-import { getIt } from '../../platform/GetIt';
-import { CartRepository } from '../../repositories/CartRepository';
+} from '@/general_bloc/MainPageNavigationBloc';
+import { AppColors } from '@/helper/AppColors';
+import { Helper } from '@/helper/Helper';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import { CartRepository } from '@/repositories/CartRepository';
 import {
   Bag,
   BagBold,

@@ -3,25 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
-import { TestApp } from '../../app/testing/TestApp';
-import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
-import { MainPageNavigationBloc, MainPages } from '../../general_bloc/MainPageNavigationBloc';
-import { NotAuthUserBloc } from '../../general_bloc/NotAuthUserBloc';
-import { UpdateBloc, UpdateEvent } from '../../general_bloc/UpdateBloc';
-import { registerAppNavigator } from '../../helper/navigation/AppNavigator';
-import { CartProduct } from '../../models/CartProduct';
-import { CheckUpdateModel } from '../../models/CheckUpdateModel';
-import { Product } from '../../models/Product';
-import { User } from '../../models/User';
-import type { BackHandlerFn } from '../../platform/back/BackNavigation';
-import { getIt } from '../../platform/GetIt';
-import { analytics } from '../../platform/services/Analytics';
-import { CartRepository } from '../../repositories/CartRepository';
-import { UserRepository } from '../../repositories/UserRepository';
+import { TestApp } from '@/app/testing/TestApp';
+import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
+import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
+import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { UpdateBloc, UpdateEvent } from '@/general_bloc/UpdateBloc';
+import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { CartProduct } from '@/models/CartProduct';
+import { CheckUpdateModel } from '@/models/CheckUpdateModel';
+import { Product } from '@/models/Product';
+import { User } from '@/models/User';
+import type { BackHandlerFn } from '@/platform/back/BackNavigation';
+import { getIt } from '@/platform/GetIt';
+import { analytics } from '@/platform/services/Analytics';
+import { CartRepository } from '@/repositories/CartRepository';
+import { UserRepository } from '@/repositories/UserRepository';
 import { crashUserIdentifier, MainPage } from './MainPage';
 
 const backHandlers: BackHandlerFn[] = [];
-jest.mock('../../platform/back/backNavigation', () => ({
+jest.mock('@/platform/back/backNavigation', () => ({
   backNavigation: {
     addHandler: (handler: BackHandlerFn) => {
       backHandlers.push(handler);

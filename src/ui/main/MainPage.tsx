@@ -2,37 +2,37 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useForcedLogoutReaction } from '../../app/useForcedLogoutReaction';
-import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
-import { useStartOnce } from '../../app/useStartOnce';
-import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
-import { CartItemsCountBloc } from '../../general_bloc/CartItemsCountBloc';
+import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useStartOnce } from '@/app/useStartOnce';
+import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
+import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
   OPEN_LIST_ARGUMENT,
   type MainPageNavigationState,
-} from '../../general_bloc/MainPageNavigationBloc';
+} from '@/general_bloc/MainPageNavigationBloc';
 import {
   NeedUpdateState,
   UpdateBloc,
   UpdateError,
   UpdateEvent,
   type UpdateState,
-} from '../../general_bloc/UpdateBloc';
-import { deepLinkHelper } from '../../helper/DeepLinkHelper';
-import { showErrorMessageDialog, showMessageDialog } from '../../helper/dialogs/Dialogs';
-import { AppLocalizations } from '../../localization/AppLocalizations';
-import { backNavigation } from '../../platform/back/backNavigation';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocReact';
-import { openUrl } from '../../helper/openUrl';
-import { getIt } from '../../platform/GetIt';
-import { crashReporter } from '../../platform/services/CrashReporter';
-import { Appsflyer } from '../../repositories/Appsflyer';
-import { FaceBookEvents } from '../../repositories/FaceBookEvents';
-import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
-import { UserRepository } from '../../repositories/UserRepository';
+} from '@/general_bloc/UpdateBloc';
+import { deepLinkHelper } from '@/helper/DeepLinkHelper';
+import { showErrorMessageDialog, showMessageDialog } from '@/helper/dialogs/Dialogs';
+import { AppLocalizations } from '@/localization/AppLocalizations';
+import { backNavigation } from '@/platform/back/backNavigation';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
+import { openUrl } from '@/helper/openUrl';
+import { getIt } from '@/platform/GetIt';
+import { crashReporter } from '@/platform/services/CrashReporter';
+import { Appsflyer } from '@/repositories/Appsflyer';
+import { FaceBookEvents } from '@/repositories/FaceBookEvents';
+import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { UserRepository } from '@/repositories/UserRepository';
 import { CartPage } from '../placeholders/CartPage';
 import { ExplorePage } from '../placeholders/ExplorePage';
 import { HomePage } from '../home/HomePage';

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TestApp } from '../../app/testing/TestApp';
-import { registerAppNavigator } from '../../helper/navigation/AppNavigator';
-import { getIt } from '../../platform/GetIt';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { TestApp } from '@/app/testing/TestApp';
+import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { getIt } from '@/platform/GetIt';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { OnBoardingPage, SLIDE_CHANGE_MS } from './OnBoardingPage';
 
 function MainStub(): React.JSX.Element {

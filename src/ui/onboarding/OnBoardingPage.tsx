@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '../../helper/Styles';
-import { RouteNames } from '../../helper/navigation/RouteNames';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { LocalStorageService } from '../../services/LocalStorageService';
+import { Styles } from '@/helper/Styles';
+import { RouteNames } from '@/helper/navigation/RouteNames';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { WideDotsSwiperPaginationBuilder } from './WideDotsSwiperPaginationBuilder';
 

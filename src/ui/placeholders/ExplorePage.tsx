@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { PlaceholderPage } from './PlaceholderPage';
 
 interface ExplorePageProps {

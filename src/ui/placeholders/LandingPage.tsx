@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Stands in for the real page until it is built. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { Order } from '../../models/Order';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import type { Order } from '@/models/Order';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Stands in for the tracking page of one order. */

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /** Stands in for the tracking page opened from a notification, with the order's id. */

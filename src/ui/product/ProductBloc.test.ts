@@ -1,5 +1,5 @@
-import { Product } from '../../models/Product';
-import type { ProductsApi } from '../../repositories/ProductsRepository';
+import { Product } from '@/models/Product';
+import type { ProductsApi } from '@/repositories/ProductsRepository';
 import { settle } from '../widgets/product/testing/cartFixtures';
 import { GetProduct, ProductBloc, ProductLoadedState, ProductState } from './ProductBloc';
 

@@ -1,9 +1,9 @@
-import type { Product } from '../../models/Product';
-import { Bloc } from '../../platform/bloc/Bloc';
-import { getIt } from '../../platform/GetIt';
-import { GoogleAnalyticsHelper } from '../../repositories/GoogleAnalyticsHelper';
-import { ProductsRepository, type ProductsApi } from '../../repositories/ProductsRepository';
-import { ApiProvider } from '../../resources/ApiProvider';
+import type { Product } from '@/models/Product';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class ProductEvent {}
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { toastStore } from '../../helper/dialogs';
-import { Favorite } from '../../models/Favorite';
-import type { FavoriteApi } from '../../repositories/FavoriteRepository';
-import { FetchDataException } from '../../resources/AppException';
+import { toastStore } from '@/helper/dialogs';
+import { Favorite } from '@/models/Favorite';
+import type { FavoriteApi } from '@/repositories/FavoriteRepository';
+import { FetchDataException } from '@/resources/AppException';
 import { makeProduct, settle } from '../widgets/product/testing/cartFixtures';
 import { FavoriteButton } from './FavoriteButton';
 import { FavoriteButtonBloc } from './FavoriteButtonBloc';

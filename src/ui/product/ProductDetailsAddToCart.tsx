@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AddToCart, CartBloc, CartState } from '../../general_bloc/CartBloc';
-import { showErrorToast, showMessageToast } from '../../helper/dialogs';
-import { Helper } from '../../helper/Helper';
-import { Styles } from '../../helper/Styles';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import type { Product } from '../../models/Product';
-import { useBlocSelector } from '../../platform/bloc/BlocReact';
-import { useOwnedBloc } from '../../platform/bloc/useOwnedBloc';
-import { getIt } from '../../platform/GetIt';
-import { CartRepository } from '../../repositories/CartRepository';
+import { AddToCart, CartBloc, CartState } from '@/general_bloc/CartBloc';
+import { showErrorToast, showMessageToast } from '@/helper/dialogs';
+import { Helper } from '@/helper/Helper';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Product } from '@/models/Product';
+import { useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { getIt } from '@/platform/GetIt';
+import { CartRepository } from '@/repositories/CartRepository';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as gallery from '../widgets/gallery/ViewImages';
-import { Media } from '../../models/Media';
+import { Media } from '@/models/Media';
 import { AUTOPLAY_MS, ProductImages } from './ProductImages';
 
 function media(name: string): Media {

@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../helper/dialogs/nativeDriver';
-import { Styles } from '../../helper/Styles';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import type { Media } from '../../models/Media';
+import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Media } from '@/models/Media';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { openViewImages } from '../widgets/gallery/ViewImages';
 

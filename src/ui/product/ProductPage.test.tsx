@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../../app/testing/TestApp';
-import { MainPageNavigationBloc } from '../../general_bloc/MainPageNavigationBloc';
-import { Brand } from '../../models/Brand';
-import { ListResponse } from '../../models/ListResponse';
-import type { Product } from '../../models/Product';
-import { BlocProvider } from '../../platform/bloc/BlocReact';
-import { getIt } from '../../platform/GetIt';
-import type { ProductsApi } from '../../repositories/ProductsRepository';
-import { ApiProvider } from '../../resources/ApiProvider';
+import { TEST_METRICS } from '@/app/testing/TestApp';
+import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
+import { Brand } from '@/models/Brand';
+import { ListResponse } from '@/models/ListResponse';
+import type { Product } from '@/models/Product';
+import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import type { ProductsApi } from '@/repositories/ProductsRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
 import {
   FakeCartServer,
   makeProduct,

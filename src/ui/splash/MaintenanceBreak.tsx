@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { MaintenanceAnimation } from './MaintenanceAnimation';
 
 const ANIMATION_SIZE = 240;

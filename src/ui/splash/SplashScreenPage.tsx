@@ -10,25 +10,25 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useForcedLogoutReaction } from '../../app/useForcedLogoutReaction';
-import { useMountedRef, useStartOnce } from '../../app/useStartOnce';
-import { AppInitBloc, GetSettings } from '../../general_bloc/AppInitBloc';
+import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
+import { useMountedRef, useStartOnce } from '@/app/useStartOnce';
+import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
   GetNearestMarketettings,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
   type NearestMarketState,
-} from '../../general_bloc/NearestMarketBloc';
-import { AppColors } from '../../helper/AppColors';
-import { showErrorDialog, showErrorMessageDialog } from '../../helper/dialogs/Dialogs';
-import { MapIconHelper } from '../../helper/mapIcons';
-import { RouteNames } from '../../helper/navigation/RouteNames';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/BlocReact';
-import { getIt } from '../../platform/GetIt';
-import { AppException, MaintenanceException } from '../../resources/AppException';
-import { LocalStorageService } from '../../services/LocalStorageService';
+} from '@/general_bloc/NearestMarketBloc';
+import { AppColors } from '@/helper/AppColors';
+import { showErrorDialog, showErrorMessageDialog } from '@/helper/dialogs/Dialogs';
+import { MapIconHelper } from '@/helper/mapIcons';
+import { RouteNames } from '@/helper/navigation/RouteNames';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import { AppException, MaintenanceException } from '@/resources/AppException';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import { AppSymbol } from './AppSymbol';
 import { MaintenanceBreak } from './MaintenanceBreak';
 import { SplashWordmark } from './SplashWordmark';

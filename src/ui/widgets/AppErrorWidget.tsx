@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { CustomAppButtonSecondary } from './CustomAppButton';
-import { ErrorIcon } from '../../helper/dialogs/DialogIcons';
+import { ErrorIcon } from '@/helper/dialogs/DialogIcons';
 
 const ICON_SIZE = 40;
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Styles } from '../../helper/Styles';
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
 /** One pulse of the two circles, grow and shrink. */
 export const LOAD_PULSE_MS = 2000;

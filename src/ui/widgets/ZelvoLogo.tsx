@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'expo-image';
 
-import { useAppLocalizations } from '../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LOGOS } from './appImages';
 
 // Proportions of the drawings in assets/images/logos.

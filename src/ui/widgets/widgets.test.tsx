@@ -2,8 +2,8 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '../../localization/LocalizationProvider';
-import type { LanguageCode } from '../../localization/AppLocalizations';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import type { LanguageCode } from '@/localization/AppLocalizations';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppImageWidget } from './AppImageWidget';
 import { CustomAppButtonPrimary, CustomAppButtonSecondary } from './CustomAppButton';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LocalizationProvider } from '../../../localization/LocalizationProvider';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { ViewImages, ViewImagesPage } from './ViewImages';
 
 const metrics = {

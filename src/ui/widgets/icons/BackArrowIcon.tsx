@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../../localization/LocalizationProvider';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
 interface BackArrowIconProps {
   size: number;

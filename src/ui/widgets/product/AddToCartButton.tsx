@@ -8,15 +8,15 @@ import {
   DecreaseQuantity,
   IncreaseQuantity,
   RemoveFromCart,
-} from '../../../general_bloc/CartBloc';
-import { AppColors } from '../../../helper/AppColors';
-import { showErrorToast, showMessageToast } from '../../../helper/dialogs';
-import { Helper } from '../../../helper/Helper';
-import { Styles } from '../../../helper/Styles';
-import { useAppLocalizations } from '../../../localization/LocalizationProvider';
-import type { Product } from '../../../models/Product';
-import { useBlocSelector } from '../../../platform/bloc/BlocReact';
-import { useOwnedBloc } from '../../../platform/bloc/useOwnedBloc';
+} from '@/general_bloc/CartBloc';
+import { AppColors } from '@/helper/AppColors';
+import { showErrorToast, showMessageToast } from '@/helper/dialogs';
+import { Helper } from '@/helper/Helper';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Product } from '@/models/Product';
+import { useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
 import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   CartItemsCountBloc,
   type CartItemsCountState,
-} from '../../../general_bloc/CartItemsCountBloc';
-import { AppColors } from '../../../helper/AppColors';
-import { useBlocSelector } from '../../../platform/bloc/BlocReact';
+} from '@/general_bloc/CartItemsCountBloc';
+import { AppColors } from '@/helper/AppColors';
+import { useBlocSelector } from '@/platform/bloc/BlocReact';
 
 const BADGE_SIZE = 16;
 const BADGE_OVERLAP = 2;

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CartItemsCountBloc } from '../../../general_bloc/CartItemsCountBloc';
+import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
-} from '../../../general_bloc/MainPageNavigationBloc';
-import { Helper } from '../../../helper/Helper';
-import { appNavigator } from '../../../helper/navigation/AppNavigator';
-import { Styles } from '../../../helper/Styles';
-import { useAppLocalizations } from '../../../localization/LocalizationProvider';
-import { useBloc } from '../../../platform/bloc/BlocReact';
-import { useOwnedBloc } from '../../../platform/bloc/useOwnedBloc';
+} from '@/general_bloc/MainPageNavigationBloc';
+import { Helper } from '@/helper/Helper';
+import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useBloc } from '@/platform/bloc/BlocReact';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
 import { CartCountBadge, useCartBadgeCount } from './CartCountBadge';
 import { CartIcon } from './ProductIcons';
 import { withArgs } from './withArgs';

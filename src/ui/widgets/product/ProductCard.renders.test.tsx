@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { View } from 'react-native';
 
-import { CartItemsCountBloc } from '../../../general_bloc/CartItemsCountBloc';
-import type { Product } from '../../../models/Product';
+import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
+import type { Product } from '@/models/Product';
 import { CartCountBadge } from './CartCountBadge';
 import { ProductCard } from './ProductCard';
 import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';

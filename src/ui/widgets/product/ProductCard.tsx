@@ -1,12 +1,12 @@
 import React, { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../helper/AppColors';
-import { appNavigator } from '../../../helper/navigation/AppNavigator';
-import { RouteNames } from '../../../helper/navigation/RouteNames';
-import { PriceText } from '../../../helper/PriceText';
-import { Styles } from '../../../helper/Styles';
-import type { Product } from '../../../models/Product';
+import { AppColors } from '@/helper/AppColors';
+import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { RouteNames } from '@/helper/navigation/RouteNames';
+import { PriceText } from '@/helper/PriceText';
+import { Styles } from '@/helper/Styles';
+import type { Product } from '@/models/Product';
 import { AppImageWidget } from '../AppImageWidget';
 import { AddToCartButton } from './AddToCartButton';
 import { ProductClickContext } from './ProductClickContext';

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { Product } from '../../../models/Product';
+import type { Product } from '@/models/Product';
 
 /**
  * Told of every product card tap before the product page opens; the search page provides it

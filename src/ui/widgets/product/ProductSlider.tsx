@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { Product } from '../../../models/Product';
+import type { Product } from '@/models/Product';
 import { ProductStrip } from './ProductStrip';
 
 /** The horizontal strip of the home sections: every card built at once, never more loaded. */

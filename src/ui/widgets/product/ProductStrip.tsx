@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Product } from '../../../models/Product';
+import type { Product } from '@/models/Product';
 import { stripCardSize, type CardSize } from './cardSizes';
 import { ProductCard } from './ProductCard';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LocalizationProvider } from '../../../localization/LocalizationProvider';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { gridCardSize, gridColumns, stripCardSize } from './cardSizes';
 import { ProductsGrid } from './ProductsGrid';
 import { FakeCartServer, makeProduct, registerCartServices } from './testing/cartFixtures';

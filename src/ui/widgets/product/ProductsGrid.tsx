@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useAppLocalizations } from '../../../localization/LocalizationProvider';
-import type { Product } from '../../../models/Product';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Product } from '@/models/Product';
 import { GRID_GAP, GRID_INSET, gridCardSize, gridColumns } from './cardSizes';
 import { MIRROR_CELLS_IN_RTL } from './mirrorCells';
 import { ProductCard } from './ProductCard';

@@ -5,11 +5,11 @@ import {
   GetProducts,
   ProductsBloc,
   type ProductsState,
-} from '../../../general_bloc/ProductsBloc';
-import type { Filter } from '../../../models/Filter';
-import type { Product } from '../../../models/Product';
-import { useBlocState } from '../../../platform/bloc/BlocReact';
-import type { CachePolicy } from '../../../resources/BaseApiProvider';
+} from '@/general_bloc/ProductsBloc';
+import type { Filter } from '@/models/Filter';
+import type { Product } from '@/models/Product';
+import { useBlocState } from '@/platform/bloc/BlocReact';
+import type { CachePolicy } from '@/resources/BaseApiProvider';
 
 interface ProductsWrapperProps {
   filter: Filter;

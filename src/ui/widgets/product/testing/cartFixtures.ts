@@ -1,12 +1,12 @@
-import { toastStore } from '../../../../helper/dialogs';
-import { appNavigator } from '../../../../helper/navigation/AppNavigator';
-import { CartProduct } from '../../../../models/CartProduct';
-import { Product } from '../../../../models/Product';
-import { User } from '../../../../models/User';
-import { getIt } from '../../../../platform/GetIt';
-import type { CartApi } from '../../../../repositories/CartRepository';
-import { CartRepository } from '../../../../repositories/CartRepository';
-import { UserRepository } from '../../../../repositories/UserRepository';
+import { toastStore } from '@/helper/dialogs';
+import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { CartProduct } from '@/models/CartProduct';
+import { Product } from '@/models/Product';
+import { User } from '@/models/User';
+import { getIt } from '@/platform/GetIt';
+import type { CartApi } from '@/repositories/CartRepository';
+import { CartRepository } from '@/repositories/CartRepository';
+import { UserRepository } from '@/repositories/UserRepository';
 
 /** A product as the catalogue sends it, with the fields the cart controls read. */
 export function makeProduct(
