@@ -1,13 +1,13 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsBloc, UpdateLanguage } from '@/general_bloc/SettingsBloc';
 import { Styles } from '@/helper/Styles';
 import { SUPPORTED_LANGUAGES, type LanguageCode } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
 import { getIt } from '@/platform/GetIt';
+import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
 
 /** Each language by its own name, in its own script: the reader looks for the one they read. */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
@@ -17,7 +17,6 @@ export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
 };
 
 const SHEET_RADIUS = 20;
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
 
 interface LanguageBottomSheetProps {
   visible: boolean;
@@ -37,7 +36,6 @@ export function LanguageBottomSheet({
 }: LanguageBottomSheetProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const labels = materialLocalizationsOf(localizations.locale);
 
   const choose = (language: LanguageCode) => {
     (settingsBloc ?? getIt.get(SettingsBloc)).add(new UpdateLanguage(language));
@@ -45,67 +43,44 @@ export function LanguageBottomSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
-        <Pressable
-          style={styles.barrier}
-          onPress={onClose}
-          accessibilityLabel={labels.modalBarrierDismissLabel}
-          testID="language-sheet-barrier"
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-          accessibilityRole="menu"
-          testID="language-sheet"
-        >
-          {SUPPORTED_LANGUAGES.map((language) => {
-            const selected = localizations.locale === language;
-            return (
-              <Pressable
-                key={language}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
-                onPress={() => choose(language)}
-                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                testID={`language-option-${language}`}
-              >
-                {/* Each name in the sheet's own direction, so all three start on the same side. */}
-                <Text
-                  style={[
-                    styles.label,
-                    { writingDirection: localizations.isRtl ? 'rtl' : 'ltr' },
-                    selected && styles.selected,
-                  ]}
-                >
-                  {LANGUAGE_NAMES[language]}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </Modal>
+    <AppBottomSheet
+      visible={visible}
+      onDismiss={onClose}
+      radius={SHEET_RADIUS}
+      style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+      accessibilityRole="menu"
+      testID="language-sheet"
+    >
+      {SUPPORTED_LANGUAGES.map((language) => {
+        const selected = localizations.locale === language;
+        return (
+          <Pressable
+            key={language}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected }}
+            onPress={() => choose(language)}
+            style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            testID={`language-option-${language}`}
+          >
+            {/* Each name in the sheet's own direction, so all three start on the same side. */}
+            <Text
+              style={[
+                styles.label,
+                { writingDirection: localizations.isRtl ? 'rtl' : 'ltr' },
+                selected && styles.selected,
+              ]}
+            >
+              {LANGUAGE_NAMES[language]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: BARRIER_COLOR,
-  },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopStartRadius: SHEET_RADIUS,
-    borderTopEndRadius: SHEET_RADIUS,
-    paddingTop: 12,
-  },
+  sheet: { paddingTop: 12 },
   option: { paddingHorizontal: 24, paddingVertical: 16, minHeight: 48 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   label: { fontSize: 18, color: Styles.lightTheme.primaryColor },

@@ -1,0 +1,124 @@
+import type { Address } from '@/models/Address';
+import { Bloc } from '@/platform/bloc/Bloc';
+import { getIt } from '@/platform/GetIt';
+import { AddressRepository } from '@/repositories/AddressRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
+
+/** Where the nearest market is looked for when an address carries no position. */
+export const DEFAULT_ADDRESS_LATITUDE = 36.1896936;
+export const DEFAULT_ADDRESS_LONGITUDE = 44.0061846;
+
+export abstract class AddressEvent {}
+
+export class GetAddressesEvent extends AddressEvent {}
+
+export class RemoveAddressEvent extends AddressEvent {
+  constructor(readonly address: Address) {
+    super();
+  }
+}
+
+export class SelectAddress extends AddressEvent {
+  constructor(
+    readonly address: Address,
+    /** Also make the market nearest to the address current. */
+    readonly resetMarket: boolean,
+  ) {
+    super();
+  }
+}
+
+/**
+ * The saved addresses (null: not loaded), whether a request is under way, and whether a
+ * selection has finished so the screen showing the list closes. No value equality: every
+ * emission reaches the screen.
+ */
+export class AddressState {
+  constructor(
+    readonly loading: boolean,
+    readonly addresses: readonly Address[] | null,
+    readonly pop: boolean,
+  ) {}
+
+  static initial(): AddressState {
+    return new AddressState(false, null, false);
+  }
+
+  /** A `pop` once set is carried on into later copies. */
+  copyWith(
+    loading: boolean,
+    { addresses, pop }: { addresses?: readonly Address[] | null; pop?: boolean } = {},
+  ): AddressState {
+    return new AddressState(
+      loading,
+      addresses === undefined ? this.addresses : addresses,
+      pop ?? this.pop,
+    );
+  }
+}
+
+export type AddressBlocRepositories = {
+  addresses: Pick<
+    AddressRepository,
+    'getAddressList' | 'removeAddress' | 'selectAddress' | 'addresses' | 'selectedAddress'
+  >;
+  markets: Pick<MarketRepository, 'getNearestMarket'>;
+};
+
+/**
+ * The saved-address list of one screen. Events are not queued: after a save the address form
+ * reloads and selects side by side, and a selection finishing first closes the screen.
+ */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  private readonly addresses: AddressBlocRepositories['addresses'];
+  private readonly markets: AddressBlocRepositories['markets'];
+
+  constructor({
+    addresses = getIt.get(AddressRepository),
+    markets = getIt.get(MarketRepository),
+  }: Partial<AddressBlocRepositories> = {}) {
+    super(AddressState.initial());
+    this.addresses = addresses;
+    this.markets = markets;
+    this.on(GetAddressesEvent, async (_event, emit) => {
+      emit(new AddressState(true, null, false));
+      try {
+        const list = await this.addresses.getAddressList();
+        emit(new AddressState(false, list, false));
+      } catch {
+        // The list kept from the last successful load, which may be none.
+        emit(new AddressState(false, this.addresses.addresses, false));
+      }
+    });
+    this.on(RemoveAddressEvent, async (event, emit) => {
+      emit(this.state.copyWith(true));
+      try {
+        await this.addresses.removeAddress(event.address);
+        emit(this.state.copyWith(false, { addresses: this.addresses.addresses }));
+      } catch {
+        emit(this.state.copyWith(false));
+      }
+    });
+    this.on(SelectAddress, async (event, emit) => {
+      emit(this.state.copyWith(true));
+      try {
+        // From here on the address is the delivery address, whatever follows.
+        await this.addresses.selectAddress(event.address);
+        if (event.resetMarket) {
+          await this.markets.getNearestMarket(
+            event.address.latitude ?? DEFAULT_ADDRESS_LATITUDE,
+            event.address.longitude ?? DEFAULT_ADDRESS_LONGITUDE,
+          );
+        }
+        emit(this.state.copyWith(false, { pop: true }));
+      } catch {
+        emit(this.state.copyWith(false));
+      }
+    });
+  }
+
+  /** The delivery address now chosen, which the lists mark. */
+  get selectedAddress(): Address | null {
+    return this.addresses.selectedAddress;
+  }
+}

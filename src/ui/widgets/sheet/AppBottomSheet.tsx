@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
+import { PanSurface } from '../PanSurface';
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
+/** How far down the sheet must be dragged, in points, before letting go closes it. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+export interface AppBottomSheetProps {
+  visible: boolean;
+  /** Asked to close by a tap outside, a drag down or the back action. */
+  onDismiss: () => void;
+  /** Whether those three may close it; when false only the content can (by hiding the sheet). */
+  dismissible?: boolean;
+  /** The radius of the top corners. */
+  radius?: number;
+  /** The sheet's own box (height, padding, background). */
+  style?: StyleProp<ViewStyle>;
+  accessibilityRole?: 'menu' | 'none';
+  testID?: string;
+  children: React.ReactNode;
+}
+
+/**
+ * A modal sheet at the bottom of the screen over a dimmed barrier, built on React Native's
+ * `Modal` so it behaves the same on the phones and the web. Dragging it down follows the
+ * finger and closes it past a short distance when it may be dismissed; else it springs back.
+ */
+export function AppBottomSheet({
+  visible,
+  onDismiss,
+  dismissible = true,
+  radius = 20,
+  style,
+  accessibilityRole = 'none',
+  testID = 'bottom-sheet',
+  children,
+}: AppBottomSheetProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const labels = materialLocalizationsOf(localizations.locale);
+  const [drag] = useState(() => new Animated.Value(0));
+  const spring = () =>
+    Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+
+  const askToClose = () => {
+    if (dismissible) onDismiss();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={askToClose}>
+      <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
+        <Pressable
+          style={styles.barrier}
+          onPress={askToClose}
+          accessibilityLabel={labels.modalBarrierDismissLabel}
+          testID={`${testID}-barrier`}
+        />
+        <PanSurface
+          claims={({ dx, dy }) => dy > 4 && Math.abs(dy) > Math.abs(dx)}
+          onMove={({ dy }) => drag.setValue(Math.max(0, dy))}
+          onRelease={({ dy }) => {
+            if (dy > DRAG_CLOSE_DISTANCE) askToClose();
+            spring();
+          }}
+          style={[
+            styles.sheet,
+            { borderTopStartRadius: radius, borderTopEndRadius: radius },
+            style,
+            { transform: [{ translateY: drag }] },
+          ]}
+          accessibilityRole={accessibilityRole}
+          accessibilityViewIsModal
+          testID={testID}
+        >
+          {children}
+        </PanSurface>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  ltr: { direction: 'ltr' },
+  rtl: { direction: 'rtl' },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: BARRIER_COLOR,
+  },
+  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});
