@@ -15,6 +15,7 @@ import { setDocumentTitle } from '@/platform/documentTitle/setDocumentTitle';
 import { getIt } from '@/platform/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { HomePageDeliveryAddressesHost } from '@/ui/home/HomePageDeliveryAddressesHost';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Application } from './Application';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
@@ -65,6 +66,7 @@ export function AppRoot(): React.JSX.Element {
       </AppErrorBoundary>
       <DialogHost />
       <ToastHost />
+      <HomePageDeliveryAddressesHost />
     </LocalizationProvider>
   );
 }

@@ -7,9 +7,12 @@ import { LandingPage } from '@/ui/placeholders/LandingPage';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
 import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
+import { FieldRoutes } from '@/ui/home/FieldItem';
+import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
+import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
@@ -22,4 +25,30 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  registerBrowsingPlaceholders();
+}
+
+/** Pages that the home sections open and that are still to be built, each fetched when opened. */
+function registerBrowsingPlaceholders(): void {
+  const lazy = {
+    brand: lazyPage(
+      async () => (await import('@/ui/placeholders/BrandProductsMain')).BrandProductsMain,
+    ),
+    category: lazyPage(
+      async () => (await import('@/ui/placeholders/CategoryProductsPage')).CategoryProductsPage,
+    ),
+    field: lazyPage(
+      async () => (await import('@/ui/placeholders/MainProductsPage')).MainProductsPage,
+    ),
+    brands: lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
+    track: lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
+    place: lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
+  };
+  routeRegistry.register(HomeRoutes.BrandProductsMain, lazy.brand);
+  routeRegistry.register(HomeRoutes.CategoryProductsPage, lazy.category);
+  routeRegistry.register(HomeRoutes.MainProductsPage, lazy.field);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, lazy.field);
+  routeRegistry.register(HomeRoutes.BrandsListPage, lazy.brands);
+  routeRegistry.register(HomeRoutes.TrackPage, lazy.track);
+  routeRegistry.register(HomeRoutes.AddressOnMap, lazy.place);
 }

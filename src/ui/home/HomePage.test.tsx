@@ -3,6 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@/app/testing/TestApp';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { Address } from '@/models/Address';
 import { ListResponse } from '@/models/ListResponse';
@@ -26,7 +27,18 @@ const api = {
   getFields: jest.fn(async () => []),
   getTopSellersProducts: jest.fn(async () => []),
   searchResult: jest.fn(async () => new ListResponse([], 0)),
+  getOffers: jest.fn(async () => []),
+  getHomePage: jest.fn(async () => []),
+  getBrands: jest.fn(async () => []),
 };
+const loaders = [
+  api.getFields,
+  api.getTopSellersProducts,
+  api.searchResult,
+  api.getOffers,
+  api.getHomePage,
+  api.getBrands,
+];
 
 let unregister: () => void;
 let addresses: AddressRepository;
@@ -39,12 +51,15 @@ beforeEach(() => {
     storage: () => ({ address: null, addressSelectedAt: null }),
   });
   getIt.registerSingleton(AddressRepository, addresses);
+  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc({ getOrdersFilter: jest.fn() }));
+  for (const loader of loaders) loader.mockClear();
 });
 
 afterEach(() => {
   unregister();
   getIt.unregister(ApiProvider);
   getIt.unregister(AddressRepository);
+  getIt.unregister(LiveOrderBloc);
   jest.useRealTimers();
 });
 
@@ -59,17 +74,13 @@ describe('HomePage', () => {
     );
     await act(() => settle());
     expect(screen.getByText('Select an address')).toBeTruthy();
-    expect(
-      [api.getFields, api.getTopSellersProducts, api.searchResult].map((f) => f.mock.calls.length),
-    ).toEqual([1, 1, 1]);
+    expect(loaders.map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
 
     const home = new Address();
     home.id = '12';
     home.title = 'Home';
     addresses.deliveryAddressSubject.add(home);
     await act(() => settle());
-    expect(
-      [api.getFields, api.getTopSellersProducts, api.searchResult].map((f) => f.mock.calls.length),
-    ).toEqual([2, 2, 2]);
+    expect(loaders.map((f) => f.mock.calls.length)).toEqual([2, 2, 2, 2, 2, 2]);
   });
 });

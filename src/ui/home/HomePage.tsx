@@ -1,12 +1,18 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import { Styles } from '@/helper/Styles';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
+import { BrandsList } from './BrandsList';
 import { FieldsWidget } from './FieldsWidget';
+import { HomePageContent } from './HomePageContent';
+import { HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
+import { LiveOrdersWidget } from './LiveOrdersWidget';
 import { OffersProducts } from './OffersProducts';
+import { OffersWidget } from './OffersWidget';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
 import { useDeliveryAddress } from './useDeliveryAddress';
@@ -21,32 +27,67 @@ function Gap({ height }: { height: number }): React.JSX.Element {
   return <View style={{ height }} />;
 }
 
+/** The offer group the home tab's own slider shows. */
+const HOME_OFFER_GROUP = 1;
+
+function chooseAddress(): void {
+  void HomePageDeliveryAddresses.showHomePageDeliveryAddresses();
+}
+
+/**
+ * After the tab's first frame, a signed-in customer is asked where to deliver (see
+ * `deliveryAddressPrompt`); once the sheet closes over a stored address, that counts as the
+ * latest choice.
+ */
+function useAddressPromptOnStart(): void {
+  useEffect(() => {
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      if (cancelled || !deliveryAddressPrompt.shouldAskForAddress()) return;
+      void HomePageDeliveryAddresses.showHomePageDeliveryAddresses().then(() =>
+        deliveryAddressPrompt.noteAddressSheetClosed(),
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+}
+
 /**
  * The home tab: the logo and the delivery address over one scroll of catalogue sections. The
  * body is keyed by the selected address, so choosing another one creates every section anew
- * and each loads again. Sections still to come keep their gaps, as an empty section does.
+ * and each loads again. An empty section keeps the gaps around it.
  */
 export function HomePage(): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const address = useDeliveryAddress();
   const bodyKey = address?.id ?? 'null';
+  // Whether the banner is there at all is decided when the tab is built.
+  const [signedIn] = useState(() => deliveryAddressPrompt.isSignedIn());
+  useAddressPromptOnStart();
 
   return (
     <View style={styles.page} testID="home-page">
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
-        <SelectedAddressWidget />
+        <SelectedAddressWidget onChoose={chooseAddress} />
       </View>
       <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">
+        <OffersWidget offerGroupId={HOME_OFFER_GROUP} testID="home-offers" />
         <Gap height={SECTION_GAP} />
+        {signedIn && <LiveOrdersWidget />}
         <FieldsWidget />
         <Gap height={SECTION_GAP} />
         <TrendingProducts />
         <Gap height={SECTION_GAP} />
         <OffersProducts />
         <Gap height={SECTION_GAP} />
+        <HomePageContent />
         <Gap height={SECTION_GAP} />
+        <BrandsList />
         <Gap height={END_GAP} />
       </ScrollView>
     </View>

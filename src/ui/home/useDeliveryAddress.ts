@@ -10,9 +10,12 @@ function addresses(): AddressRepository | null {
 
 /** The selected delivery address, following every selection, change and clearing. */
 export function useDeliveryAddress(): Address | null {
-  const [address, setAddress] = useState<Address | null>(
-    () => addresses()?.selectedAddress ?? null,
-  );
+  // The replaying stream's current value, so the first render already shows what the first
+  // replayed value would, and the keyed home body is not built twice at start.
+  const [address, setAddress] = useState<Address | null>(() => {
+    const subject = addresses()?.deliveryAddressSubject;
+    return subject?.hasValue ? (subject.value ?? null) : null;
+  });
   useEffect(() => {
     const subscription = addresses()?.deliveryAddressStream.subscribe(setAddress);
     return () => subscription?.unsubscribe();

@@ -24,6 +24,8 @@ export interface AppBottomSheetProps {
   onDismiss: () => void;
   /** Whether those three may close it; when false only the content can (by hiding the sheet). */
   dismissible?: boolean;
+  /** The back action; by default it closes as a tap outside does. */
+  onBack?: () => void;
   /** The radius of the top corners. */
   radius?: number;
   /** The sheet's own box (height, padding, background). */
@@ -42,6 +44,7 @@ export function AppBottomSheet({
   visible,
   onDismiss,
   dismissible = true,
+  onBack,
   radius = 20,
   style,
   accessibilityRole = 'none',
@@ -59,7 +62,12 @@ export function AppBottomSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={askToClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onBack ?? askToClose}
+    >
       <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
         <Pressable
           style={styles.barrier}

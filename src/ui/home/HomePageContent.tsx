@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { HomeContentType } from '@/models/HomeContent';
+import { useBlocState } from '@/platform/bloc/BlocReact';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { GetHomeContent, HomeBloc, type HomePageState } from './HomeBloc';
+import { HomeProductsSection } from './HomeProductsSection';
+import { OffersWidget } from './OffersWidget';
+
+const SECTION_GAP = 24;
+
+/**
+ * The sections the server lays out, in its order: an offer group as a slider, a category or a
+ * brand as a product strip. Nothing while they load or when they fail.
+ */
+export function HomePageContent({ create }: { create?: () => HomeBloc }): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => (create ? create() : new HomeBloc()));
+  useEffect(() => bloc.add(new GetHomeContent()), [bloc]);
+  const { sections }: HomePageState = useBlocState(bloc);
+  if (sections === null) return null;
+  return (
+    <View testID="home-content">
+      {sections.map((section, index) => {
+        const testID = `home-section-${index}`;
+        return (
+          <View
+            key={`${section.type}-${section.homableId}-${index}`}
+            style={index < sections.length - 1 ? { marginBottom: SECTION_GAP } : undefined}
+          >
+            {section.type === HomeContentType.Offers ? (
+              <OffersWidget offerGroupId={section.homableId} testID={testID} />
+            ) : (
+              <HomeProductsSection section={section} testID={testID} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,223 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  AddressBloc,
+  GetAddressesEvent,
+  SelectAddress,
+  type AddressState,
+} from '@/general_bloc/AddressBloc';
+import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
+import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { Styles } from '@/helper/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
+import { getIt } from '@/platform/GetIt';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
+import { LoadIndicator } from '../widgets/LoadIndicator';
+import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
+import { deliveryAddressSheet } from './deliveryAddressSheet';
+import { addressRowStyles, HomeAddressWidget } from './HomeAddressWidget';
+import { HomeRoutes } from './homeRoutes';
+
+/** The locator name of the open sheet's controller, where the address form finds it. */
+export const HOME_PAGE_ADDRESSES_BLOC = 'home_page_addresses_bloc';
+
+const RADIUS = 32;
+const HANDLE_COLOR = '#EBEBEB';
+const ICON_COLOR = '#292D32';
+const VEIL = 'rgba(128, 128, 128, 0.3)';
+const ADD_ICON = 'M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21zM12 7v5M9.5 9.5h5';
+const named = { instanceName: HOME_PAGE_ADDRESSES_BLOC };
+
+function useRegisteredAddressBloc(create: () => AddressBloc): AddressBloc {
+  const [bloc] = useState(create);
+  useEffect(() => {
+    bloc.add(new GetAddressesEvent());
+    // A registration left behind by an earlier sheet gives way to this one.
+    if (getIt.isRegistered(AddressBloc, named)) getIt.unregister(AddressBloc, named);
+    getIt.registerSingleton(AddressBloc, bloc, named);
+    return () => {
+      // The address form may still hold the controller, so it is not closed here.
+      if (getIt.isRegistered(AddressBloc, named) && getIt.get(AddressBloc, named) === bloc) {
+        getIt.unregister(AddressBloc, named);
+      }
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+function AddRow({ onTap }: { onTap: () => void }): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={addressRowStyles.row}
+      testID="home-address-add"
+    >
+      <Svg width={28} height={28} viewBox="0 0 24 24" accessible={false}>
+        <Path d={ADD_ICON} stroke={ICON_COLOR} strokeWidth={1.5} fill="none" />
+      </Svg>
+      <View style={addressRowStyles.texts}>
+        <Text style={styles.addTitle}>
+          {localizations.translate('deliver_to_different_location')}
+        </Text>
+        <Text style={addressRowStyles.street} numberOfLines={1}>
+          {localizations.translate('add_new_address')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Divider(): React.JSX.Element {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+/**
+ * The sheet in which a signed-in customer picks the delivery address or goes on to add one.
+ * Tapping outside or dragging it down closes it only when an address was stored when it
+ * opened; the back action, when one is stored at that moment. Choosing an address moves the
+ * market only when the cart holds items; the sheet closes once the choice has gone through.
+ */
+export function HomePageDeliveryAddresses({
+  onClosed,
+  create = () => new AddressBloc(),
+}: {
+  onClosed: () => void;
+  create?: () => AddressBloc;
+}): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const bloc = useRegisteredAddressBloc(create);
+  const state: AddressState = useBlocState(bloc);
+  const [dismissible] = useState(() => deliveryAddressPrompt.hasStoredAddress());
+  // The place picker is a page of the navigator, which a modal would cover: the sheet steps
+  // aside while it is open and comes back when it closes without a new address.
+  const [covered, setCovered] = useState(false);
+
+  useBlocListener(bloc, (next: AddressState) => {
+    if (next.pop) onClosed();
+  });
+
+  const addAddress = async () => {
+    setCovered(true);
+    await appNavigator().pushAndWait(HomeRoutes.AddressOnMap, { resetMarket: true });
+    setCovered(false);
+  };
+  const onBack = () => {
+    if (deliveryAddressPrompt.hasStoredAddress()) onClosed();
+  };
+
+  const { addresses, loading } = state;
+  const selected = bloc.selectedAddress;
+  let list: React.ReactNode;
+  if (addresses === null && loading) {
+    list = (
+      <View style={styles.centre} testID="home-addresses-loading">
+        <LoadIndicator size={25} />
+      </View>
+    );
+  } else if (addresses === null) {
+    // Without a list the sheet could neither be used nor, for a customer without an address,
+    // closed: it offers the load again.
+    list = <AppErrorWidget onRetry={() => bloc.add(new GetAddressesEvent())} />;
+  } else {
+    list = (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.listEnd} testID="home-addresses-list">
+          {addresses.map((address, index) => (
+            <React.Fragment key={`${address.id ?? ''}-${index}`}>
+              {index > 0 && <Divider />}
+              <HomeAddressWidget
+                address={address}
+                selected={selected !== null && selected.id === address.id}
+                onTap={() =>
+                  bloc.add(new SelectAddress(address, deliveryAddressPrompt.cartHasItems()))
+                }
+              />
+            </React.Fragment>
+          ))}
+          {addresses.length > 0 && <Divider />}
+          <AddRow onTap={() => void addAddress()} />
+        </ScrollView>
+        {loading && (
+          <View style={styles.veil} testID="home-addresses-busy">
+            <ActivityIndicator color={Styles.lightTheme.colorScheme.primary} />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <AppBottomSheet
+      visible={!covered}
+      onDismiss={onClosed}
+      dismissible={dismissible}
+      onBack={onBack}
+      radius={RADIUS}
+      style={[styles.sheet, { height: height / 2 }]}
+      testID="home-addresses-sheet"
+    >
+      <View style={styles.handle} />
+      <Text style={styles.title} accessibilityRole="header">
+        {localizations.translate('choose_delivery_location')}
+      </Text>
+      {list}
+    </AppBottomSheet>
+  );
+}
+
+/** Opens the sheet; resolves once it has closed. */
+HomePageDeliveryAddresses.showHomePageDeliveryAddresses = (): Promise<void> =>
+  deliveryAddressSheet.show();
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: HANDLE_COLOR,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  title: {
+    ...Styles.lightTheme.textTheme.titleLarge,
+    fontWeight: '700',
+    paddingHorizontal: 24,
+    marginBottom: 24 + 8,
+  },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listEnd: { paddingBottom: 16 },
+  divider: { height: 24, justifyContent: 'center' },
+  line: { height: 1, backgroundColor: Styles.lightTheme.divider.color },
+  addTitle: { ...Styles.lightTheme.textTheme.titleMedium },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: VEIL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

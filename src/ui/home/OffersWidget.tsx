@@ -1,0 +1,30 @@
+import React, { useEffect, useState } from 'react';
+
+import { useBlocState } from '@/platform/bloc/BlocReact';
+import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { HomeSliderLoaderWidget } from './HomeSliderLoaderWidget';
+import { GetOffers, OffersBloc, type OffersState } from './OffersBloc';
+import { OffersSliderWidget } from './OffersSliderWidget';
+
+/**
+ * The offers of one offer group as a slider: a placeholder while they load (and after a
+ * failure), nothing at all for a group without offers.
+ */
+export function OffersWidget({
+  offerGroupId,
+  create,
+  testID,
+}: {
+  offerGroupId: number;
+  create?: () => OffersBloc;
+  testID?: string;
+}): React.JSX.Element | null {
+  const bloc = useOwnedBloc(() => (create ? create() : new OffersBloc()));
+  // Loads once, when created; another group comes with another widget.
+  const [group] = useState(offerGroupId);
+  useEffect(() => bloc.add(new GetOffers(group)), [bloc, group]);
+  const { offers }: OffersState = useBlocState(bloc);
+  if (offers === null) return <HomeSliderLoaderWidget />;
+  if (offers.length === 0) return null;
+  return <OffersSliderWidget offers={offers} testID={testID} />;
+}
