@@ -20,6 +20,24 @@ import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
 import { TopSellersBloc } from './TopSellersBloc';
 import { TrendingProducts } from './TrendingProducts';
+import { Linking } from 'react-native';
+import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { Brand } from '@/models/Brand';
+import { HomeContent, HomeContentType } from '@/models/HomeContent';
+import { Media } from '@/models/Media';
+import { Offer } from '@/models/Offer';
+import { getIt } from '@/platform/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
+import { BrandsBloc } from './BrandsBloc';
+import { BrandsList } from './BrandsList';
+import { HomeBloc } from './HomeBloc';
+import { HomePageContent } from './HomePageContent';
+import { LiveOrdersWidget } from './LiveOrdersWidget';
+import { OffersBloc } from './OffersBloc';
+import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
+import { OffersWidget } from './OffersWidget';
+import { openOffer } from './openOffer';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
@@ -29,17 +47,20 @@ jest.mock('expo-haptics', () => ({
 let unregister: () => void;
 let pushes: jest.SpyInstance;
 let navigation: MainPageNavigationBloc;
+let waits: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   unregister = registerCartServices(new FakeCartServer().repository());
   pushes = jest.spyOn(appNavigator(), 'pushNamed').mockImplementation(() => undefined);
   navigation = new MainPageNavigationBloc();
+  waits = jest.spyOn(appNavigator(), 'pushAndWait').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   unregister();
   pushes.mockRestore();
+  waits.mockRestore();
   jest.useRealTimers();
 });
 
@@ -158,5 +179,212 @@ describe('OffersProducts', () => {
     );
     expect(screen.queryByTestId('offer-products')).toBeNull();
     expect(screen.queryByTestId('offer-products-loading')).toBeNull();
+  });
+});
+
+function offer(type: string | null, { id = 5, link = null as string | null, name = 'Nido' } = {}) {
+  const value = new Offer();
+  value.type = type;
+  value.offerableId = id;
+  value.link = link;
+  value.offerable = { name };
+  value.image = new Media();
+  value.image.url = `https://cdn.test/offer-${id}.png`;
+  return value;
+}
+
+describe('openOffer', () => {
+  it.each([
+    ['internal', 'ProductPage', { id: '5' }],
+    ['brand', 'BrandProductsMain', { brand: { id: '5', name: 'Nido' } }],
+    ['field', 'MainProductsPage', { initialIndex: 0, initialField: { id: '5', name: 'Nido' } }],
+    ['category', 'CategoryProductsPage', { category: { id: '5', name: 'Nido' } }],
+  ])('an offer of type %s opens %s', async (type, route, params) => {
+    await openOffer(offer(type));
+    expect(pushes).toHaveBeenCalledWith(route, expect.objectContaining(params), expect.anything());
+  });
+
+  it.each([['Internal'], ['BRAND'], ['coupon'], [null]])(
+    'an offer of type %p does nothing',
+    async (type) => {
+      await openOffer(offer(type));
+      expect(pushes).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['https://example.com/deal', true],
+    ['javascript:alert(1)', false],
+    ['zelvo://cart', false],
+    [null, false],
+  ])('an external link %p is opened only as a web address', async (link, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openOffer(offer('external', { link }));
+    expect(openURL.mock.calls).toEqual(opened ? [[link]] : []);
+    openURL.mockRestore();
+  });
+});
+
+describe('OffersWidget', () => {
+  const offersOf = (getOffers: () => Promise<Offer[]>) => () => new OffersBloc({ getOffers });
+
+  it('a group without offers leaves no trace; a failure keeps the placeholder', async () => {
+    await show(<OffersWidget offerGroupId={2} create={offersOf(async () => [])} />);
+    expect(screen.toJSON()).toBeNull();
+    await show(
+      <OffersWidget offerGroupId={2} create={offersOf(() => Promise.reject(new Error('x')))} />,
+    );
+    expect(screen.getByTestId('offers-slider-loading')).toBeTruthy();
+  });
+
+  it('turns every 4 seconds and from the last page animates back to the first', async () => {
+    const getOffers = jest.fn(async () => [
+      offer('internal', { id: 1 }),
+      offer('internal', { id: 2 }),
+      offer('internal', { id: 3 }),
+    ]);
+    await show(<OffersWidget offerGroupId={1} create={() => new OffersBloc({ getOffers })} />);
+    expect(getOffers).toHaveBeenCalledWith(1);
+    const activeDot = () => {
+      const [dot] = screen.getAllByTestId(/^offers-slider-dots-\d+-active$/);
+      return Number(/(\d+)-active$/.exec(dot.props.testID as string)?.[1]);
+    };
+    const shown: number[] = [];
+    for (let turn = 0; turn < 4; turn += 1) {
+      shown.push(activeDot());
+      await act(async () => {
+        jest.advanceTimersByTime(SLIDER_AUTOPLAY_MS + 1000);
+        await settle();
+      });
+    }
+    expect(shown).toEqual([0, 1, 2, 0]);
+    fireEvent.press(screen.getByTestId('offers-slider-page-0'));
+    expect(pushes).toHaveBeenCalledWith('ProductPage', { id: '1' }, expect.anything());
+  });
+});
+
+describe('HomePageContent', () => {
+  it('shows the sections in the server order: a slider, then the strips with their titles', async () => {
+    const sections = [
+      new HomeContent(HomeContentType.Offers, 2, ''),
+      new HomeContent(HomeContentType.Category, 7, 'Dairy'),
+      new HomeContent(HomeContentType.Brand, 4, 'Nido'),
+    ];
+    const api = {
+      getOffers: jest.fn(async () => [offer('internal')]),
+      searchResult: jest.fn(
+        async () =>
+          new ListResponse(
+            [{ id: 9, name: 'Milk', pivot: { price: 500, stock: 2, active: 1 } }],
+            1,
+          ),
+      ),
+    };
+    getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+    try {
+      await show(
+        <HomePageContent create={() => new HomeBloc({ getHomePage: async () => sections })} />,
+      );
+      expect(screen.getByTestId('home-section-0')).toBeTruthy();
+      expect(screen.getByTestId('home-section-1')).toHaveTextContent(/Dairy/);
+      expect(screen.getByTestId('home-section-2')).toHaveTextContent(/Nido/);
+      const bodies = api.searchResult.mock.calls.map((call) => {
+        const [filter, , , options] = call as unknown as [
+          { toJson(): unknown },
+          number,
+          unknown,
+          unknown,
+        ];
+        return [filter.toJson(), options];
+      });
+      expect(bodies).toEqual([
+        [expect.objectContaining({ categories: ['7'], brands: [] }), { cachePolicy: 'forceCache' }],
+        [expect.objectContaining({ categories: [], brands: ['4'] }), { cachePolicy: 'forceCache' }],
+      ]);
+      fireEvent.press(screen.getByTestId('home-section-1-show-all'));
+      expect(pushes).toHaveBeenCalledWith(
+        'CategoryProductsPage',
+        { category: { id: '7', name: 'Dairy' }, headerOffer: undefined },
+        expect.anything(),
+      );
+    } finally {
+      getIt.unregister(ApiProvider);
+    }
+  });
+
+  it('a failed request shows nothing', async () => {
+    await show(
+      <HomePageContent
+        create={() => new HomeBloc({ getHomePage: () => Promise.reject(new Error('x')) })}
+      />,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('BrandsList', () => {
+  it('a failure keeps the title over the placeholder, without the link', async () => {
+    await show(
+      <BrandsList
+        create={() => new BrandsBloc({ getBrands: () => Promise.reject(new Error('x')) })}
+      />,
+    );
+    expect(screen.getByText('Brands')).toBeTruthy();
+    expect(screen.getByTestId('brands-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('brands-show-all')).toBeNull();
+  });
+
+  it('a tile opens its brand, the link the full list', async () => {
+    const brand = new Brand();
+    brand.id = '3';
+    brand.name = 'Almarai';
+    await show(<BrandsList create={() => new BrandsBloc({ getBrands: async () => [brand] })} />);
+    fireEvent.press(screen.getByTestId('brand-tile-3'));
+    expect(pushes).toHaveBeenCalledWith(
+      'BrandProductsMain',
+      { brand: { id: '3', name: 'Almarai' }, headerOffer: undefined },
+      expect.anything(),
+    );
+    fireEvent.press(screen.getByTestId('brands-show-all'));
+    expect(pushes).toHaveBeenCalledWith('BrandsListPage', undefined, expect.anything());
+  });
+});
+
+describe('LiveOrdersWidget', () => {
+  it.each([
+    ['one order opens its tracking page', 1, 'TrackPage'],
+    ['three orders open the orders page', 3, 'OrdersMainPage'],
+  ])('%s and reloads the live orders on return', async (_case, count, route) => {
+    const getOrdersFilter = jest.fn(
+      async () =>
+        new ListResponse(
+          Array.from({ length: count }, (_, i) => ({ id: i + 1 })),
+          count,
+        ),
+    );
+    const bloc = new LiveOrderBloc({ getOrdersFilter });
+    getIt.registerSingleton(LiveOrderBloc, bloc);
+    try {
+      bloc.add(new GeneralGetEvent());
+      await show(<LiveOrdersWidget />);
+      fireEvent.press(screen.getByTestId('live-orders-banner'));
+      await act(() => settle());
+      expect(waits.mock.calls[0][0]).toBe(route);
+      expect(getOrdersFilter).toHaveBeenCalledTimes(2);
+    } finally {
+      getIt.unregister(LiveOrderBloc);
+    }
+  });
+
+  it('a failed load hides the banner', async () => {
+    const bloc = new LiveOrderBloc({ getOrdersFilter: () => Promise.reject(new Error('x')) });
+    getIt.registerSingleton(LiveOrderBloc, bloc);
+    try {
+      bloc.add(new GeneralGetEvent());
+      await show(<LiveOrdersWidget />);
+      expect(screen.queryByTestId('live-orders-banner')).toBeNull();
+    } finally {
+      getIt.unregister(LiveOrderBloc);
+    }
   });
 });

@@ -13,7 +13,15 @@ export interface PageDotsLook {
   radius: number;
 }
 
-function Dot({ active, look }: { active: boolean; look: PageDotsLook }): React.JSX.Element {
+function Dot({
+  active,
+  look,
+  testID,
+}: {
+  active: boolean;
+  look: PageDotsLook;
+  testID?: string;
+}): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -24,6 +32,7 @@ function Dot({ active, look }: { active: boolean; look: PageDotsLook }): React.J
   }, [active, progress, look.durationMs]);
   return (
     <Animated.View
+      testID={testID}
       style={{
         height: look.height,
         borderRadius: look.radius,
@@ -56,7 +65,12 @@ export function PageDots({
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, position) => (
-        <Dot key={position} active={position === index} look={look} />
+        <Dot
+          key={position}
+          active={position === index}
+          look={look}
+          testID={testID && `${testID}-${position}${position === index ? '-active' : ''}`}
+        />
       ))}
     </View>
   );
