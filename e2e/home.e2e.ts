@@ -1,0 +1,239 @@
+import type { Locator } from 'playwright-core';
+
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+interface HomeSection {
+  homable_type: string;
+  homable: { name_en: string } | null;
+}
+
+async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${app.url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${await response.text()}`);
+  return response.json();
+}
+
+async function seedCustomer(): Promise<SeededUser> {
+  const response = await fetch(`${app.url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
+  });
+  return ((await response.json()) as { data: SeededUser }).data;
+}
+
+/** A saved address of the customer on the stand-in, as the place picker would save it. */
+async function saveAddress(user: SeededUser, title: string): Promise<string> {
+  const reply = (await api('POST', '/api/delivery_addresses', user.api_token, {
+    latitude: 36.19,
+    longitude: 44.01,
+    type: 'home',
+    title,
+    address: 'Zarin centre',
+    branch_id: '',
+  })) as { data: { id: number } };
+  return String(reply.data.id);
+}
+
+/** One order in progress, placed the way the checkout places it. */
+async function placeOrder(user: SeededUser, addressId: string): Promise<void> {
+  const products = (await api('GET', '/api/products?market_id=1&per_page=100', user.api_token)) as {
+    data: { id: number; pivot: { price: number; stock: number; is_offer: number } }[];
+  };
+  const item = products.data.find((p) => p.pivot.stock >= 20 && p.pivot.is_offer === 0);
+  if (!item) throw new Error('no product');
+  await api('POST', '/api/orders', user.api_token, {
+    order_status_id: '1',
+    products: [
+      {
+        id: null,
+        price: 0,
+        quantity: Math.ceil(6000 / item.pivot.price),
+        product_id: item.id,
+        options: [],
+      },
+    ],
+    payment: { id: '', status: '', method: 'Cash On Delivery' },
+    delivery_address_id: addressId,
+    market_id: '1',
+    code: null,
+    order_date: null,
+  });
+}
+
+async function start(user: SeededUser | null): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  await app.context.addInitScript((seeded) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = seeded
+      ? { user: seeded, firstTime: false }
+      : { firstTime: false };
+  }, user);
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+}
+
+/** A customer's tap: the target must be in view and the element under its centre. */
+async function tap(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const viewport = app.page.viewportSize();
+  if (!box || !viewport) throw new Error('no box');
+  const inView =
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= viewport.width + 1 &&
+    box.y + box.height <= viewport.height + 1;
+  expect(inView).toBe(true);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const uncovered = await target.evaluate((element, point) => {
+    const hit = document.elementFromPoint(point.x, point.y);
+    return hit !== null && (element === hit || element.contains(hit));
+  }, centre);
+  expect(uncovered).toBe(true);
+  await app.page.mouse.click(centre.x, centre.y);
+}
+
+/** Turns the mouse wheel over the home scroll until `target` is fully in view. */
+async function wheelTo(target: Locator): Promise<void> {
+  await app.page.mouse.move(195, 500);
+  for (let step = 0; step < 40; step += 1) {
+    if (await target.isVisible()) {
+      const box = await target.boundingBox();
+      const viewport = app.page.viewportSize();
+      if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height - 80) return;
+    }
+    await app.page.mouse.wheel(0, 300);
+    await app.page.waitForTimeout(50);
+  }
+  throw new Error('never scrolled into view');
+}
+
+async function waitUntil(read: () => Promise<number>, expected: number): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await read()) === expected) return;
+    await app.page.waitForTimeout(100);
+  }
+  expect(await read()).toBe(expected);
+}
+
+async function activeDot(): Promise<string | null> {
+  return app.page.getByTestId(/^home-offers-dots-\d+-active$/).getAttribute('data-testid');
+}
+
+describe('the home tab', () => {
+  it('the slider turns by itself and an internal offer opens its product', async () => {
+    await app.page.clock.install();
+    await start(null);
+    await app.waitForTestId('home-offers-page-0');
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    expect(await activeDot()).toBe('home-offers-dots-0-active');
+    await app.page.clock.runFor(4000 + 900);
+    expect(await activeDot()).toBe('home-offers-dots-1-active');
+    // Five offers: four more turns, and from the last it goes back to the first.
+    for (let turn = 0; turn < 4; turn += 1) await app.page.clock.runFor(4000 + 900);
+    expect(await activeDot()).toBe('home-offers-dots-0-active');
+    await app.page.clock.resume();
+    await tap(app.byTestId('home-offers-page-0'));
+    await app.waitForTestId('product-page');
+    app.expectNoErrors();
+  });
+
+  it('the server sections come in its order with their titles; a brand tile opens its page', async () => {
+    await start(null);
+    const reply = await fetch(`${app.url}/api/homepage?market_id=1`);
+    const sections = ((await reply.json()) as { data: HomeSection[] }).data;
+    await app.waitForTestId('home-content');
+    await app.waitForTestId('brands-strip');
+    for (const [index, section] of sections.entries()) {
+      const shown = app.byTestId(`home-section-${index}`);
+      if (section.homable_type.endsWith('OfferGroup')) {
+        await shown.waitFor();
+      } else if ((await shown.count()) > 0) {
+        await expect(shown.innerText()).resolves.toContain(section.homable?.name_en);
+      }
+    }
+    const strips = await app.page
+      .getByTestId(/^home-section-\d+$/)
+      .evaluateAll((nodes) =>
+        nodes.map((node) => Number(node.getAttribute('data-testid')?.split('-')[2])),
+      );
+    expect(strips).toEqual([...strips].sort((a, b) => a - b));
+    expect(strips.length).toBeGreaterThan(1);
+
+    const tile = app
+      .byTestId('brands-strip')
+      .getByTestId(/^brand-tile-\d+$/)
+      .first();
+    await wheelTo(tile);
+    const id = (await tile.getAttribute('data-testid'))?.replace('brand-tile-', '');
+    await tap(tile);
+    await expect(app.byTestId('page-BrandProductsMain-id').innerText()).resolves.toBe(id);
+    app.expectNoErrors();
+  });
+
+  it('a customer without a stored address must choose one before the sheet goes', async () => {
+    const user = await seedCustomer();
+    const addressId = await saveAddress(user, 'Home');
+    await start(user);
+    const sheet = await app.waitForTestId('home-addresses-sheet');
+    await app.waitForTestId(`home-address-${addressId}`);
+    // Outside the sheet, above it: the barrier, which does not close it.
+    await app.page.mouse.click(195, 100);
+    await app.page.keyboard.press('Escape');
+    expect(await sheet.isVisible()).toBe(true);
+    await tap(app.byTestId(`home-address-${addressId}`));
+    await sheet.waitFor({ state: 'detached' });
+    await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Home');
+    app.expectNoErrors();
+  });
+
+  it('one live order: the banner opens its tracking page and the orders reload on return', async () => {
+    const user = await seedCustomer();
+    const addressId = await saveAddress(user, 'Home');
+    await placeOrder(user, addressId);
+    await start(user);
+    await tap(await app.waitForTestId(`home-address-${addressId}`));
+    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+    const banner = await app.waitForTestId('live-orders-banner');
+    const before = (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length;
+    await tap(banner);
+    await app.waitForTestId('page-TrackPage');
+    await app.page.goBack();
+    await app.waitForTestId('live-orders-banner');
+    await waitUntil(
+      async () => (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length,
+      before + 1,
+    );
+    app.expectNoErrors();
+  });
+
+  it('another tab and back asks again for none of the force-cached sections', async () => {
+    await start(null);
+    await app.waitForTestId('brands-strip');
+    await app.waitForTestId('home-offers-page-0');
+    const cached = /^\/api\/(homepage|offers|brands)$/;
+    const first = await app.requests({ method: 'GET', path: cached });
+    await tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.waitForTestId('page-ExplorePage');
+    await tap(app.byTestId('bottom-tab-HomePage'));
+    await app.waitForTestId('brands-strip');
+    await app.waitForTestId('home-offers-page-0');
+    expect(await app.requests({ method: 'GET', path: cached })).toHaveLength(first.length);
+    app.expectNoErrors();
+  });
+});
