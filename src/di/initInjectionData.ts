@@ -4,9 +4,13 @@ import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { setCurrencySettingsSource } from '@/helper/CurrencySettings';
-import { APP_NAVIGATOR_KEY, AppNavigator } from '@/helper/navigation/AppNavigator';
-import { getIt } from '@/platform/GetIt';
+import { setCurrencySettingsSource } from '@/models/CurrencySettings';
+import { setDateLanguageSource } from '@/localization/dateTexts';
+import { LocationHelper } from '@/repositories/LocationHelper';
+import { showLocationPermission } from '@/ui/dialogs/Dialogs';
+import { setSignedInSource } from '@/ui/navigation/checkLogin';
+import { APP_NAVIGATOR_KEY, AppNavigator } from '@/ui/navigation/AppNavigator';
+import { getIt } from '@/kernel/GetIt';
 import { GoogleKeyHelper } from '@/platform/mapsKey/GoogleKeyHelper';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { AddressRepository } from '@/repositories/AddressRepository';
@@ -50,4 +54,7 @@ export function initInjectionData(): void {
   // Helpers that views call without a locator in reach read the live objects through these.
   setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings);
   setMapServicesCheck(() => LocalStorageService.instance.googleServicesAvailable);
+  setSignedInSource(() => getIt.get(UserRepository).user !== null);
+  setDateLanguageSource(() => LocalStorageService.instance.languageCode);
+  LocationHelper.setPermissionDialog(() => void showLocationPermission());
 }

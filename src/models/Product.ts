@@ -1,4 +1,4 @@
-import { checkInt } from '@/helper/checkers';
+import { checkInt } from './checkers';
 import { Brand } from './Brand';
 import { Category } from './Category';
 import { JsonFields, guardedRead, readFromEmpty } from './JsonFields';

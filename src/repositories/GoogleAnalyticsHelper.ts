@@ -1,5 +1,5 @@
 import type { Product } from '@/models/Product';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/services/Analytics';
 import { UserRepository } from './UserRepository';
 

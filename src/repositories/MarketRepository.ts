@@ -1,5 +1,5 @@
 import type { Market } from '@/models/Market';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { CartRepository } from './CartRepository';

@@ -1,5 +1,5 @@
 import { SettingModel } from '@/models/SettingModel';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { ServerErrorException } from '@/resources/AppException';
 import { SettingsRepository, type SettingsApi } from './SettingsRepository';
 

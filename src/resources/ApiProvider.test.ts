@@ -18,7 +18,7 @@ import { Product } from '@/models/Product';
 import { RegisterRequest } from '@/models/RegisterRequest';
 import { Review } from '@/models/Review';
 import { User } from '@/models/User';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';

@@ -23,8 +23,8 @@ import type { RegisterRequest } from '@/models/RegisterRequest';
 import { Review } from '@/models/Review';
 import { SettingModel } from '@/models/SettingModel';
 import { User } from '@/models/User';
-import { realText } from '@/helper/realText';
-import { getIt } from '@/platform/GetIt';
+import { realText } from '@/models/realText';
+import { getIt } from '@/kernel/GetIt';
 import { pushMessaging } from '@/platform/services/PushMessaging';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
@@ -37,7 +37,7 @@ import {
   type BaseApiProviderOptions,
   type RequestBody,
 } from './BaseApiProvider';
-import { appConfig } from './Env';
+import { appConfig } from '@/platform/Env';
 import type { CachePolicy } from './http/CachePolicy';
 import { pathSegment } from './pathSegment';
 import { withQuery, type QueryParameters } from './queryString';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startStandIn } from '../../server/src/standIn';
 import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { createTokenService, TokenService } from '@/services/TokenService';

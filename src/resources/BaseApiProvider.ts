@@ -25,7 +25,7 @@ import { pathOf, withQuery, type QueryParameters } from './queryString';
 import { TimeoutError } from './TimeoutError';
 
 export { CachePolicy } from './http/CachePolicy';
-export { FormFile } from './multipart/FormFile';
+export { FormFile } from '@/models/FormFile';
 export { TimeoutError } from './TimeoutError';
 
 export enum RequestType {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
 import { AppException } from './AppException';

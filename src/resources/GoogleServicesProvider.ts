@@ -1,11 +1,11 @@
-import { realText } from '@/helper/realText';
+import { realText } from '@/models/realText';
 import { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import { isJsonMap } from '@/models/JsonFields';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { BaseApiProvider, RequestType, type BaseApiProviderOptions } from './BaseApiProvider';
-import { appConfig } from './Env';
+import { appConfig } from '@/platform/Env';
 
 /** A latitude and a longitude in degrees. */
 export interface TravelPoint {

@@ -5,10 +5,10 @@ import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { DialogHost } from '@/helper/dialogs/DialogHost';
-import { AppStack } from '@/helper/navigation/AppStack';
-import type { RouteEntry } from '@/helper/navigation/routeRegistry';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { AppStack } from '@/ui/navigation/AppStack';
+import type { RouteEntry } from '@/ui/navigation/routeRegistry';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,4 +1,4 @@
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { UserRepository } from '@/repositories/UserRepository';
 import { API } from '../API';
 import { headerValue, setHeader } from '../http/headers';

@@ -1,5 +1,5 @@
 import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { API } from '../API';

@@ -1,5 +1,5 @@
 import { startStandIn, type LoggedRequest, type StandIn } from '../../../server/src/standIn';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '../Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { nodeFetch } from './nodeFetch';
 
 /** The stand-in server of one test file. */

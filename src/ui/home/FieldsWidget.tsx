@@ -10,8 +10,8 @@ import {
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Field } from '@/models/Field';
 import { defaultImageUrl } from '@/models/Media';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';

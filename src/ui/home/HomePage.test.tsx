@@ -6,8 +6,8 @@ import { TEST_METRICS } from '@/app/testing/TestApp';
 import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { Address } from '@/models/Address';
 import { ListResponse } from '@/models/ListResponse';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { AddressRepository, type AddressApi } from '@/repositories/AddressRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import {

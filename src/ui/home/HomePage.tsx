@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { FieldsWidget } from './FieldsWidget';

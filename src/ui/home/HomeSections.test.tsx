@@ -3,11 +3,11 @@ import React from 'react';
 
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
 import { ProductsBloc } from '@/general_bloc/ProductsBloc';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 import { Field } from '@/models/Field';
 import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
 import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
 import {

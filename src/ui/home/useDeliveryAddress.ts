@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Address } from '@/models/Address';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { AddressRepository } from '@/repositories/AddressRepository';
 
 function addresses(): AddressRepository | null {

@@ -2,22 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type {
-  CartItemsCountBloc,
-  CartItemsCountState,
-} from '@/general_bloc/CartItemsCountBloc';
+import type { CartItemsCountBloc, CartItemsCountState } from '@/general_bloc/CartItemsCountBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
   type MainPageNavigationState,
 } from '@/general_bloc/MainPageNavigationBloc';
-import { AppColors } from '@/helper/AppColors';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
 import {
   Bag,
@@ -87,7 +84,7 @@ export function BottomNavigation({
 
   const onTap = (page: MainPages) => {
     // A guest is sent to sign in, and the tab stays as it was behind the landing page.
-    if (page === MainPages.CartPage && !Helper.checkLogin()) return;
+    if (page === MainPages.CartPage && !checkLogin()) return;
     navigation.add(new NavToPage(page));
   };
 

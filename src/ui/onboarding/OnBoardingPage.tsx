@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { Styles } from '../theme/Styles';
+import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { CustomAppButton } from '../widgets/CustomAppButton';

@@ -1,6 +1,6 @@
 import type { Favorite } from '@/models/Favorite';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { AppException } from '@/resources/AppException';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { toastStore } from '@/helper/dialogs';
+import { toastStore } from '../dialogs';
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
 import { FetchDataException } from '@/resources/AppException';

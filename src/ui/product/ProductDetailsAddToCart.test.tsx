@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { cartControlTestBed, makeProduct, settle } from '../widgets/product/testing/cartFixtures';
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
 

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart, CartBloc, CartState } from '@/general_bloc/CartBloc';
-import { showErrorToast, showMessageToast } from '@/helper/dialogs';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { showErrorToast, showMessageToast } from '../dialogs';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
-import { getIt } from '@/platform/GetIt';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
@@ -66,7 +66,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   };
 
   const add = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (vibrate.current) lightImpact();
     if (limit > 0 && count + inCart > limit) {
       offerLimitToast();

@@ -7,8 +7,8 @@ import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { Brand } from '@/models/Brand';
 import { ListResponse } from '@/models/ListResponse';
 import type { Product } from '@/models/Product';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import {

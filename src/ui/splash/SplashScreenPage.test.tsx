@@ -15,10 +15,10 @@ import {
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { dialogStore } from '@/helper/dialogs/DialogHost';
-import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { dialogStore } from '../dialogs/DialogHost';
+import { registerAppNavigator } from '../navigation/AppNavigator';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { FetchDataException, MaintenanceException } from '@/resources/AppException';
 import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
 

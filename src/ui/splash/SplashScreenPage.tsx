@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
-import { useMountedRef, useStartOnce } from '@/app/useStartOnce';
+import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
+import { useMountedRef, useStartOnce } from '../hooks/useStartOnce';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
   GetNearestMarketettings,
@@ -20,13 +20,13 @@ import {
   NearestMarketLoaded,
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
-import { AppColors } from '@/helper/AppColors';
-import { showErrorDialog, showErrorMessageDialog } from '@/helper/dialogs/Dialogs';
-import { MapIconHelper } from '@/helper/mapIcons';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { AppColors } from '../theme/AppColors';
+import { showErrorDialog, showErrorMessageDialog } from '../dialogs/Dialogs';
+import { MapIconHelper } from '../widgets/map/mapIcons';
+import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { AppException, MaintenanceException } from '@/resources/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { AppSymbol } from './AppSymbol';

@@ -8,7 +8,7 @@ import {
 } from '@/general_bloc/ProductsBloc';
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
-import { useBlocState } from '@/platform/bloc/BlocReact';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
 import type { CachePolicy } from '@/resources/BaseApiProvider';
 
 interface ProductsWrapperProps {

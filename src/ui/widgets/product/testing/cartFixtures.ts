@@ -1,12 +1,13 @@
-import { toastStore } from '@/helper/dialogs';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { toastStore } from '../../../dialogs';
+import { appNavigator } from '../../../navigation/AppNavigator';
 import { CartProduct } from '@/models/CartProduct';
 import { Product } from '@/models/Product';
 import { User } from '@/models/User';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import type { CartApi } from '@/repositories/CartRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
+import { setSignedInSource } from '../../../navigation/checkLogin';
 
 /** A product as the catalogue sends it, with the fields the cart controls read. */
 export function makeProduct(
@@ -166,9 +167,11 @@ export function registerCartServices(
   user.apiToken = 'test';
   getIt.registerSingleton(CartRepository, cart);
   getIt.registerSingleton(UserRepository, { user: signedIn ? user : null } as UserRepository);
+  setSignedInSource(() => signedIn);
   return () => {
     getIt.unregister(CartRepository);
     getIt.unregister(UserRepository);
+    setSignedInSource(() => false);
   };
 }
 
