@@ -22,6 +22,7 @@ import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { setMapServicesCheck } from '@/ui/widgets/map/mapDefaults';
+import { wireAppSession } from './wireAppSession';
 
 /**
  * Creates and registers the process-wide objects, in this order: several constructors look up
@@ -50,6 +51,8 @@ export function initInjectionData(): void {
   getIt.registerSingleton(UpdateBloc, new UpdateBloc(getIt.get(SettingsRepository)));
   getIt.registerSingleton(NearestMarketBloc, new NearestMarketBloc());
   getIt.registerSingleton(AnalyticsRouteObserver, new AnalyticsRouteObserver());
+
+  wireAppSession();
 
   // Helpers that views call without a locator in reach read the live objects through these.
   setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings);

@@ -18,7 +18,9 @@ import { Product } from '@/models/Product';
 import { RegisterRequest } from '@/models/RegisterRequest';
 import { Review } from '@/models/Review';
 import { User } from '@/models/User';
+import { wireAppSession } from '@/di/wireAppSession';
 import { getIt } from '@/kernel/GetIt';
+import { resetAppSession } from './session/AppSession';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
@@ -155,6 +157,7 @@ async function clearLog(): Promise<void> {
 function signIn(user: { id: string; apiToken: string } | null): void {
   if (getIt.isRegistered(UserRepository)) getIt.unregister(UserRepository);
   getIt.registerSingleton(UserRepository, { user } as unknown as UserRepository);
+  wireAppSession();
   session.user = user;
 }
 
@@ -176,6 +179,7 @@ function provider(): ApiProvider {
 beforeEach(async () => {
   standIn.reset();
   getIt.reset();
+  resetAppSession();
   session = { market: null, user: null };
   world = await arrange();
   session.market = world.market;
@@ -1093,10 +1097,11 @@ describe('fallbacks and required state', () => {
     expect(only().query).toEqual({ user_id: '' });
   });
 
-  it('reads the current market and user from the service locator by default', async () => {
+  it('reads the current market and user from the app session by default', async () => {
     getIt.registerSingleton(MarketRepository, {
       market: { id: '2' },
     } as unknown as MarketRepository);
+    wireAppSession();
     const api = new ApiProvider({ fetch });
     await api.getCart();
     expect(only()).toMatchObject({ query: { market_id: '2' } });

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import { wireAppSession } from '@/di/wireAppSession';
 import { getIt } from '@/kernel/GetIt';
+import { resetAppSession } from './session/AppSession';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
 import { AppException } from './AppException';
@@ -18,6 +20,7 @@ const standIn = standInForTests();
 beforeEach(() => {
   standIn.reset();
   getIt.reset();
+  resetAppSession();
 });
 
 /** Device storage as far as the client uses it: one list, set back after every answer. */
@@ -58,6 +61,7 @@ describe('GoogleServicesProvider', () => {
     getIt.registerSingleton(UserRepository, {
       user: { id: '1', apiToken: 'secret-token' },
     } as unknown as UserRepository);
+    wireAppSession();
     const answer = await client().getDistanceAndDuration(A, B);
     const [request] = matrixRequests();
     expect(request.method).toBe('GET');
