@@ -14,7 +14,7 @@ import {
   registerAppNavigator,
 } from '@/ui/navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
-import { ForbiddenException } from '@/resources/AppException';
+import { ForbiddenException } from '@/models/AppException';
 import { restartCoordinator } from '@/ui/RestartCoordinator';
 import { Application } from './Application';
 import { answersForcedLogout, presentForcedLogout } from '@/ui/hooks/useForcedLogoutReaction';

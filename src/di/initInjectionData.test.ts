@@ -18,7 +18,7 @@ import { currencySettings } from '@/models/CurrencySettings';
 import { SettingModel } from '@/models/SettingModel';
 import { Market } from '@/models/Market';
 import { User } from '@/models/User';
-import { ForbiddenException } from '@/resources/AppException';
+import { ForbiddenException } from '@/models/AppException';
 import {
   appSession,
   reportForbiddenWhileSignedIn,

@@ -43,7 +43,10 @@ export function initInjectionData(): void {
   getIt.registerSingleton(AddressRepository, new AddressRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(SettingsBloc, new SettingsBloc());
-  getIt.registerSingleton(MarketRepository, new MarketRepository(getIt.get(ApiProvider)));
+  getIt.registerSingleton(
+    MarketRepository,
+    new MarketRepository(getIt.get(ApiProvider), { cart: () => getIt.get(CartRepository) }),
+  );
   getIt.registerSingleton(FieldsRepository, new FieldsRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(getIt.get(ApiProvider)));
   getIt.registerSingleton(AppInitBloc, new AppInitBloc(getIt.get(SettingsRepository)));

@@ -4,7 +4,7 @@ import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from './GoogleAnalyticsHelper';
 
 export abstract class CartEvent {}
 

@@ -7,7 +7,7 @@ import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { MaintenanceException } from '@/resources/AppException';
+import { MaintenanceException } from '@/models/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { GeneralGetEvent } from './GeneralBloc';
 import { LiveOrderBloc } from './LiveOrderBloc';

@@ -3,7 +3,7 @@ import { getIt } from '@/kernel/GetIt';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import type { ForbiddenException } from '@/resources/AppException';
+import type { ForbiddenException } from '@/models/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { LiveOrderBloc } from './LiveOrderBloc';
 

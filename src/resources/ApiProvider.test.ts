@@ -24,7 +24,7 @@ import { resetAppSession } from './session/AppSession';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
-import { AppException, ServerErrorException, UnauthorisedException } from './AppException';
+import { AppException, ServerErrorException, UnauthorisedException } from '@/models/AppException';
 import { nodeFetch } from './testing/nodeFetch';
 import { standInForTests } from './testing/standInForTests';
 

@@ -33,7 +33,7 @@ import {
   type RequestBody,
 } from './BaseApiProvider';
 import { appConfig } from '@/platform/Env';
-import type { CachePolicy } from './http/CachePolicy';
+import type { CachePolicy } from '@/models/CachePolicy';
 import { pathSegment } from './pathSegment';
 import { withQuery, type QueryParameters } from './queryString';
 import { appSession, type AppSession } from './session/AppSession';

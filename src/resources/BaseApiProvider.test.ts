@@ -16,7 +16,7 @@ import {
   MaintenanceException,
   ServerErrorException,
   UnauthorisedException,
-} from './AppException';
+} from '@/models/AppException';
 import {
   BaseApiProvider,
   FormFile,

@@ -5,7 +5,7 @@ import { getIt } from '@/kernel/GetIt';
 import { resetAppSession } from './session/AppSession';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
-import { AppException } from './AppException';
+import { AppException } from '@/models/AppException';
 import { GoogleServicesProvider, type DurationsCacheStore } from './GoogleServicesProvider';
 import { nodeFetch } from './testing/nodeFetch';
 import { standInForTests } from './testing/standInForTests';

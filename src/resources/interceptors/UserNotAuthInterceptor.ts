@@ -1,5 +1,5 @@
 import { API } from '../API';
-import { ForbiddenException } from '../AppException';
+import { ForbiddenException } from '@/models/AppException';
 import type { ClientFailure, FailureOutcome, Interceptor } from '../http/HttpTypes';
 import { pathSegment } from '../pathSegment';
 import {

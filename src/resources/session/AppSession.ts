@@ -1,5 +1,5 @@
 import { appConfig } from '@/platform/Env';
-import type { ForbiddenException } from '../AppException';
+import type { ForbiddenException } from '@/models/AppException';
 
 /**
  * What the HTTP layer reads of the app's state, at the moment of each request: who is signed

@@ -9,7 +9,7 @@ import {
   BadRequestException,
   FetchDataException,
   MaintenanceException,
-} from '@/resources/AppException';
+} from '@/models/AppException';
 import { DialogHost, dialogStore } from './DialogHost';
 import {
   showConfirmDialog,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { AppException } from '@/resources/AppException';
+import { AppException } from '@/models/AppException';
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { ErrorIcon } from './DialogIcons';

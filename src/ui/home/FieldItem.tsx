@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appNavigator } from '../navigation/AppNavigator';
 import { SLIDE_FROM_END } from '../navigation/SlideRouteBuilder';
 import type { Field } from '@/models/Field';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 
 const IMAGE_SIZE = 50;

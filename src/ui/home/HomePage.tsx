@@ -9,7 +9,7 @@ import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const HEADER_HEIGHT = 56;
 const HEADER_INSET = 8;

@@ -8,7 +8,7 @@ import { Field } from '@/models/Field';
 import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
 import { BlocProvider } from '@/kernel/bloc/BlocReact';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
 import {
   FakeCartServer,

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const ICON_SIZE = 18;
 const MAX_WIDTH = 220;

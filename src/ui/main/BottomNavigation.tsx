@@ -14,8 +14,7 @@ import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
-import { getIt } from '@/kernel/GetIt';
-import { CartRepository } from '@/repositories/CartRepository';
+import { useCartItemsCount } from '@/general_bloc/appHooks';
 import {
   Bag,
   BagBold,
@@ -59,8 +58,8 @@ export const BAR_ITEMS: readonly BarItem[] = [
 
 function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | null {
   const state: CartItemsCountState = useBlocState(bloc);
+  const count = useCartItemsCount();
   if (state.total === 0) return null;
-  const count = getIt.get(CartRepository).itemsCount;
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={styles.badgeText}>{count}</Text>

@@ -29,10 +29,10 @@ import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact'
 import { openUrl } from '@/platform/openUrl';
 import { getIt } from '@/kernel/GetIt';
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { Appsflyer } from '@/repositories/Appsflyer';
-import { FaceBookEvents } from '@/repositories/FaceBookEvents';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
-import { UserRepository } from '@/repositories/UserRepository';
+import { Appsflyer } from '@/general_bloc/Appsflyer';
+import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { currentUser } from '@/general_bloc/appHooks';
 import { CartPage } from '../placeholders/CartPage';
 import { ExplorePage } from '../placeholders/ExplorePage';
 import { HomePage } from '../home/HomePage';
@@ -67,7 +67,7 @@ function afterFirstFrame(navigation: MainPageNavigationBloc): void {
   void deepLinkHelper()
     .initDynamicLinks()
     .catch(() => console.warn('Link listeners could not start'));
-  const user = getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null;
+  const user = currentUser();
   const identifier = crashUserIdentifier(user?.phone);
   if (identifier !== null) crashReporter.setUserIdentifier(identifier);
 }

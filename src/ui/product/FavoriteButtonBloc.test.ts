@@ -1,6 +1,6 @@
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
-import { FetchDataException } from '@/resources/AppException';
+import { FetchDataException } from '@/models/AppException';
 import { settle } from '../widgets/product/testing/cartFixtures';
 import {
   AddToFavorite,

@@ -3,7 +3,7 @@ import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
-import { AppException } from '@/resources/AppException';
+import { AppException } from '@/models/AppException';
 
 /** Said when a favourite change fails for a reason the HTTP layer cannot name. */
 export const FAVORITE_CHANGE_FAILED = 'favorite_change_failed';

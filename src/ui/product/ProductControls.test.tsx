@@ -4,7 +4,7 @@ import React from 'react';
 import { toastStore } from '../dialogs';
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
-import { FetchDataException } from '@/resources/AppException';
+import { FetchDataException } from '@/models/AppException';
 import { makeProduct, settle } from '../widgets/product/testing/cartFixtures';
 import { FavoriteButton } from './FavoriteButton';
 import { FavoriteButtonBloc } from './FavoriteButtonBloc';

@@ -9,8 +9,7 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
-import { getIt } from '@/kernel/GetIt';
-import { CartRepository } from '@/repositories/CartRepository';
+import { useCartLine } from '@/general_bloc/appHooks';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
@@ -43,7 +42,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const vibrate = useCanVibrate();
 
   // Read on every draw: the cart may have changed through any other control of the product.
-  const line = getIt.get(CartRepository).getProductFromCart(product);
+  const line = useCartLine(product);
   const inCart = line ? Math.trunc(line.quantity) : 0;
   const available = product.stock - inCart;
   const limit = product.offer ? product.quantityOffer : 0;

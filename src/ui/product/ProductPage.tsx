@@ -11,8 +11,7 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
-import { getIt } from '@/kernel/GetIt';
-import { UserRepository } from '@/repositories/UserRepository';
+import { currentUser } from '@/general_bloc/appHooks';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { CartNumberWidget } from '../widgets/product/CartNumberWidget';
@@ -33,7 +32,7 @@ const { headlineSmall, bodySmall } = Styles.lightTheme.textTheme;
 const { primary } = Styles.lightTheme.colorScheme;
 
 function isSignedIn(): boolean {
-  return getIt.isRegistered(UserRepository) && getIt.get(UserRepository).user !== null;
+  return currentUser() !== null;
 }
 
 function AppBar({ children }: { children?: React.ReactNode }): React.JSX.Element {

@@ -5,7 +5,7 @@ import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { ShareIcon } from '../widgets/product/ProductIcons';
 
 const ICON_SIZE = 24;

@@ -19,7 +19,7 @@ import { dialogStore } from '../dialogs/DialogHost';
 import { registerAppNavigator } from '../navigation/AppNavigator';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { getIt } from '@/kernel/GetIt';
-import { FetchDataException, MaintenanceException } from '@/resources/AppException';
+import { FetchDataException, MaintenanceException } from '@/models/AppException';
 import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
 
 const en = new AppLocalizations('en');

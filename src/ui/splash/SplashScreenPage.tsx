@@ -27,8 +27,8 @@ import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
-import { AppException, MaintenanceException } from '@/resources/AppException';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { AppException, MaintenanceException } from '@/models/AppException';
+import { useStoredLanguage } from '@/general_bloc/appHooks';
 import { AppSymbol } from './AppSymbol';
 import { MaintenanceBreak } from './MaintenanceBreak';
 import { SplashWordmark } from './SplashWordmark';
@@ -58,6 +58,7 @@ export function SplashScreenPage(): React.JSX.Element {
   const nearestMarket = useBloc(NearestMarketBloc);
   const state: NearestMarketState = useBlocState(nearestMarket);
   const localizations = useAppLocalizations();
+  const storedLanguage = useStoredLanguage();
   const { width } = useWindowDimensions();
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)
@@ -103,7 +104,7 @@ export function SplashScreenPage(): React.JSX.Element {
 
   if (isMaintenance(state)) return <MaintenanceBreak />;
 
-  const kurdish = LocalStorageService.instance.languageCode === 'ku';
+  const kurdish = storedLanguage === 'ku';
   return (
     <View style={styles.page} testID="splash-screen">
       <SafeAreaView style={styles.safe} edges={['bottom']}>

@@ -9,7 +9,7 @@ import {
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
-import type { CachePolicy } from '@/resources/BaseApiProvider';
+import type { CachePolicy } from '@/models/CachePolicy';
 
 interface ProductsWrapperProps {
   filter: Filter;

@@ -7,6 +7,8 @@ import { getIt } from '@/kernel/GetIt';
 import type { CartApi } from '@/repositories/CartRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
+import { SettingsRepository } from '@/repositories/SettingsRepository';
+import { SettingModel } from '@/models/SettingModel';
 import { setSignedInSource } from '../../../navigation/checkLogin';
 
 /** A product as the catalogue sends it, with the fields the cart controls read. */
@@ -168,10 +170,15 @@ export function registerCartServices(
   getIt.registerSingleton(CartRepository, cart);
   getIt.registerSingleton(UserRepository, { user: signedIn ? user : null } as UserRepository);
   setSignedInSource(() => signedIn);
+  // The views read the settings in force (the offers logo); the built-in ones serve here.
+  getIt.registerSingleton(SettingsRepository, {
+    settings: new SettingModel(),
+  } as unknown as SettingsRepository);
   return () => {
     getIt.unregister(CartRepository);
     getIt.unregister(UserRepository);
     setSignedInSource(() => false);
+    getIt.unregister(SettingsRepository);
   };
 }
 

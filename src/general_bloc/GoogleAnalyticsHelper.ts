@@ -1,7 +1,7 @@
 import type { Product } from '@/models/Product';
 import { getIt } from '@/kernel/GetIt';
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/services/Analytics';
-import { UserRepository } from './UserRepository';
+import { UserRepository } from '@/repositories/UserRepository';
 
 const CURRENCY = 'USD';
 
