@@ -15,7 +15,7 @@ import {
   FakeCartServer,
   makeProduct,
   registerCartServices,
-} from '../src/ui/widgets/product/testing/cartFixtures';
+} from '../test/fixtures/cartFixtures';
 import { print } from './support/measure';
 
 jest.mock('expo-haptics', () => ({

@@ -25,8 +25,8 @@ import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
 import { AppException, ServerErrorException, UnauthorisedException } from '@/models/AppException';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 // A picked picture is a file on the device; here a few bytes stand in for it, under the name
 // and type the provider derived from its path.

@@ -24,8 +24,8 @@ import {
   type BaseApiProviderOptions,
 } from './BaseApiProvider';
 import { pathSegment } from './pathSegment';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 // Node has no React Native FormData; the browser's way of sending a file part runs here.
 jest.mock('./multipart/appendFormFile', () => jest.requireActual('./multipart/appendFormFile.web'));

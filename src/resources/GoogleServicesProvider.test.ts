@@ -7,8 +7,8 @@ import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
 import { AppException } from '@/models/AppException';
 import { GoogleServicesProvider, type DurationsCacheStore } from './GoogleServicesProvider';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 const fetch = nodeFetch();
 const KEY = 'local-demo-maps-key';

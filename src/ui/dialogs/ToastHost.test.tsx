@@ -20,11 +20,6 @@ import {
   toastStore,
 } from './ToastHost';
 
-jest.mock('expo-haptics', () => ({
-  ImpactFeedbackStyle: { Light: 'light' },
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
-
 const LIFETIME = TOAST_SLIDE_IN_MS + TOAST_VISIBLE_MS + TOAST_SLIDE_OUT_MS;
 
 function Screen({ name }: { name: string }) {

@@ -8,7 +8,7 @@ import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { dialogStore } from '../dialogs/DialogHost';
 import { appNavigator, registerAppNavigator } from '../navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
-import { TestApp } from '@/app/testing/TestApp';
+import { TestApp } from '@test/fixtures/TestApp';
 import { answersForcedLogout, useForcedLogoutReaction } from './useForcedLogoutReaction';
 
 const keys: Record<string, string> = {};

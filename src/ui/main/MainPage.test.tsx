@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
-import { TestApp } from '@/app/testing/TestApp';
+import { TestApp } from '@test/fixtures/TestApp';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TestApp } from '@/app/testing/TestApp';
+import { TestApp } from '@test/fixtures/TestApp';
 import { registerAppNavigator } from '../navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
 import { LocalStorageService } from '@/services/LocalStorageService';

@@ -5,7 +5,7 @@ import { toastStore } from '../dialogs';
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
 import { FetchDataException } from '@/models/AppException';
-import { makeProduct, settle } from '../widgets/product/testing/cartFixtures';
+import { makeProduct, settle } from '@test/fixtures/cartFixtures';
 import { FavoriteButton } from './FavoriteButton';
 import { FavoriteButtonBloc } from './FavoriteButtonBloc';
 import { SHARE_MESSAGE, SHARE_SETTLE_MS, ShareButton, type ShareDependencies } from './ShareButton';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { TestApp } from '@/app/testing/TestApp';
+import { TestApp } from '@test/fixtures/TestApp';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
   GetNearestMarketettings,
