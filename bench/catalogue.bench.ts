@@ -11,11 +11,7 @@ import { useBlocState } from '../src/kernel/bloc/BlocReact';
 import type { CartRepository } from '../src/repositories/CartRepository';
 import { CartCountBadge } from '../src/ui/widgets/product/CartCountBadge';
 import { ProductCard } from '../src/ui/widgets/product/ProductCard';
-import {
-  FakeCartServer,
-  makeProduct,
-  registerCartServices,
-} from '../test/fixtures/cartFixtures';
+import { FakeCartServer, makeProduct, registerCartServices } from '../test/fixtures/cartFixtures';
 import { print } from './support/measure';
 
 jest.mock('expo-haptics', () => ({
