@@ -4,18 +4,14 @@ import React, { Profiler, memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { CartItemsCountBloc } from '../src/general_bloc/CartItemsCountBloc';
-import { PriceText } from '../src/helper/PriceText';
+import { PriceText } from '../src/ui/widgets/PriceText';
 import type { Product } from '../src/models/Product';
-import { Bloc } from '../src/platform/bloc/Bloc';
-import { useBlocState } from '../src/platform/bloc/BlocReact';
+import { Bloc } from '../src/kernel/bloc/Bloc';
+import { useBlocState } from '../src/kernel/bloc/BlocReact';
 import type { CartRepository } from '../src/repositories/CartRepository';
 import { CartCountBadge } from '../src/ui/widgets/product/CartCountBadge';
 import { ProductCard } from '../src/ui/widgets/product/ProductCard';
-import {
-  FakeCartServer,
-  makeProduct,
-  registerCartServices,
-} from '../src/ui/widgets/product/testing/cartFixtures';
+import { FakeCartServer, makeProduct, registerCartServices } from '../test/fixtures/cartFixtures';
 import { print } from './support/measure';
 
 jest.mock('expo-haptics', () => ({

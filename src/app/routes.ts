@@ -1,8 +1,8 @@
 import type React from 'react';
 
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { routeRegistry } from '@/helper/navigation/routeRegistry';
-import { SLIDE_FROM_BOTTOM } from '@/helper/navigation/SlideRouteBuilder';
+import { RouteNames } from '@/ui/navigation/RouteNames';
+import { routeRegistry } from '@/ui/navigation/routeRegistry';
+import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { LandingPage } from '@/ui/placeholders/LandingPage';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';

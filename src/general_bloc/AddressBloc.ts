@@ -1,6 +1,6 @@
 import type { Address } from '@/models/Address';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 

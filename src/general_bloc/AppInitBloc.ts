@@ -1,7 +1,7 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
-import { MaintenanceException } from '@/resources/AppException';
+import { MaintenanceException } from '@/models/AppException';
 import { SettingsBloc, UpdateSettings } from './SettingsBloc';
 
 export abstract class AppInitEvent {}

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
 
 /** The latest cart subtotal published by the cart. */

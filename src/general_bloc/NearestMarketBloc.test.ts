@@ -6,7 +6,7 @@ import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { MaintenanceException, ServerErrorException } from '@/resources/AppException';
+import { MaintenanceException, ServerErrorException } from '@/models/AppException';
 import { GeneralGetEvent } from './GeneralBloc';
 import {
   DEFAULT_DELIVERY_POINT,

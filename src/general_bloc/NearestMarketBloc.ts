@@ -1,13 +1,13 @@
-import { Bloc, statesEqual } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc, statesEqual } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { LocationHelper } from '@/helper/LocationHelper';
+import { LocationHelper } from '@/repositories/LocationHelper';
 import type { AppLatLng } from '@/models/AppLatLng';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { MaintenanceException } from '@/resources/AppException';
+import { MaintenanceException } from '@/models/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { GeneralGetEvent } from './GeneralBloc';
 import { LiveOrderBloc } from './LiveOrderBloc';

@@ -1,4 +1,4 @@
-import { appConfig } from '@/resources/Env';
+import { appConfig } from '@/platform/Env';
 import { JsonFields, guardedRead } from './JsonFields';
 
 /**

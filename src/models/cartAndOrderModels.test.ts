@@ -1,4 +1,4 @@
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { Address } from './Address';
 import { Branch } from './Branch';
 import { CartProduct } from './CartProduct';

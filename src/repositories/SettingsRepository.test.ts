@@ -1,6 +1,6 @@
 import { SettingModel } from '@/models/SettingModel';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
-import { ServerErrorException } from '@/resources/AppException';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
+import { ServerErrorException } from '@/models/AppException';
 import { SettingsRepository, type SettingsApi } from './SettingsRepository';
 
 const FALLBACK = 'fallback-key-from-the-build-settings-0001';

@@ -23,12 +23,7 @@ import type { RegisterRequest } from '@/models/RegisterRequest';
 import { Review } from '@/models/Review';
 import { SettingModel } from '@/models/SettingModel';
 import { User } from '@/models/User';
-import { realText } from '@/helper/realText';
-import { getIt } from '@/platform/GetIt';
-import { pushMessaging } from '@/platform/services/PushMessaging';
-import { MarketRepository } from '@/repositories/MarketRepository';
-import { UserRepository } from '@/repositories/UserRepository';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { realText } from '@/models/realText';
 import { API } from './API';
 import {
   BaseApiProvider,
@@ -37,30 +32,20 @@ import {
   type BaseApiProviderOptions,
   type RequestBody,
 } from './BaseApiProvider';
-import { appConfig } from './Env';
-import type { CachePolicy } from './http/CachePolicy';
+import { appConfig } from '@/platform/Env';
+import type { CachePolicy } from '@/models/CachePolicy';
 import { pathSegment } from './pathSegment';
 import { withQuery, type QueryParameters } from './queryString';
+import { appSession, type AppSession } from './session/AppSession';
 
 /**
  * What the endpoint methods read of the app's state at the moment of a call: the current
  * market, the signed-in user, the stored language and the device's push token.
  */
-export interface ApiSession {
-  currentMarket(): { readonly id: string | null } | null;
-  signedInUser(): { readonly id: string | null } | null;
-  languageCode(): string | null;
-  pushToken(): Promise<string | null>;
-}
-
-/** The process-wide holders, looked up per call so that signing in or out takes effect at once. */
-const locatorSession: ApiSession = {
-  currentMarket: () =>
-    getIt.isRegistered(MarketRepository) ? getIt.get(MarketRepository).market : null,
-  signedInUser: () => (getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null),
-  languageCode: () => LocalStorageService.instance.languageCode,
-  pushToken: () => pushMessaging.getToken(),
-};
+export type ApiSession = Pick<
+  AppSession,
+  'currentMarket' | 'signedInUser' | 'languageCode' | 'pushToken'
+>;
 
 /**
  * A call that needs a current market or a signed-in user ran without one. It fails before any
@@ -155,7 +140,7 @@ export class ApiProvider extends BaseApiProvider {
 
   constructor(options: ApiProviderOptions = {}) {
     super(options);
-    this.session = options.session ?? locatorSession;
+    this.session = options.session ?? appSession;
   }
 
   // ---------- session ----------

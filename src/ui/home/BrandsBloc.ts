@@ -1,6 +1,6 @@
 import { GeneralBloc } from '@/general_bloc/GeneralBloc';
 import type { Brand } from '@/models/Brand';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 
 /** Every brand, in the server's order. */

@@ -4,8 +4,8 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Brand } from '@/models/Brand';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
@@ -15,7 +15,7 @@ import { OffersProducts } from './OffersProducts';
 import { OffersWidget } from './OffersWidget';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const HEADER_HEIGHT = 56;
 const HEADER_INSET = 8;

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { HomeContentType } from '@/models/HomeContent';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { GetHomeContent, HomeBloc, type HomePageState } from './HomeBloc';
 import { HomeProductsSection } from './HomeProductsSection';
 import { OffersWidget } from './OffersWidget';

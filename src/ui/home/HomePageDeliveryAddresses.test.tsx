@@ -5,8 +5,8 @@ import { Modal } from 'react-native';
 import { AddressBloc, type AddressBlocRepositories } from '@/general_bloc/AddressBloc';
 import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import { Address } from '@/models/Address';
-import { getIt } from '@/platform/GetIt';
-import { settle } from '../widgets/product/testing/cartFixtures';
+import { getIt } from '@/kernel/GetIt';
+import { settle } from '@test/fixtures/cartFixtures';
 import { HOME_PAGE_ADDRESSES_BLOC, HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
 
 function address(id: string, title: string | null, text: string | null): Address {

@@ -17,11 +17,11 @@ import {
   type AddressState,
 } from '@/general_bloc/AddressBloc';
 import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';

@@ -3,18 +3,14 @@ import React from 'react';
 
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
 import { ProductsBloc } from '@/general_bloc/ProductsBloc';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 import { Field } from '@/models/Field';
 import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
-import {
-  FakeCartServer,
-  registerCartServices,
-  settle,
-} from '../widgets/product/testing/cartFixtures';
+import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { FieldBloc } from './FieldBloc';
 import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
@@ -27,7 +23,7 @@ import { Brand } from '@/models/Brand';
 import { HomeContent, HomeContentType } from '@/models/HomeContent';
 import { Media } from '@/models/Media';
 import { Offer } from '@/models/Offer';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { BrandsBloc } from './BrandsBloc';
 import { BrandsList } from './BrandsList';
@@ -38,11 +34,6 @@ import { OffersBloc } from './OffersBloc';
 import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
 import { OffersWidget } from './OffersWidget';
 import { openOffer } from './openOffer';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;

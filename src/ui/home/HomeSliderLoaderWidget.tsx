@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { SLIDER_ASPECT, SLIDER_PAGE_SHARE } from './OffersSliderWidget';
 

@@ -6,8 +6,8 @@ import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Order } from '@/models/Order';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useAppBloc } from '@/platform/bloc/useAppBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useAppBloc } from '@/kernel/bloc/useAppBloc';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
 import { openLiveOrders } from './homeRoutes';
 

@@ -1,6 +1,6 @@
 import type { Offer } from '@/models/Offer';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { OffersRepository, type OffersApi } from '@/repositories/OffersRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { HomeSliderLoaderWidget } from './HomeSliderLoaderWidget';
 import { GetOffers, OffersBloc, type OffersState } from './OffersBloc';
 import { OffersSliderWidget } from './OffersSliderWidget';

@@ -1,6 +1,6 @@
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { SLIDE_FROM_END, SlideRouteBuilder } from '@/helper/navigation/SlideRouteBuilder';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { RouteNames } from '@/ui/navigation/RouteNames';
+import { SLIDE_FROM_END, SlideRouteBuilder } from '@/ui/navigation/SlideRouteBuilder';
 import type { Offer } from '@/models/Offer';
 import type { Order } from '@/models/Order';
 

@@ -1,4 +1,4 @@
-import { openUrl } from '@/helper/openUrl';
+import { openUrl } from '@/platform/openUrl';
 import { isJsonMap } from '@/models/JsonFields';
 import type { Offer } from '@/models/Offer';
 import {

@@ -9,13 +9,12 @@ import {
   NavToPage,
   type MainPageNavigationState,
 } from '@/general_bloc/MainPageNavigationBloc';
-import { AppColors } from '@/helper/AppColors';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { CartRepository } from '@/repositories/CartRepository';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { useCartItemsCount } from '@/general_bloc/appHooks';
 import {
   Bag,
   BagBold,
@@ -59,8 +58,8 @@ export const BAR_ITEMS: readonly BarItem[] = [
 
 function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | null {
   const state: CartItemsCountState = useBlocState(bloc);
+  const count = useCartItemsCount();
   if (state.total === 0) return null;
-  const count = getIt.get(CartRepository).itemsCount;
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={styles.badgeText}>{count}</Text>
@@ -84,7 +83,7 @@ export function BottomNavigation({
 
   const onTap = (page: MainPages) => {
     // A guest is sent to sign in, and the tab stays as it was behind the landing page.
-    if (page === MainPages.CartPage && !Helper.checkLogin()) return;
+    if (page === MainPages.CartPage && !checkLogin()) return;
     navigation.add(new NavToPage(page));
   };
 

@@ -1,8 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 
-import { deepLinkHelper, DeepLinkPageModel } from '@/helper/DeepLinkHelper';
-import { SlideRouteBuilder } from '@/helper/navigation/SlideRouteBuilder';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { deepLinkHelper, DeepLinkPageModel } from '@/general_bloc/DeepLinkHelper';
+import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
+import { RouteNames } from '../navigation/RouteNames';
 
 /** Opens the product page of an incoming product link, then clears the link. */
 export function DeeplLinkHandling({ children }: { children: ReactNode }): React.JSX.Element {

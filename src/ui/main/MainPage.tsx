@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
-import { useStartOnce } from '@/app/useStartOnce';
+import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
 import {
@@ -21,18 +21,18 @@ import {
   UpdateEvent,
   type UpdateState,
 } from '@/general_bloc/UpdateBloc';
-import { deepLinkHelper } from '@/helper/DeepLinkHelper';
-import { showErrorMessageDialog, showMessageDialog } from '@/helper/dialogs/Dialogs';
+import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
+import { showErrorMessageDialog, showMessageDialog } from '../dialogs/Dialogs';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { backNavigation } from '@/platform/back/backNavigation';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
-import { openUrl } from '@/helper/openUrl';
-import { getIt } from '@/platform/GetIt';
+import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { openUrl } from '@/platform/openUrl';
+import { getIt } from '@/kernel/GetIt';
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { Appsflyer } from '@/repositories/Appsflyer';
-import { FaceBookEvents } from '@/repositories/FaceBookEvents';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
-import { UserRepository } from '@/repositories/UserRepository';
+import { Appsflyer } from '@/general_bloc/Appsflyer';
+import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { currentUser } from '@/general_bloc/appHooks';
 import { CartPage } from '../placeholders/CartPage';
 import { ExplorePage } from '../placeholders/ExplorePage';
 import { HomePage } from '../home/HomePage';
@@ -67,7 +67,7 @@ function afterFirstFrame(navigation: MainPageNavigationBloc): void {
   void deepLinkHelper()
     .initDynamicLinks()
     .catch(() => console.warn('Link listeners could not start'));
-  const user = getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null;
+  const user = currentUser();
   const identifier = crashUserIdentifier(user?.phone);
   if (identifier !== null) crashReporter.setUserIdentifier(identifier);
 }

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsBloc, UpdateLanguage } from '@/general_bloc/SettingsBloc';
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { SUPPORTED_LANGUAGES, type LanguageCode } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
 
 /** Each language by its own name, in its own script: the reader looks for the one they read. */

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CartItemsCountBloc, type CartItemsCountState } from '@/general_bloc/CartItemsCountBloc';
-import { AppColors } from '@/helper/AppColors';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
+import { AppColors } from '../../theme/AppColors';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
 
 const BADGE_SIZE = 16;
 const BADGE_OVERLAP = 2;

@@ -7,12 +7,12 @@ import {
   MainPages,
   NavToPage,
 } from '@/general_bloc/MainPageNavigationBloc';
-import { Helper } from '@/helper/Helper';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { checkLogin } from '../../navigation/checkLogin';
+import { appNavigator } from '../../navigation/AppNavigator';
+import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBloc } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { CartCountBadge, useCartBadgeCount } from './CartCountBadge';
 import { CartIcon } from './ProductIcons';
 import { withArgs } from './withArgs';
@@ -28,7 +28,7 @@ export function CartNumberWidget({ testID = 'cart-number' }: { testID?: string }
   const count = useCartBadgeCount(bloc);
 
   const open = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     navigation.add(new NavToPage(MainPages.CartPage));
     appNavigator().popToTop();
   };

@@ -6,12 +6,12 @@ import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
 import type { Product } from '@/models/Product';
 import { CartCountBadge } from './CartCountBadge';
 import { ProductCard } from './ProductCard';
-import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
+import {
+  FakeCartServer,
+  makeProduct,
+  registerCartServices,
+  settle,
+} from '@test/fixtures/cartFixtures';
 
 const CARDS = 40;
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/dialogs/nativeDriver';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
 import { PanSurface } from '../PanSurface';
