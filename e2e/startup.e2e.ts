@@ -127,16 +127,18 @@ describe('splash failures', () => {
 
   it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
     await seed({ firstTime: false });
-    // The browser itself retries a GET once on a dropped connection.
-    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 2 });
+    // The browser itself resends a dropped GET once for each kept-alive connection it holds, so
+    // every attempt is dropped until the dialog shows; then the server is reachable again.
+    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 20 });
     await app.open();
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
+    await app.resetServer();
     await dialog.getByRole('button', { name: en.try_again }).click();
     await app.waitForTestId('main-page');
-    // The dropped attempts, then the one the retry sent.
-    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
+    // The one request the retry sent.
+    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(1);
     app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
   });
 });
