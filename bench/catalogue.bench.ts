@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import React, { Profiler, memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CartItemsCountBloc } from '../src/general_bloc/CartItemsCountBloc';
+import { CartSubtotalBloc } from '../src/general_bloc/CartSubtotalBloc';
 import { PriceText } from '../src/ui/widgets/PriceText';
 import type { Product } from '../src/models/Product';
 import { Bloc } from '../src/kernel/bloc/Bloc';
@@ -118,7 +118,7 @@ function NaiveList({ products, cart, counter }: ListProps) {
 // ---- the app's version ----
 
 const OptimisedList = memo(function OptimisedList({ products, counter }: ListProps) {
-  const [badge] = useState(() => new CartItemsCountBloc());
+  const [badge] = useState(() => new CartSubtotalBloc());
   return React.createElement(
     View,
     null,

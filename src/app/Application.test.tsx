@@ -41,6 +41,8 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   mounts = 0;
   registerAppNavigator();
+  // Start-up registers the sign-out controller before anything can restart; here it stays idle.
+  getIt.registerSingleton(NotAuthUserBloc, { working: false } as NotAuthUserBloc);
   render(
     <Application>
       <Screen />

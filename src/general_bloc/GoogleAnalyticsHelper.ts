@@ -17,7 +17,10 @@ export class GoogleAnalyticsHelper {
     return GoogleAnalyticsHelper.shared;
   }
 
-  constructor(private readonly service: Analytics = defaultAnalytics) {}
+  constructor(
+    private readonly service: Analytics = defaultAnalytics,
+    private readonly users: () => Pick<UserRepository, 'user'> = () => getIt.get(UserRepository),
+  ) {}
 
   private run(name: string, work: () => Promise<void>): Promise<void> {
     return work().catch((error: unknown) => {
@@ -26,9 +29,9 @@ export class GoogleAnalyticsHelper {
   }
 
   /** User properties of the signed-in user; nothing for a guest. */
-  initS(): Promise<void> {
-    return this.run('initS', async () => {
-      const user = getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null;
+  setUserProperties(): Promise<void> {
+    return this.run('setUserProperties', async () => {
+      const user = this.users().user;
       if (!user) return;
       const fullName = [user.name, user.lastName].filter((part) => part).join(' ');
       await this.service.setUserProperty('phone', user.phone ?? '');

@@ -10,7 +10,7 @@ import { MaintenanceException, ServerErrorException } from '@/models/AppExceptio
 import { GeneralGetEvent } from './GeneralBloc';
 import {
   DEFAULT_DELIVERY_POINT,
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
@@ -90,7 +90,7 @@ function setUp(options: Options = {}) {
   const states: NearestMarketState[] = [];
   bloc.listen((state) => states.push(state));
   const run = async () => {
-    bloc.add(new GetNearestMarketettings());
+    bloc.add(new GetNearestMarket());
     await settle();
   };
   return { bloc, api, storage, calls, liveOrders, reportError, location, states, run };

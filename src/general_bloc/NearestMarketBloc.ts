@@ -18,7 +18,7 @@ export const DEFAULT_DELIVERY_POINT = { latitude: 36.1896936, longitude: 44.0061
 export abstract class NearestMarketEvent {}
 
 /** Finds the market nearest to the delivery point and makes it current. */
-export class GetNearestMarketettings extends NearestMarketEvent {}
+export class GetNearestMarket extends NearestMarketEvent {}
 
 export abstract class NearestMarketState {
   abstract equals(other: unknown): boolean;
@@ -98,7 +98,7 @@ export class NearestMarketBloc extends Bloc<NearestMarketEvent, NearestMarketSta
     this.cart = repositories.cart ?? getIt.get(CartRepository);
     this.markets = repositories.markets ?? getIt.get(MarketRepository);
     this.deps = { ...defaults, ...deps };
-    this.on(GetNearestMarketettings, (_event, emit) => this.onSettingsStatusChanged(emit));
+    this.on(GetNearestMarket, (_event, emit) => this.onSettingsStatusChanged(emit));
   }
 
   private async onSettingsStatusChanged(emit: (state: NearestMarketState) => void): Promise<void> {

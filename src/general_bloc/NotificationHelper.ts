@@ -51,6 +51,7 @@ export class NotificationHelper {
     private readonly notifications: LocalNotifications = defaultLocalNotifications,
     private readonly storage: () => Pick<LocalStorageService, 'languageCode'> = () =>
       LocalStorageService.instance,
+    private readonly liveOrders: () => Pick<LiveOrderBloc, 'add'> = () => getIt.get(LiveOrderBloc),
   ) {}
 
   /** Starts every step without waiting; failures are printed, never thrown. */
@@ -108,7 +109,7 @@ export class NotificationHelper {
 
   updateOrderTrack(data: Record<string, string>): void {
     try {
-      if (getIt.isRegistered(LiveOrderBloc)) getIt.get(LiveOrderBloc).add(new GeneralGetEvent());
+      this.liveOrders().add(new GeneralGetEvent());
     } catch {
       // A refresh of the live orders is best effort.
     }

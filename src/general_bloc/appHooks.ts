@@ -14,9 +14,14 @@ import { LocalStorageService } from '@/services/LocalStorageService';
  * redraw on their controllers' states.
  */
 
+/** An app-wide controller that start-up registered, looked up when a tap needs it. */
+export function appBloc<T>(type: ServiceType<T>): T {
+  return getIt.get(type);
+}
+
 /** An app-wide controller that start-up registered. */
 export function useAppBloc<T>(type: ServiceType<T>): T {
-  return getIt.get(type);
+  return appBloc(type);
 }
 
 /** The signed-in user at this moment; null for a guest. */

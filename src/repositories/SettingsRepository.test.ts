@@ -61,7 +61,7 @@ describe('SettingsRepository', () => {
 
   it('reads back what it stored', async () => {
     const { repository, storage } = setUp();
-    await repository.gsaveSettingsFroLocal(
+    await repository.saveSettingsToLocal(
       new SettingModel({ appName: 'Zelvo', googleMapsKey: 'k' }),
     );
     const again = setUp(storage.settingsText).repository;

@@ -77,7 +77,7 @@ export class SettingsRepository {
   }
 
   /** Failures are ignored: the next start reads the server's settings again anyway. */
-  async gsaveSettingsFroLocal(settings: SettingModel): Promise<void> {
+  async saveSettingsToLocal(settings: SettingModel): Promise<void> {
     try {
       this.storage().settingsText = settings.toJson();
     } catch {

@@ -16,6 +16,11 @@ export class RestartCoordinator {
   pending = false;
   private target: (() => void) | null = null;
 
+  constructor(
+    private readonly signOut: () => Pick<NotAuthUserBloc, 'working'> = () =>
+      getIt.get(NotAuthUserBloc),
+  ) {}
+
   attach(restart: () => void): () => void {
     this.target = restart;
     return () => {
@@ -24,7 +29,7 @@ export class RestartCoordinator {
   }
 
   private signOutRunning(): boolean {
-    return getIt.isRegistered(NotAuthUserBloc) && getIt.get(NotAuthUserBloc).working;
+    return this.signOut().working;
   }
 
   request(): void {

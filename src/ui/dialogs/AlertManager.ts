@@ -1,4 +1,4 @@
-import { showErrorToast } from './ToastHost';
+import { showErrorToast } from './ToastStore';
 
 /** Shows messages for code that has no view of its own, such as a controller. */
 export class AlertManager {

@@ -14,11 +14,11 @@ import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
   TOAST_VISIBLE_MS,
-  ToastHost,
   showErrorToast,
   showMessageToast,
   toastStore,
-} from './ToastHost';
+} from './ToastStore';
+import { ToastHost } from './ToastHost';
 
 const LIFETIME = TOAST_SLIDE_IN_MS + TOAST_VISIBLE_MS + TOAST_SLIDE_OUT_MS;
 

@@ -12,10 +12,10 @@ export {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
   TOAST_VISIBLE_MS,
-  ToastHost,
   showErrorToast,
   showMessageToast,
   toastStore,
   type ErrorToastOptions,
   type ToastKind,
-} from './ToastHost';
+} from './ToastStore';
+export { ToastHost } from './ToastHost';

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
+import { useAppBloc } from '@/general_bloc/appHooks';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Order } from '@/models/Order';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
-import { useAppBloc } from '@/kernel/bloc/useAppBloc';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
 import { openLiveOrders } from './homeRoutes';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CartItemsCountBloc, CartItemsCountState } from '@/general_bloc/CartItemsCountBloc';
+import type { CartSubtotalBloc, CartSubtotalState } from '@/general_bloc/CartSubtotalBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
@@ -56,8 +56,8 @@ export const BAR_ITEMS: readonly BarItem[] = [
   },
 ];
 
-function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | null {
-  const state: CartItemsCountState = useBlocState(bloc);
+function CartBadge({ bloc }: { bloc: CartSubtotalBloc }): React.JSX.Element | null {
+  const state: CartSubtotalState = useBlocState(bloc);
   const count = useCartItemsCount();
   if (state.total === 0) return null;
   return (
@@ -68,13 +68,13 @@ function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | 
 }
 
 interface BottomNavigationProps {
-  cartItemsCountBloc: CartItemsCountBloc | null;
+  cartSubtotalBloc: CartSubtotalBloc | null;
   navigationState: MainPageNavigationState;
 }
 
 /** The main page's bar of four tabs, with the cart badge on the cart item. */
 export function BottomNavigation({
-  cartItemsCountBloc,
+  cartSubtotalBloc,
   navigationState,
 }: BottomNavigationProps): React.JSX.Element {
   const navigation = useBloc(MainPageNavigationBloc);
@@ -114,8 +114,8 @@ export function BottomNavigation({
           >
             <View>
               <Icon size={ICON_SIZE} color={color} />
-              {item.page === MainPages.CartPage && cartItemsCountBloc && (
-                <CartBadge bloc={cartItemsCountBloc} />
+              {item.page === MainPages.CartPage && cartSubtotalBloc && (
+                <CartBadge bloc={cartSubtotalBloc} />
               )}
             </View>
             <Text style={selected ? theme.selectedLabelStyle : theme.unselectedLabelStyle}>

@@ -9,7 +9,7 @@ import {
 
 import { getIt } from '@/kernel/GetIt';
 import type { RouteName, RouteParams } from './RouteNames';
-import type { SlideOffset } from './SlideRouteBuilder';
+import type { SlideOffset } from './SlideOffset';
 
 /** The service-locator name of the navigator that code without a view of its own uses. */
 export const APP_NAVIGATOR_KEY = 'app_key';

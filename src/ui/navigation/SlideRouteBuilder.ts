@@ -7,18 +7,11 @@ import type {
 
 import { appNavigator, type PushOptions } from './AppNavigator';
 import type { RouteName, RouteParams } from './RouteNames';
+import type { SlideOffset } from './SlideOffset';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-/**
- * Where a sliding page starts, in screen sizes: x 1 is one screen width towards the end side
- * (the right in left-to-right layouts, the left in right-to-left ones), y 1 one screen height
- * below.
- */
-export interface SlideOffset {
-  readonly x: number;
-  readonly y: number;
-}
+export type { SlideOffset } from './SlideOffset';
 
 export const SLIDE_FROM_END: SlideOffset = { x: 1, y: 0 };
 export const SLIDE_FROM_BOTTOM: SlideOffset = { x: 0, y: 1 };

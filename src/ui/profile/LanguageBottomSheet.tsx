@@ -6,7 +6,7 @@ import { SettingsBloc, UpdateLanguage } from '@/general_bloc/SettingsBloc';
 import { Styles } from '../theme/Styles';
 import { SUPPORTED_LANGUAGES, type LanguageCode } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { getIt } from '@/kernel/GetIt';
+import { appBloc } from '@/general_bloc/appHooks';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
 
 /** Each language by its own name, in its own script: the reader looks for the one they read. */
@@ -38,7 +38,7 @@ export function LanguageBottomSheet({
   const insets = useSafeAreaInsets();
 
   const choose = (language: LanguageCode) => {
-    (settingsBloc ?? getIt.get(SettingsBloc)).add(new UpdateLanguage(language));
+    (settingsBloc ?? appBloc(SettingsBloc)).add(new UpdateLanguage(language));
     onClose();
   };
 

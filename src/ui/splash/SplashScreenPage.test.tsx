@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { TestApp } from '@test/fixtures/TestApp';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
@@ -39,7 +39,7 @@ class ScriptedNearestMarketBloc extends NearestMarketBloc {
   }
 
   override add(event: NearestMarketEvent): void {
-    if (event instanceof GetNearestMarketettings) this.requests.push(event);
+    if (event instanceof GetNearestMarket) this.requests.push(event);
   }
 
   answer(...states: NearestMarketState[]): void {

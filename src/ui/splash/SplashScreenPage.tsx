@@ -14,7 +14,7 @@ import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
 import { useMountedRef, useStartOnce } from '../hooks/useStartOnce';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
@@ -26,9 +26,8 @@ import { MapIconHelper } from '../widgets/map/mapIcons';
 import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
-import { getIt } from '@/kernel/GetIt';
 import { AppException, MaintenanceException } from '@/models/AppException';
-import { useStoredLanguage } from '@/general_bloc/appHooks';
+import { useAppBloc, useStoredLanguage } from '@/general_bloc/appHooks';
 import { AppSymbol } from './AppSymbol';
 import { MaintenanceBreak } from './MaintenanceBreak';
 import { SplashWordmark } from './SplashWordmark';
@@ -59,6 +58,7 @@ export function SplashScreenPage(): React.JSX.Element {
   const state: NearestMarketState = useBlocState(nearestMarket);
   const localizations = useAppLocalizations();
   const storedLanguage = useStoredLanguage();
+  const appInit = useAppBloc(AppInitBloc);
   const { width } = useWindowDimensions();
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)
@@ -67,11 +67,11 @@ export function SplashScreenPage(): React.JSX.Element {
   const mounted = useMountedRef();
 
   const init = useCallback(() => {
-    getIt.get(AppInitBloc).add(new GetSettings(true));
+    appInit.add(new GetSettings(true));
     setTimeout(() => {
-      if (mounted.current) nearestMarket.add(new GetNearestMarketettings());
+      if (mounted.current) nearestMarket.add(new GetNearestMarket());
     }, SETTINGS_HEAD_START_MS);
-  }, [mounted, nearestMarket]);
+  }, [appInit, mounted, nearestMarket]);
 
   useStartOnce(() => {
     void MapIconHelper.init();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
+import { CartSubtotalBloc } from '@/general_bloc/CartSubtotalBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
@@ -24,7 +24,7 @@ const TAP_PADDING = 12;
 export function CartNumberWidget({ testID = 'cart-number' }: { testID?: string }) {
   const localizations = useAppLocalizations();
   const navigation = useBloc(MainPageNavigationBloc);
-  const bloc = useOwnedBloc(() => new CartItemsCountBloc());
+  const bloc = useOwnedBloc(() => new CartSubtotalBloc());
   const count = useCartBadgeCount(bloc);
 
   const open = () => {

@@ -5,7 +5,7 @@ import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
 
 /** The latest cart subtotal published by the cart. */
-export class CartItemsCountEvent {
+export class CartSubtotalEvent {
   constructor(readonly total: number) {}
 }
 
@@ -14,21 +14,21 @@ export class CartItemsCountEvent {
  * publish that keeps the subtotal still reaches the badge, whose item count may have changed;
  * the badge compares what it draws itself.
  */
-export class CartItemsCountState {
+export class CartSubtotalState {
   constructor(readonly total: number = 0) {}
 }
 
 /** Passes every cart subtotal on to a cart badge, for as long as the controller lives. */
-export class CartItemsCountBloc extends Bloc<CartItemsCountEvent, CartItemsCountState> {
+export class CartSubtotalBloc extends Bloc<CartSubtotalEvent, CartSubtotalState> {
   readonly cart: CartRepository;
   private subscription: Subscription | null;
 
   constructor(cart: CartRepository = getIt.get(CartRepository)) {
-    super(new CartItemsCountState(0));
+    super(new CartSubtotalState(0));
     this.cart = cart;
-    this.on(CartItemsCountEvent, (event, emit) => emit(new CartItemsCountState(event.total)));
+    this.on(CartSubtotalEvent, (event, emit) => emit(new CartSubtotalState(event.total)));
     this.subscription = cart.subtotalStream.subscribe((total) =>
-      this.add(new CartItemsCountEvent(total)),
+      this.add(new CartSubtotalEvent(total)),
     );
   }
 

@@ -1,11 +1,11 @@
 import { FakeCartServer, makeProduct, settle } from '@test/fixtures/cartFixtures';
-import { CartItemsCountBloc } from './CartItemsCountBloc';
+import { CartSubtotalBloc } from './CartSubtotalBloc';
 
-describe('CartItemsCountBloc', () => {
+describe('CartSubtotalBloc', () => {
   it('passes on every published subtotal, starting from the last one published', async () => {
     const cart = new FakeCartServer().repository();
     await cart.addToCart(makeProduct('1', { price: 1000 }), 2);
-    const bloc = new CartItemsCountBloc(cart);
+    const bloc = new CartSubtotalBloc(cart);
     expect(bloc.state.total).toBe(0);
     const totals: number[] = [];
     bloc.listen((state) => totals.push(state.total));
@@ -18,7 +18,7 @@ describe('CartItemsCountBloc', () => {
   it('reports a total of 0 for a cart whose lines cost nothing', async () => {
     const cart = new FakeCartServer().repository();
     await cart.addToCart(makeProduct('1', { price: 0 }), 3);
-    const bloc = new CartItemsCountBloc(cart);
+    const bloc = new CartSubtotalBloc(cart);
     await settle();
     expect(bloc.state.total).toBe(0);
     expect(cart.itemsCount).toBe(3);
@@ -26,7 +26,7 @@ describe('CartItemsCountBloc', () => {
 
   it('stops passing subtotals on once closed', async () => {
     const cart = new FakeCartServer().repository();
-    const bloc = new CartItemsCountBloc(cart);
+    const bloc = new CartSubtotalBloc(cart);
     await bloc.close();
     await cart.addToCart(makeProduct('1', { price: 1000 }), 1);
     await settle();

@@ -5,7 +5,7 @@ import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { RouteNames } from '../navigation/RouteNames';
 
 /** Opens the product page of an incoming product link, then clears the link. */
-export function DeeplLinkHandling({ children }: { children: ReactNode }): React.JSX.Element {
+export function DeepLinkHandling({ children }: { children: ReactNode }): React.JSX.Element {
   useEffect(() => {
     const helper = deepLinkHelper();
     const subscription = helper.stream.stream.subscribe((page) => {
