@@ -158,7 +158,9 @@ export function MainPage(): React.JSX.Element {
             <View style={styles.tab} key={state.page} testID={`main-tab-${state.page}`}>
               {getChild(state, children)}
             </View>
-            <BottomNavigation cartItemsCountBloc={cartItemsCountBloc} navigationState={state} />
+            <View role="navigation">
+              <BottomNavigation cartItemsCountBloc={cartItemsCountBloc} navigationState={state} />
+            </View>
           </View>
         </RemoteNotificationsListener>
       </DeeplLinkHandling>

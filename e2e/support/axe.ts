@@ -1,0 +1,33 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** Findings of these impacts fail a flow; a screen reader or keyboard user is blocked by them. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+function describe(finding: Result): string {
+  const where = finding.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 160)}`)
+    .join('\n');
+  const more = finding.nodes.length > 5 ? `\n    … and ${finding.nodes.length - 5} more` : '';
+  return `  ${finding.id} (${finding.impact ?? 'unknown'}, ${finding.nodes.length}): ${finding.help}\n${where}${more}`;
+}
+
+/**
+ * Runs axe-core over what the page shows now. Fails on any serious or critical finding, and
+ * prints the moderate ones so that they stay in sight without blocking a flow.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const language = await page.evaluate(() => document.documentElement.lang || 'no language');
+  const label = `${screen} [${language}]`;
+  const blocking = violations.filter((finding) => BLOCKING.has(finding.impact ?? ''));
+  const moderate = violations.filter((finding) => finding.impact === 'moderate');
+  if (moderate.length > 0) {
+    console.log(`axe, moderate findings on ${label}:\n${moderate.map(describe).join('\n')}`);
+  }
+  if (blocking.length > 0) {
+    throw new Error(`axe, blocking findings on ${label}:\n${blocking.map(describe).join('\n')}`);
+  }
+}
