@@ -44,7 +44,7 @@ export interface AppFixture {
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
-  wheelTo(area: Locator, target: Locator): Promise<void>;
+  wheelTo(area: Locator, target: Locator, axis?: 'vertical' | 'horizontal'): Promise<void>;
   /**
    * Checks the screen as it stands with axe-core: fails on serious or critical findings and
    * prints moderate ones. Every flow calls it on each screen it reaches.

@@ -82,7 +82,11 @@ export async function tap(locator: Locator, timeout = DEFAULT_TIMEOUT): Promise<
  * the window, as a person moves through a long page or a strip. Works in either writing
  * direction: each notch goes towards where the target lies.
  */
-export async function wheelTo(area: Locator, target: Locator): Promise<void> {
+export async function wheelTo(
+  area: Locator,
+  target: Locator,
+  axis: 'vertical' | 'horizontal' = 'vertical',
+): Promise<void> {
   const page = area.page();
   const box = await area.boundingBox();
   if (!box) throw new Error(`${area.toString()} is not on screen.`);
@@ -91,8 +95,16 @@ export async function wheelTo(area: Locator, target: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = Math.min(box.y + box.height / 2, (viewport?.height ?? box.y + box.height) - 1);
   await page.mouse.move(x, y);
-  await target.waitFor({ state: 'attached' });
+  // A virtualised list mounts the target only once the wheel nears it: until then, wheel on
+  // in the reading direction (leftwards in right-to-left layouts).
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const forward = { x: axis === 'horizontal' ? (rtl ? -1 : 1) : 0, y: axis === 'vertical' ? 1 : 0 };
   for (let step = 0; step < MAX_WHEEL_STEPS; step += 1) {
+    if ((await target.count()) === 0) {
+      await page.mouse.wheel(forward.x * WHEEL_STEP, forward.y * WHEEL_STEP);
+      await pause(page);
+      continue;
+    }
     const seen = await sight(target);
     if (seen.outX === 0 && seen.outY === 0 && seen.onTop) return;
     // In the window but under a bar: bars stand at the top and the bottom, so move on towards

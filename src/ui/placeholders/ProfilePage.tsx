@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   caption: { fontSize: 16, color: Styles.lightTheme.primaryColor },
-  label: { fontSize: 16, color: Styles.lightTheme.colorScheme.secondary },
+  label: { fontSize: 16, fontWeight: '600', color: Styles.lightTheme.primaryColor },
 });

@@ -46,7 +46,13 @@ export function LanguageBottomSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={localizations.translate('language')}
+    >
       <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
         <Pressable
           style={styles.barrier}
@@ -67,7 +73,7 @@ export function LanguageBottomSheet({
               <Pressable
                 key={language}
                 role="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => choose(language)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 testID={`language-option-${language}`}
@@ -126,5 +132,5 @@ const styles = StyleSheet.create({
   hiddenTick: { opacity: 0 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   label: { fontSize: 18, color: Styles.lightTheme.primaryColor },
-  selected: { fontWeight: '700', color: Styles.lightTheme.colorScheme.secondary },
+  selected: { fontWeight: '700' },
 });
