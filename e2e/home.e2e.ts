@@ -1,5 +1,3 @@
-import type { Locator } from 'playwright-core';
-
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -88,41 +86,6 @@ async function start(user: SeededUser | null): Promise<void> {
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
 
-/** A customer's tap: the target must be in view and the element under its centre. */
-async function tap(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  const viewport = app.page.viewportSize();
-  if (!box || !viewport) throw new Error('no box');
-  const inView =
-    box.x >= 0 &&
-    box.y >= 0 &&
-    box.x + box.width <= viewport.width + 1 &&
-    box.y + box.height <= viewport.height + 1;
-  expect(inView).toBe(true);
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const uncovered = await target.evaluate((element, point) => {
-    const hit = document.elementFromPoint(point.x, point.y);
-    return hit !== null && (element === hit || element.contains(hit));
-  }, centre);
-  expect(uncovered).toBe(true);
-  await app.page.mouse.click(centre.x, centre.y);
-}
-
-/** Turns the mouse wheel over the home scroll until `target` is fully in view. */
-async function wheelTo(target: Locator): Promise<void> {
-  await app.page.mouse.move(195, 500);
-  for (let step = 0; step < 40; step += 1) {
-    if (await target.isVisible()) {
-      const box = await target.boundingBox();
-      const viewport = app.page.viewportSize();
-      if (box && viewport && box.y >= 0 && box.y + box.height <= viewport.height - 80) return;
-    }
-    await app.page.mouse.wheel(0, 300);
-    await app.page.waitForTimeout(50);
-  }
-  throw new Error('never scrolled into view');
-}
-
 async function waitUntil(read: () => Promise<number>, expected: number): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     if ((await read()) === expected) return;
@@ -147,9 +110,12 @@ describe('the home tab', () => {
     // Five offers: four more turns, and from the last it goes back to the first.
     for (let turn = 0; turn < 4; turn += 1) await app.page.clock.runFor(4000 + 900);
     expect(await activeDot()).toBe('home-offers-dots-0-active');
+    // Still paused, so that the slider stays on the first page until the tap.
+    await app.expectAccessible('home tab');
+    await app.tap(app.byTestId('home-offers-page-0'));
     await app.page.clock.resume();
-    await tap(app.byTestId('home-offers-page-0'));
     await app.waitForTestId('product-page');
+    await app.expectAccessible('product page from an offer');
     app.expectNoErrors();
   });
 
@@ -179,10 +145,11 @@ describe('the home tab', () => {
       .byTestId('brands-strip')
       .getByTestId(/^brand-tile-\d+$/)
       .first();
-    await wheelTo(tile);
+    await app.wheelTo(app.byTestId('home-scroll'), tile);
     const id = (await tile.getAttribute('data-testid'))?.replace('brand-tile-', '');
-    await tap(tile);
+    await app.tap(tile);
     await expect(app.byTestId('page-BrandProductsMain-id').innerText()).resolves.toBe(id);
+    await app.expectAccessible('brand page');
     app.expectNoErrors();
   });
 
@@ -192,11 +159,12 @@ describe('the home tab', () => {
     await start(user);
     const sheet = await app.waitForTestId('home-addresses-sheet');
     await app.waitForTestId(`home-address-${addressId}`);
+    await app.expectAccessible('delivery-address sheet');
     // Outside the sheet, above it: the barrier, which does not close it.
     await app.page.mouse.click(195, 100);
     await app.page.keyboard.press('Escape');
     expect(await sheet.isVisible()).toBe(true);
-    await tap(app.byTestId(`home-address-${addressId}`));
+    await app.tap(app.byTestId(`home-address-${addressId}`));
     await sheet.waitFor({ state: 'detached' });
     await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Home');
     app.expectNoErrors();
@@ -207,12 +175,13 @@ describe('the home tab', () => {
     const addressId = await saveAddress(user, 'Home');
     await placeOrder(user, addressId);
     await start(user);
-    await tap(await app.waitForTestId(`home-address-${addressId}`));
+    await app.tap(await app.waitForTestId(`home-address-${addressId}`));
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
     const banner = await app.waitForTestId('live-orders-banner');
     const before = (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length;
-    await tap(banner);
+    await app.tap(banner);
     await app.waitForTestId('page-TrackPage');
+    await app.expectAccessible('tracking page');
     await app.page.goBack();
     await app.waitForTestId('live-orders-banner');
     await waitUntil(
@@ -228,9 +197,10 @@ describe('the home tab', () => {
     await app.waitForTestId('home-offers-page-0');
     const cached = /^\/api\/(homepage|offers|brands)$/;
     const first = await app.requests({ method: 'GET', path: cached });
-    await tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
     await app.waitForTestId('page-ExplorePage');
-    await tap(app.byTestId('bottom-tab-HomePage'));
+    await app.expectAccessible('explore tab');
+    await app.tap(app.byTestId('bottom-tab-HomePage'));
     await app.waitForTestId('brands-strip');
     await app.waitForTestId('home-offers-page-0');
     expect(await app.requests({ method: 'GET', path: cached })).toHaveLength(first.length);

@@ -68,11 +68,18 @@ export async function pickPort(preferred, host = '127.0.0.1') {
   });
 }
 
+/** The children of `run` that are still running, for a runner that must stop them with itself. */
+export const runningChildren = new Set();
+
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    runningChildren.add(child);
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+    child.once('exit', (code, signal) => {
+      runningChildren.delete(child);
+      resolve(signal ? 1 : (code ?? 1));
+    });
   });
 }
 

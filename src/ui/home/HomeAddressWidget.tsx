@@ -8,7 +8,8 @@ import { AddressTypeWidget } from '../address/AddressTypeWidget';
 
 const ICON_SIZE = 28;
 const ICON_COLOR = '#292D32';
-const GREY = '#999999';
+// Darker than the design's 0x999999, which falls short of the 4.5:1 contrast on white.
+const GREY = '#707070';
 const CHECK_SIZE = 30;
 const CHECK_GREEN = '#34C759';
 const { titleMedium, titleSmall } = Styles.lightTheme.textTheme;

@@ -172,6 +172,7 @@ export function HomePageDeliveryAddresses({
       onBack={onBack}
       radius={RADIUS}
       style={[styles.sheet, { height: height / 2 }]}
+      accessibilityLabel={localizations.translate('choose_delivery_location')}
       testID="home-addresses-sheet"
     >
       <View style={styles.handle} />

@@ -58,7 +58,7 @@ export function OffersSliderWidget({
     return (
       <Pressable
         onPress={() => void openOffer(offer)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${localizations.translate('offers')} ${position + 1}/${offers.length}`}
         style={styles.fill}
         testID={`${testID}-page-${position}`}

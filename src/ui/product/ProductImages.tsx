@@ -37,7 +37,14 @@ function openGallery(title: string, images: readonly Media[], index: number): vo
  * hand, and with two images or more turning by itself every 7 seconds. Dots under it mark the
  * image in view. In right-to-left layouts the next image comes from the left.
  */
-export function ProductImages({ images }: { images: readonly Media[] }): React.JSX.Element {
+export function ProductImages({
+  images,
+  name = '',
+}: {
+  images: readonly Media[];
+  /** The product's name: the pictures' text alternative. */
+  name?: string;
+}): React.JSX.Element {
   const { width } = useWindowDimensions();
   const localizations = useAppLocalizations();
   const [index, setIndex] = useState(0);
@@ -45,22 +52,39 @@ export function ProductImages({ images }: { images: readonly Media[] }): React.J
 
   if (count === 0) return <View style={styles.empty} testID="product-images" />;
 
-  const page = (shown: number, slot: number) => (
-    <Pressable
-      onPress={() => openGallery(localizations.translate('images'), images, shown)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={localizations.translate('images')}
-      style={styles.fill}
-      testID={slot === 0 ? 'product-image-current' : undefined}
-    >
-      <AppImageWidget
-        url={images[shown].url}
-        height={CAROUSEL_HEIGHT}
-        fit="contain"
-        testID={slot === 0 ? 'product-image-current-image' : `product-image-beside-${slot}`}
-      />
-    </Pressable>
-  );
+  const page = (shown: number, slot: number) => {
+    // The neighbours only slide in under a swipe: out of sight, they stay out of the
+    // accessibility tree and hold no control.
+    if (slot !== 0) {
+      return (
+        <View style={styles.fill} aria-hidden>
+          <AppImageWidget
+            url={images[shown].url}
+            height={CAROUSEL_HEIGHT}
+            fit="contain"
+            testID={`product-image-beside-${slot}`}
+          />
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        onPress={() => openGallery(localizations.translate('images'), images, shown)}
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate('images')}
+        style={styles.fill}
+        testID="product-image-current"
+      >
+        <AppImageWidget
+          url={images[shown].url}
+          height={CAROUSEL_HEIGHT}
+          fit="contain"
+          accessibilityLabel={name}
+          testID="product-image-current-image"
+        />
+      </Pressable>
+    );
+  };
 
   return (
     <View testID="product-images">

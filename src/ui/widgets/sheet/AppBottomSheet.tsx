@@ -30,7 +30,10 @@ export interface AppBottomSheetProps {
   radius?: number;
   /** The sheet's own box (height, padding, background). */
   style?: StyleProp<ViewStyle>;
-  accessibilityRole?: 'menu' | 'none';
+  /** The sheet's role for assistive technology (a list of choices, say). */
+  role?: 'menu' | 'radiogroup' | 'dialog';
+  /** What the sheet is about, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
   children: React.ReactNode;
 }
@@ -47,7 +50,8 @@ export function AppBottomSheet({
   onBack,
   radius = 20,
   style,
-  accessibilityRole = 'none',
+  role,
+  accessibilityLabel,
   testID = 'bottom-sheet',
   children,
 }: AppBottomSheetProps): React.JSX.Element {
@@ -67,11 +71,13 @@ export function AppBottomSheet({
       visible={visible}
       animationType="slide"
       onRequestClose={onBack ?? askToClose}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
         <Pressable
           style={styles.barrier}
           onPress={askToClose}
+          accessibilityRole="button"
           accessibilityLabel={labels.modalBarrierDismissLabel}
           testID={`${testID}-barrier`}
         />
@@ -88,7 +94,8 @@ export function AppBottomSheet({
             style,
             { transform: [{ translateY: drag }] },
           ]}
-          accessibilityRole={accessibilityRole}
+          role={role}
+          accessibilityLabel={accessibilityLabel}
           accessibilityViewIsModal
           testID={testID}
         >
