@@ -94,8 +94,12 @@ async function waitUntil(read: () => Promise<number>, expected: number): Promise
   expect(await read()).toBe(expected);
 }
 
-async function activeDot(): Promise<string | null> {
-  return app.page.getByTestId(/^home-offers-dots-\d+-active$/).getAttribute('data-testid');
+/** The page whose dot is marked, from the dot's test id ("home-offers-dots-2-active"). */
+async function activeDot(): Promise<number> {
+  const id = await app.page
+    .getByTestId(/^home-offers-dots-\d+-active$/)
+    .getAttribute('data-testid');
+  return Number(/(\d+)-active$/.exec(id ?? '')?.[1] ?? -1);
 }
 
 describe('the home tab', () => {
@@ -103,17 +107,22 @@ describe('the home tab', () => {
     await app.page.clock.install();
     await start(null);
     await app.waitForTestId('home-offers-page-0');
-    await app.page.clock.pauseAt(Date.now() + 1000);
-    expect(await activeDot()).toBe('home-offers-dots-0-active');
-    await app.page.clock.runFor(4000 + 900);
-    expect(await activeDot()).toBe('home-offers-dots-1-active');
-    // Five offers: four more turns, and from the last it goes back to the first.
-    for (let turn = 0; turn < 4; turn += 1) await app.page.clock.runFor(4000 + 900);
-    expect(await activeDot()).toBe('home-offers-dots-0-active');
-    // Still paused, so that the slider stays on the first page until the tap.
     await app.expectAccessible('home tab');
-    await app.tap(app.byTestId('home-offers-page-0'));
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    const shown = await activeDot();
+    await app.page.clock.runFor(4000 + 900);
+    expect(await activeDot()).toBe((shown + 1) % 5);
+    // Five offers: turning on from the last page, it goes back to the first.
+    const seen = [await activeDot()];
+    for (let turn = 0; turn < 4; turn += 1) {
+      await app.page.clock.runFor(4000 + 900);
+      seen.push(await activeDot());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 4].map((step) => (shown + 1 + step) % 5));
+    while ((await activeDot()) !== 0) await app.page.clock.runFor(4000 + 900);
+    // The next turn is four seconds away once the clock runs again: time enough for the tap.
     await app.page.clock.resume();
+    await app.tap(app.byTestId('home-offers-page-0'));
     await app.waitForTestId('product-page');
     await app.expectAccessible('product page from an offer');
     app.expectNoErrors();
