@@ -1,19 +1,8 @@
 /** @jest-environment node */
 import { hashPassword, isPasswordHash, verifyPassword } from './passwords';
-import { startStandIn, type StandIn } from './standIn';
-import { call } from './testClient';
+import { call, standInSuite } from './testClient';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => standIn.reset());
+const standIn = standInSuite();
 
 type Json = Record<string, unknown>;
 

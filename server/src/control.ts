@@ -1,4 +1,4 @@
-import type { UserRecord } from './fixtureTypes';
+import type { ProductRecord, UserRecord } from './fixtureTypes';
 import { HttpError, jsonBody, ok, textField } from './http';
 import type { Router, Scenario } from './router';
 import { hashPassword } from './passwords';
@@ -106,6 +106,41 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
     }
     hooks.setScenario(next);
     return ok(hooks.scenario());
+  });
+
+  // Extra catalogue products for end-to-end tests (a long search, an unusual barcode): each a
+  // copy of an existing product (`like`, else the first) with a new id, its own name in every
+  // language and its own barcode, sold wherever the copied product is.
+  router.post('/__control/seed-products', (req, { state }) => {
+    const body = jsonBody(req);
+    if (!Array.isArray(body.products) || body.products.length === 0) {
+      throw new HttpError(400, '"products" must be a non-empty list.');
+    }
+    const products = state.data.products;
+    const created = body.products.map((entry: unknown): ProductRecord => {
+      if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+        throw new HttpError(400, 'Each product must be an object.');
+      }
+      const fields = entry as Record<string, unknown>;
+      const name = textField(fields, 'name');
+      if (name === null || name === '') throw new HttpError(400, 'Each product needs a "name".');
+      const like = optionalNumber(fields, 'like');
+      const template = like === undefined ? products[0] : products.find((p) => p.id === like);
+      if (!template) throw new HttpError(400, `No product ${String(like)} to copy.`);
+      const id = Math.max(0, ...products.map((p) => p.id)) + 1;
+      const product: ProductRecord = {
+        ...structuredClone(template),
+        id,
+        name,
+        name_ar: name,
+        name_ku: name,
+        barcode: textField(fields, 'barcode') ?? String(9900000000000 + id),
+        related_ids: [],
+      };
+      products.push(product);
+      return product;
+    });
+    return ok({ data: created.map((p) => ({ id: p.id, name: p.name, barcode: p.barcode })) });
   });
 
   // A ready account for end-to-end tests: the reply carries its token (and password, if any).

@@ -1,3 +1,4 @@
+import { areaOf } from '../areaState';
 import { HttpError, ok } from '../http';
 import type { Router } from '../router';
 import { brandWire, categoryWire, fieldWire, productWire } from '../wire';
@@ -18,10 +19,15 @@ export function registerCatalogueRoutes(router: Router): void {
 
   router.get('/api/brands', (_req, { state }) => ok({ data: state.data.brands.map(brandWire) }));
 
+  // The popular searches: most often chosen first, the catalogue's order among equals.
   router.get('/api/products', (req, { state }) => {
     const market = marketOf(req, state);
+    const popularity = areaOf(state).popularity;
+    const chosen = (id: number): number => popularity.get(id) ?? 0;
     const products = state.data.products
-      .map((p) => productWire(state, p, market.id))
+      .map((product, index) => ({ product, index }))
+      .sort((a, b) => chosen(b.product.id) - chosen(a.product.id) || a.index - b.index)
+      .map(({ product }) => productWire(state, product, market.id))
       .filter((p) => p !== null);
     return ok(paginate(products, req.query));
   });
