@@ -2,10 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type {
-  CartItemsCountBloc,
-  CartItemsCountState,
-} from '@/general_bloc/CartItemsCountBloc';
+import type { CartItemsCountBloc, CartItemsCountState } from '@/general_bloc/CartItemsCountBloc';
 import {
   MainPageNavigationBloc,
   MainPages,

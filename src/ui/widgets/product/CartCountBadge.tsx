@@ -1,10 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CartItemsCountBloc,
-  type CartItemsCountState,
-} from '@/general_bloc/CartItemsCountBloc';
+import { CartItemsCountBloc, type CartItemsCountState } from '@/general_bloc/CartItemsCountBloc';
 import { AppColors } from '@/helper/AppColors';
 import { useBlocSelector } from '@/platform/bloc/BlocReact';
 
