@@ -23,9 +23,9 @@ async function search(body: Record<string, unknown>, page = 1): Promise<Page> {
 }
 
 async function seed(products: Record<string, unknown>[]): Promise<Page['data']> {
-  const reply = await post('/__control/seed-products', { products });
+  const reply = await post('/__control/seed-catalogue', { products });
   expect(reply.status).toBe(200);
-  return (reply.json() as { data: Page['data'] }).data;
+  return (reply.json() as { data: { products: Page['data'] } }).data.products;
 }
 
 describe('product search', () => {
@@ -55,12 +55,20 @@ describe('product search', () => {
     expect((await search({ categories: [], brands: [], barcode: '12345' })).total).toBe(0);
   });
 
-  it('seeding refuses a product without a name and a copy of an unknown product', async () => {
-    expect((await post('/__control/seed-products', { products: [{}] })).status).toBe(400);
-    expect(
-      (await post('/__control/seed-products', { products: [{ name: 'X', like: 99999 }] })).status,
-    ).toBe(400);
-    expect((await post('/__control/seed-products', {})).status).toBe(400);
+  it.each([
+    ['a product without a name', { products: [{}] }],
+    ['a copy of an unknown product', { products: [{ name: 'X', like: 99999 }] }],
+    ['products that are not a list', { products: { name: 'X' } }],
+    ['nothing to add', {}],
+  ])('seeding refuses %s', async (_name, body) => {
+    expect((await post('/__control/seed-catalogue', body)).status).toBe(400);
+  });
+
+  it('seeded fields join the field list after the fixtures', async () => {
+    const before = (await call(standIn.url, 'GET', '/api/fields')).json() as Page;
+    await post('/__control/seed-catalogue', { fields: [{ name: 'Garden' }] });
+    const after = (await call(standIn.url, 'GET', '/api/fields')).json() as Page;
+    expect(after.data.map((f) => f.name)).toEqual([...before.data.map((f) => f.name), 'Garden']);
   });
 
   it('a reset drops seeded products', async () => {

@@ -34,7 +34,7 @@ import { FaceBookEvents } from '@/repositories/FaceBookEvents';
 import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
 import { UserRepository } from '@/repositories/UserRepository';
 import { CartPage } from '../placeholders/CartPage';
-import { ExplorePage } from '../placeholders/ExplorePage';
+import { ExplorePage } from '../explore/ExplorePage';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../placeholders/ProfilePage';
 import { BottomNavigation } from './BottomNavigation';
