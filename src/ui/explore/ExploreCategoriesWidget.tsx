@@ -111,7 +111,7 @@ export function ExploreCategoriesWidget({
         <Pressable
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={styles.toggle}
           testID="explore-fields-toggle"
         >

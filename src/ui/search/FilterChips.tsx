@@ -50,7 +50,7 @@ export function FilterChips({
                     key={chip.id}
                     onPress={() => onToggle(chip)}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={chip.label}
                     style={[styles.chip, chosen && styles.chosen]}
                     testID={`${testID}-${chip.id}`}

@@ -75,6 +75,9 @@ function SearchBody(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const bloc = useBloc(SearchBloc);
   const state: SearchState = useBlocState(bloc);
+  // On the web the stack's card grows with its content; held to the window's height, the grid
+  // scrolls by itself and draws (and pages) only what comes into view.
+  const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   // What the field holds, for the filter sheet's answer, which comes after later keystrokes.
   const field = useRef(text);
@@ -92,7 +95,7 @@ function SearchBody(): React.JSX.Element {
   const reportClick = useCallback((product: Product) => bloc.add(new ItemClicked(product)), [bloc]);
 
   return (
-    <View style={styles.page} testID="search-page">
+    <View style={[styles.page, { maxHeight: height }]} testID="search-page">
       <View style={[styles.bar, { paddingTop: insets.top + BAR_TOP_GAP }]}>
         <AppBarBackButton style={styles.back} testID="search-back" />
         <SearchBoxWidget text={text} onChangeText={changeText} onFilter={() => void openFilter()} />

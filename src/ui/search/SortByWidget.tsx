@@ -30,7 +30,7 @@ export function SortByWidget({ chosen }: { chosen: ProductSortType }): React.JSX
                 if (!selected) filterBloc.add(new SelectSortType(sortType));
               }}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={label}
               hitSlop={10}
               style={styles.radio}
