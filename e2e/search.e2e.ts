@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import products from '../server/fixtures/products.json';
 import { setUpApp } from './support/app';
-import { tap } from './support/tap';
+import { expectAccessible } from './support/axe';
+import { tap } from './support/gestures';
 
 const app = setUpApp();
 
@@ -37,6 +38,8 @@ async function startOnExplore(): Promise<void> {
   await app.waitForTestId('home-page', { timeout: 30000 });
   await tap(app.byTestId('bottom-tab-ExplorePage'));
   await app.waitForTestId('explore-page');
+  await app.waitForTestId('explore-fields');
+  await expectAccessible(app.page, 'explore tab');
 }
 
 async function openSearch(): Promise<void> {
@@ -71,9 +74,38 @@ async function wheelOver(page: Page, testId: string, deltaY: number): Promise<vo
   await page.mouse.wheel(0, deltaY);
 }
 
+/** Taps the barrier where it shows, above the sheet, as a customer dismisses a sheet. */
+async function tapAboveSheet(): Promise<void> {
+  const barrier = app.byTestId('filter-sheet-barrier');
+  const box = await barrier.boundingBox();
+  if (!box) throw new Error('no barrier');
+  const point = { x: box.x + box.width / 2, y: box.y + 60 };
+  const onTop = await barrier.evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === element || element.contains(hit));
+  }, point);
+  expect(onTop).toBe(true);
+  await app.page.mouse.click(point.x, point.y);
+}
+
+/** Waits until a sheet has slid in: its place stays the same for a moment. */
+async function settled(sheetTestId: string): Promise<void> {
+  const sheet = app.byTestId(sheetTestId);
+  let last = '';
+  for (let round = 0; round < 50; round += 1) {
+    const box = JSON.stringify(await sheet.boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`${sheetTestId} never came to rest`);
+}
+
 async function feedScanner(code: string): Promise<void> {
   await tap(app.byTestId('explore-scan'));
-  await app.waitForTestId('scanner');
+  await app.waitForTestId('scanner-input');
+  await settled('scanner');
+  await expectAccessible(app.page, 'barcode scanner');
   const fed = await app.page.evaluate(
     (value) =>
       (
@@ -95,6 +127,7 @@ describe('finding products', () => {
     });
     await openSearch();
     await app.waitForTestId('popular-list');
+    await expectAccessible(app.page, 'search page, popular searches');
     await app.byTestId('search-field').pressSequentially('app', { delay: 60 });
     await app.waitForTestId('search-header');
     await expect(app.byTestId('search-header').innerText()).resolves.toContain(
@@ -112,6 +145,7 @@ describe('finding products', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     }
     await waitForSearches(3);
+    await expectAccessible(app.page, 'search results');
     // At the end of the list nothing more is asked.
     await wheelOver(app.page, 'search-results', 3000);
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -128,9 +162,11 @@ describe('finding products', () => {
     await openSearch();
     await tap(app.byTestId('search-filter'));
     await app.waitForTestId('filter-sheet');
+    await settled('filter-sheet');
     const chip = app.byTestId('filter-categories-1');
     await tap(chip);
     await expect(chip.getAttribute('aria-checked')).resolves.toBe('true');
+    await expectAccessible(app.page, 'filter sheet');
     await tap(app.byTestId('filter-apply'));
     await app.waitForTestId('search-header');
     // New searches start at page 1; further pages of the grid do not count here.
@@ -142,13 +178,13 @@ describe('finding products', () => {
     // A second opening edits a copy: changes made and then dismissed reach nothing.
     await tap(app.byTestId('search-filter'));
     await app.waitForTestId('filter-sheet');
+    await settled('filter-sheet');
     await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(
       'true',
     );
     await tap(app.byTestId('filter-categories-1'));
     await tap(app.byTestId('sort-ProductSortType.HighestFirst'));
-    // Above the sheet, where the barrier shows.
-    await tap(app.byTestId('filter-sheet-barrier'), { position: { x: 195, y: 60 } });
+    await tapAboveSheet();
     await app.byTestId('filter-sheet').waitFor({ state: 'hidden' });
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(await started()).toHaveLength(1);
@@ -166,6 +202,7 @@ describe('finding products', () => {
     const id = ((await first.getAttribute('data-testid')) ?? '').replace('popular-item-', '');
     await tap(first);
     await app.waitForTestId('product-page');
+    await expectAccessible(app.page, 'product page from popular searches');
     const reports = await app.requests({
       method: 'POST',
       path: `/api/product/popularsubmit/${id}`,
@@ -181,6 +218,7 @@ describe('finding products', () => {
     await feedScanner('0012345');
     await app.waitForTestId('product-page');
     await app.page.getByText('Zero Lead Soda').first().waitFor();
+    await expectAccessible(app.page, 'barcode lookup, found');
     expect(await searches()).toEqual([
       { page: '1', body: { market_id: '1', categories: [], brands: [], barcode: '0012345' } },
     ]);
@@ -204,6 +242,7 @@ describe('finding products', () => {
     await tap(app.byTestId('explore-fields-toggle'));
     await app.page.getByText(en.show_less).waitFor();
     await expect(cells.count()).resolves.toBe(8);
+    await expectAccessible(app.page, 'explore tab, expanded');
     app.expectNoErrors();
   });
 });

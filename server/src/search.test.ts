@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { amxHeader, call, standInSuite } from './testClient';
+import { amxHeader, call } from './testClient';
+import { setUpStandIn } from './testStandIn';
 
-const standIn = standInSuite();
+const standIn = setUpStandIn();
 
 interface Page {
   data: { id: number; name: string; barcode: string }[];
@@ -10,7 +11,7 @@ interface Page {
 
 async function post(pathname: string, body: unknown, headers: Record<string, string> = {}) {
   const text = JSON.stringify(body);
-  return call(standIn.url, 'POST', pathname, {
+  return call(standIn.url(), 'POST', pathname, {
     headers: { 'Content-Type': 'application/json', ...headers },
     body: text,
   });
@@ -65,29 +66,29 @@ describe('product search', () => {
   });
 
   it('seeded fields join the field list after the fixtures', async () => {
-    const before = (await call(standIn.url, 'GET', '/api/fields')).json() as Page;
+    const before = (await call(standIn.url(), 'GET', '/api/fields')).json() as Page;
     await post('/__control/seed-catalogue', { fields: [{ name: 'Garden' }] });
-    const after = (await call(standIn.url, 'GET', '/api/fields')).json() as Page;
+    const after = (await call(standIn.url(), 'GET', '/api/fields')).json() as Page;
     expect(after.data.map((f) => f.name)).toEqual([...before.data.map((f) => f.name), 'Garden']);
   });
 
   it('a reset drops seeded products', async () => {
     await seed([{ name: 'Zero Lead Soda', barcode: '0012345' }]);
-    standIn.reset();
+    await call(standIn.url(), 'POST', '/__control/reset', { body: '{}' });
     expect((await search({ barcode: '0012345' })).total).toBe(0);
   });
 });
 
 describe('popular searches', () => {
   const popular = async (): Promise<number[]> => {
-    const reply = await call(standIn.url, 'GET', '/api/products?market_id=1');
+    const reply = await call(standIn.url(), 'GET', '/api/products?market_id=1');
     return (reply.json() as Page).data.map((product) => product.id);
   };
 
   const submit = (id: number) => {
     const pathname = `/api/product/popularsubmit/${id}`;
-    return call(standIn.url, 'POST', pathname, {
-      headers: { Authorization: amxHeader(standIn.url, pathname, null) },
+    return call(standIn.url(), 'POST', pathname, {
+      headers: { Authorization: amxHeader(standIn.url(), pathname, null) },
     });
   };
 
@@ -104,7 +105,7 @@ describe('popular searches', () => {
 
   it('refuses an unsigned report and one for an unknown product', async () => {
     expect(
-      (await call(standIn.url, 'POST', '/api/product/popularsubmit/1')).status,
+      (await call(standIn.url(), 'POST', '/api/product/popularsubmit/1')).status,
     ).toBeGreaterThanOrEqual(400);
     expect((await submit(99999)).status).toBe(404);
   });

@@ -3,7 +3,6 @@ import { request as httpRequest } from 'node:http';
 
 import { signingConfigFromEnv } from './env';
 import { computeSignature, contentPart } from './signature';
-import { startStandIn, type StandIn } from './standIn';
 
 export interface RawReply {
   status: number;
@@ -90,29 +89,4 @@ export function amxHeader(
     content: body === null ? '' : contentPart('application/json', body, null),
   });
   return `amx ${config.appId}:${signature}:${nonce}:${time}`;
-}
-
-/**
- * Registers the Jest hooks of a suite that runs against one stand-in without an exported app:
- * started before the suite, reset before each test, closed after. Read `url` inside tests.
- */
-export function standInSuite(): { readonly url: string; reset(): void } {
-  let standIn: StandIn | undefined;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0 });
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
-  beforeEach(() => standIn?.reset());
-  const started = (): StandIn => {
-    if (!standIn) throw new Error('The stand-in runs only inside a test.');
-    return standIn;
-  };
-  return {
-    get url() {
-      return started().url;
-    },
-    reset: () => started().reset(),
-  };
 }

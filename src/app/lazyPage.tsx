@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 
 function LoadingPage(): React.JSX.Element {
   return <View style={styles.page} testID="lazy-page-loading" />;

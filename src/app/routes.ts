@@ -1,10 +1,10 @@
 import type React from 'react';
 
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { routeRegistry } from '@/helper/navigation/routeRegistry';
-import { SLIDE_FROM_BOTTOM } from '@/helper/navigation/SlideRouteBuilder';
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
+import { RouteNames } from '@/ui/navigation/RouteNames';
+import { routeRegistry } from '@/ui/navigation/routeRegistry';
+import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { LandingPage } from '@/ui/placeholders/LandingPage';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';

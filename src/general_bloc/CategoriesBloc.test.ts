@@ -1,5 +1,5 @@
 import { Category } from '@/models/Category';
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import {
   CategoriesBloc,
   GetBrandCategories,

@@ -1,6 +1,6 @@
 import type { Category } from '@/models/Category';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import {
   CategoryProductsRepository,
   type CategoryProductsApi,

@@ -3,11 +3,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { ProductPage } from '../product/ProductPage';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { CustomAppButtonPrimary } from '../widgets/CustomAppButton';

@@ -1,5 +1,5 @@
 import { FakeSearchApi, productJson } from '@/ui/search/testing/FakeSearchApi';
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import { isBarcodeText } from './isBarcodeText';
 import { GetProductByBarcodeEvent, SearchByBarcodeBloc } from './SearchByBarcodeBloc';
 

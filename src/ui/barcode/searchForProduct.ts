@@ -1,6 +1,6 @@
-import { showErrorToast } from '@/helper/dialogs';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/helper/navigation/SlideRouteBuilder';
+import { showErrorToast } from '@/ui/dialogs';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { isBarcodeText } from './isBarcodeText';
 
 /** The route name of the barcode lookup page. */

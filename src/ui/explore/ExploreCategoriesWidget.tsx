@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { FieldBloc, GetFields, type FieldState } from '../home/FieldBloc';
 import { ChevronIcon } from '../widgets/icons/SearchIcons';
 import { ExploreCategoriesLoaderWidget } from './ExploreCategoriesLoaderWidget';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/helper/navigation/SlideRouteBuilder';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
+import { Styles } from '@/ui/theme/Styles';
 import type { Field } from '@/models/Field';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { FieldRoutes } from '../home/FieldItem';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BrandsList } from '../home/BrandsList';
 import { ExploreCategoriesWidget } from './ExploreCategoriesWidget';

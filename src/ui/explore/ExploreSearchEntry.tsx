@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/helper/navigation/SlideRouteBuilder';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { searchForProduct } from '../barcode/searchForProduct';
 import { SearchNormal } from '../main/BottomBarIcons';

@@ -1,6 +1,6 @@
 import type { Brand } from '@/models/Brand';
 import { GeneralBloc } from '@/general_bloc/GeneralBloc';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 
 export type BrandsApi = Pick<ApiProvider, 'getBrands'>;

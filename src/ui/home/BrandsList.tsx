@@ -2,12 +2,12 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/helper/navigation/SlideRouteBuilder';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Brand } from '@/models/Brand';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { BrandsBloc } from './BrandsBloc';

@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const HEADER_HEIGHT = 56;
 const HEADER_INSET = 8;
@@ -33,9 +33,12 @@ export function HomePage(): React.JSX.Element {
   const bodyKey = address?.id ?? 'null';
 
   return (
-    <View style={styles.page} testID="home-page">
+    <View style={styles.page} role="main" testID="home-page">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
+        {/* The brand is the home's title. */}
+        <View accessibilityRole="header">
+          <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
+        </View>
         <SelectedAddressWidget />
       </View>
       <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">

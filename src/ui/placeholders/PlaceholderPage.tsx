@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 
 interface PlaceholderPageProps {
   /** The page's name as analytics and tests know it. */
@@ -19,7 +19,7 @@ export function PlaceholderPage({
   children,
 }: PlaceholderPageProps): React.JSX.Element {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={`page-${name}`}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main" testID={`page-${name}`}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

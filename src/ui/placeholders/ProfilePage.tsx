@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -15,10 +15,12 @@ export function ProfilePage(): React.JSX.Element {
     <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${localizations.translate('language')}: ${LANGUAGE_NAMES[locale]}`}
         onPress={() => setChoosing(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID="profile-language"
       >
+        <Text style={styles.caption}>{localizations.translate('language')}</Text>
         <Text style={styles.label}>{LANGUAGE_NAMES[locale]}</Text>
       </Pressable>
       <LanguageBottomSheet visible={choosing} onClose={() => setChoosing(false)} />
@@ -28,11 +30,15 @@ export function ProfilePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: Styles.lightTheme.divider.color,
     minHeight: 48,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: Styles.lightTheme.primaryColor },
+  caption: { fontSize: 16, color: Styles.lightTheme.primaryColor },
+  label: { fontSize: 16, fontWeight: '600', color: Styles.lightTheme.primaryColor },
 });

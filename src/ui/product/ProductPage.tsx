@@ -3,16 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/helper/AppColors';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { PriceText } from '@/helper/PriceText';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { appNavigator } from '../navigation/AppNavigator';
+import { PriceText } from '../widgets/PriceText';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { UserRepository } from '@/repositories/UserRepository';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { currentUser } from '@/general_bloc/appHooks';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { CartNumberWidget } from '../widgets/product/CartNumberWidget';
@@ -33,7 +32,7 @@ const { headlineSmall, bodySmall } = Styles.lightTheme.textTheme;
 const { primary } = Styles.lightTheme.colorScheme;
 
 function isSignedIn(): boolean {
-  return getIt.isRegistered(UserRepository) && getIt.get(UserRepository).user !== null;
+  return currentUser() !== null;
 }
 
 function AppBar({ children }: { children?: React.ReactNode }): React.JSX.Element {
@@ -98,7 +97,13 @@ function Information({ product }: { product: Product }): React.JSX.Element {
   return (
     <View style={styles.information}>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="product-name">
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+          testID="product-name"
+        >
           {product.name ?? ''}
         </Text>
         {product.stock <= 0 && (
@@ -189,7 +194,7 @@ function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
   const signedIn = isSignedIn();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="product-page">
+    <View style={styles.page} role="main" testID="product-page">
       <AppBar>
         {signedIn && <FavoriteButton id={product.id ?? ''} />}
         <ShareButton product={product} />
@@ -197,7 +202,7 @@ function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
       </AppBar>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} testID="product-scroll">
-          <ProductImages images={product.images} />
+          <ProductImages images={product.images} name={product.name ?? ''} />
           <Information product={product} />
           <RelatedProducts products={product.products} />
           <RelatedBrandProduct product={product} />
@@ -229,7 +234,7 @@ export function ProductPage({
 
   if (state instanceof ProductLoadedState) return <LoadedProduct product={state.product} />;
   return (
-    <View style={styles.page} testID="product-page-loading">
+    <View style={styles.page} role="main" testID="product-page-loading">
       <AppBar />
       <View style={styles.centre}>
         <LoadIndicator size={25} />
@@ -246,7 +251,16 @@ export function ProductPageRoute(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
+  // Pinned to the card's edges: on the web a stack card grows with its content, so a page of
+  // flex 1 would be as tall as its content, never scroll, and push the bottom bar off screen.
+  page: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
+  },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

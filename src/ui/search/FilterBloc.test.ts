@@ -1,6 +1,6 @@
 import { Category } from '@/models/Category';
 import { Filter, ProductSortType } from '@/models/Filter';
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import { FilterBloc, ResetFilter, SelectCategories, SelectSortType } from './FilterBloc';
 
 describe('FilterBloc', () => {

@@ -1,7 +1,7 @@
 import type { Brand } from '@/models/Brand';
 import type { Category } from '@/models/Category';
 import { Filter, type ProductSortType } from '@/models/Filter';
-import { Bloc } from '@/platform/bloc/Bloc';
+import { Bloc } from '@/kernel/bloc/Bloc';
 
 export abstract class FilterEvent {}
 

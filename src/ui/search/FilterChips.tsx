@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { CheckIcon } from '../widgets/icons/SearchIcons';
 
 const ROW_HEIGHT = 40;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { ProductSortType, type Filter } from '@/models/Filter';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/BlocReact';
+import { BlocProvider, useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { BrandsFilterWidget } from './BrandsFilterWidget';
 import { CategoriesFilterWidget } from './CategoriesFilterWidget';

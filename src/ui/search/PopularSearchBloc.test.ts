@@ -1,4 +1,4 @@
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import { GetPopularSearch, PopularSearchBloc } from './PopularSearchBloc';
 import { FakeSearchApi, productJson } from './testing/FakeSearchApi';
 

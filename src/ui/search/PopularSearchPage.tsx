@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { RouteNames } from '@/ui/navigation/RouteNames';
+import { Styles } from '@/ui/theme/Styles';
 import type { Product } from '@/models/Product';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { SearchNormal } from '../main/BottomBarIcons';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';

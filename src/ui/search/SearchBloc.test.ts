@@ -2,7 +2,7 @@ import { Brand } from '@/models/Brand';
 import { Category } from '@/models/Category';
 import { Filter, ProductSortType } from '@/models/Filter';
 import { Product } from '@/models/Product';
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import {
   GetMoreResults,
   GetResults,

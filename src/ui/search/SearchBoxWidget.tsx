@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '@/ui/theme/AppColors';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc } from '@/platform/bloc/BlocReact';
+import { useBloc } from '@/kernel/bloc/BlocReact';
 import { SearchNormal } from '../main/BottomBarIcons';
 import { FilterIcon } from '../widgets/icons/SearchIcons';
 import { GetResults, SearchBloc } from './SearchBloc';

@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '@/app/testing/TestApp';
+import { TEST_METRICS } from '@test/fixtures/TestApp';
 import { Category } from '@/models/Category';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
-import {
-  FakeCartServer,
-  registerCartServices,
-  settle,
-} from '../widgets/product/testing/cartFixtures';
+import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { SearchBloc } from './SearchBloc';
 import { SearchPage } from './SearchPage';
 import { FakeSearchApi, productJson } from './testing/FakeSearchApi';

@@ -3,10 +3,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/bloc/BlocReact';
+import { BlocProvider, useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { LOGOS } from '../widgets/appImages';
 import { ProductClickContext } from '../widgets/product/ProductClickContext';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { productSortTypes, productSortTypeText, type ProductSortType } from '@/models/Filter';
-import { useBloc } from '@/platform/bloc/BlocReact';
+import { useBloc } from '@/kernel/bloc/BlocReact';
 import { FilterBloc, SelectSortType } from './FilterBloc';
 
 const RADIO_SIZE = 20;

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Filter } from '@/models/Filter';
 import { AppBottomSheet } from '../widgets/AppBottomSheet';
 import { FilterPage } from './FilterPage';
@@ -20,6 +21,7 @@ export function useFilterSheet(): {
   sheet: ReactNode;
   showBrandsBottomSheet: (filter: Filter | null) => Promise<Filter | null>;
 } {
+  const localizations = useAppLocalizations();
   const [open, setOpen] = useState<OpenSheet | null>(null);
   const pending = useRef<((result: Filter | null) => void) | null>(null);
   const opened = useRef(0);
@@ -47,6 +49,7 @@ export function useFilterSheet(): {
     <AppBottomSheet
       visible={open !== null}
       onDismiss={() => finish(null)}
+      label={localizations.translate('filter_your_search')}
       heightRatio={SHEET_HEIGHT_RATIO}
       testID="filter-sheet"
     >

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { DirectionalView } from '@/localization/DirectionalView';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
@@ -14,6 +14,8 @@ interface AppBottomSheetProps {
   visible: boolean;
   /** A tap outside the sheet or the back button. */
   onDismiss: () => void;
+  /** The sheet's name for assistive technology, already translated. */
+  label: string;
   /** The sheet's share of the screen height; as high as its content when absent. */
   heightRatio?: number;
   children: ReactNode;
@@ -27,6 +29,7 @@ interface AppBottomSheetProps {
 export function AppBottomSheet({
   visible,
   onDismiss,
+  label,
   heightRatio,
   children,
   testID,
@@ -36,12 +39,19 @@ export function AppBottomSheet({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      accessibilityLabel={label}
+    >
       {/* A modal is its own root, so it takes the language's direction here again. */}
       <DirectionalView rtl={localizations.isRtl} style={styles.fill}>
         <Pressable
           style={styles.barrier}
           onPress={onDismiss}
+          accessibilityRole="button"
           accessibilityLabel={labels.modalBarrierDismissLabel}
           testID={testID ? `${testID}-barrier` : undefined}
         />

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { pictureSource } from './appImages';
 
 const GAP = 12;
@@ -36,7 +36,9 @@ export function EmptyListPlaceholder({
         source={pictureSource(image, svg)}
         style={{ width: pictureWidth, height: pictureWidth }}
         contentFit="contain"
+        // Decorative: the text below says it all; an empty alternative hides it on the web.
         accessible={false}
+        accessibilityLabel=""
         testID="empty-list-picture"
       />
       <Text

@@ -2,11 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/helper/AppColors';
-import { Styles } from '@/helper/Styles';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import type { RoutePageProps } from '@/helper/navigation/routeRegistry';
+import { AppColors } from '../../theme/AppColors';
+import { Styles } from '../../theme/Styles';
+import { appNavigator } from '../../navigation/AppNavigator';
+import { RouteNames } from '../../navigation/RouteNames';
+import type { RoutePageProps } from '../../navigation/routeRegistry';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { ProgressRing } from './ProgressRing';
@@ -29,6 +29,7 @@ type PageState = { kind: 'loading'; fraction: number } | { kind: 'loaded' } | { 
 
 interface GalleryPageProps {
   url: string;
+  label: string;
   width: number;
   height: number;
   onZoomChange: (zoomed: boolean) => void;
@@ -37,6 +38,7 @@ interface GalleryPageProps {
 
 function GalleryPage({
   url,
+  label,
   width,
   height,
   onZoomChange,
@@ -59,6 +61,7 @@ function GalleryPage({
     <View style={{ width, height }}>
       <ZoomableImage
         url={url}
+        label={label}
         width={width}
         height={height}
         onZoomChange={onZoomChange}
@@ -97,7 +100,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
   const back = onBack ?? (() => appNavigator().pop());
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} role="main">
       <View style={styles.appBar}>
         <Pressable
           onPress={back}
@@ -131,6 +134,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
         renderItem={({ item }) => (
           <GalleryPage
             url={item}
+            label={title}
             width={screen.width}
             height={pageHeight}
             onZoomChange={setZoomed}

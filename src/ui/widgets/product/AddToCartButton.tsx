@@ -9,14 +9,14 @@ import {
   IncreaseQuantity,
   RemoveFromCart,
 } from '@/general_bloc/CartBloc';
-import { AppColors } from '@/helper/AppColors';
-import { showErrorToast, showMessageToast } from '@/helper/dialogs';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../../theme/AppColors';
+import { showErrorToast, showMessageToast } from '../../dialogs';
+import { checkLogin } from '../../navigation/checkLogin';
+import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
 import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
@@ -93,7 +93,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   const current = bloc.state.quantity;
 
   const plus = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (vibrate.current) lightImpact();
     if (current === 0) {
       if (product.stock > 0) bloc.add(new AddToCart(product, 1));
@@ -113,7 +113,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   };
 
   const minus = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (current > 1) bloc.add(new DecreaseQuantity(product));
     else bloc.add(new RemoveFromCart(product, current));
   };
@@ -126,10 +126,15 @@ export const AddToCartButton = memo(function AddToCartButton({
     <View style={styles.control} pointerEvents="box-none" testID={testID}>
       <Animated.View style={[styles.pill, { width, height: size, borderRadius: size / 2 }]}>
         <View style={[styles.clip, { borderRadius: size / 2 }]}>
-          <Animated.View style={[styles.slot, { width: size, height: size, end: minusEnd }]}>
+          {/* Tucked away under the plus while nothing is in the cart: out of the tree then. */}
+          <Animated.View
+            style={[styles.slot, { width: size, height: size, end: minusEnd }]}
+            aria-hidden={!open}
+          >
             <ButtonBox
               size={size}
-              onTap={loading || !open ? undefined : minus}
+              onTap={open ? minus : undefined}
+              busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(
                   current > 1 ? 'decrease_quantity_of' : 'remove_from_cart_of',
@@ -143,6 +148,7 @@ export const AddToCartButton = memo(function AddToCartButton({
           </Animated.View>
           <Animated.View
             style={[styles.slot, styles.centre, { width: size, height: size, end: quantityEnd }]}
+            aria-hidden={!open}
             testID={`${testID}-quantity`}
           >
             {loading ? (
@@ -154,7 +160,8 @@ export const AddToCartButton = memo(function AddToCartButton({
           <View style={[styles.slot, styles.plusSlot, { width: size, height: size }]}>
             <ButtonBox
               size={size}
-              onTap={loading ? undefined : plus}
+              onTap={plus}
+              busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),
                 name,

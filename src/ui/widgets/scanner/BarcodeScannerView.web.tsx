@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { exposeE2EHook } from '@/platform/services/E2EHooks';
 import { AppBottomSheet } from '../AppBottomSheet';
@@ -65,10 +65,12 @@ export function BarcodeScannerView({
   visible,
   ...form
 }: BarcodeScannerViewProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
   return (
     <AppBottomSheet
       visible={visible}
       onDismiss={() => form.onResult(SCAN_CANCELLED)}
+      label={localizations.translate('scan_barcode')}
       testID="scanner"
     >
       {visible && <ScanForm {...form} />}
