@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
+import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
@@ -26,6 +28,15 @@ export function registerAppRoutes(): void {
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
   registerBrowsingPlaceholders();
+  // Fetched when first opened, so the first bundle does not carry them.
+  routeRegistry.register(
+    SEARCH_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+  );
+  routeRegistry.register(
+    SEARCH_BY_BARCODE_ROUTE,
+    lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
+  );
 }
 
 /** Pages that the home sections open and that are still to be built, each fetched when opened. */

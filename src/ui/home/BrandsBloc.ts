@@ -1,11 +1,13 @@
-import { GeneralBloc } from '@/general_bloc/GeneralBloc';
 import type { Brand } from '@/models/Brand';
+import { GeneralBloc } from '@/general_bloc/GeneralBloc';
 import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 
-/** Every brand, in the server's order. */
+export type BrandsApi = Pick<ApiProvider, 'getBrands'>;
+
+/** All brands, for the brands strip and the filter sheet's brand chips. */
 export class BrandsBloc extends GeneralBloc<Brand[]> {
-  constructor(private readonly api: Pick<ApiProvider, 'getBrands'> = getIt.get(ApiProvider)) {
+  constructor(private readonly api: BrandsApi = getIt.get(ApiProvider)) {
     super();
   }
 

@@ -67,15 +67,17 @@ export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX
 
   if (!state.hasData) {
     return (
-      <View testID="brands-loading">
-        <SectionHeader title={title} titleStyle={sectionStyles.semiBoldTitle} />
-        <HomeBrandListLoader />
+      <View testID="brands-list">
+        <View testID="brands-loading">
+          <SectionHeader title={title} titleStyle={sectionStyles.semiBoldTitle} />
+          <HomeBrandListLoader />
+        </View>
       </View>
     );
   }
   const tile = TILE_SHARE * Math.min(width, MAX_LAYOUT_WIDTH);
   return (
-    <View testID="brands">
+    <View testID="brands-list">
       <SectionHeader
         title={title}
         titleStyle={sectionStyles.boldTitle}
