@@ -207,7 +207,7 @@ describe('the home tab', () => {
     const cached = /^\/api\/(homepage|offers|brands)$/;
     const first = await app.requests({ method: 'GET', path: cached });
     await app.tap(app.byTestId('bottom-tab-ExplorePage'));
-    await app.waitForTestId('page-ExplorePage');
+    await app.waitForTestId('explore-page');
     await app.expectAccessible('explore tab');
     await app.tap(app.byTestId('bottom-tab-HomePage'));
     await app.waitForTestId('brands-strip');
