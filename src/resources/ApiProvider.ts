@@ -492,7 +492,7 @@ export class ApiProvider extends BaseApiProvider {
   }
 
   async verifyPhone(phone: string, code: string): Promise<User> {
-    const deviceToken = (await this.session.pushToken()) ?? '';
+    const deviceToken = await this.pushTokenOrEmpty();
     const reply = await this.post(API.verify, {
       phone: withoutLeadingZero(phone),
       otp: code,
@@ -550,6 +550,15 @@ export class ApiProvider extends BaseApiProvider {
 
   async changeLanguage(languageCode: string): Promise<unknown> {
     return this.post(API.language, { _method: 'put', lang: languageCode });
+  }
+
+  /** A push token that cannot be read is sent as none: the code sign-in must not hang on it. */
+  private async pushTokenOrEmpty(): Promise<string> {
+    try {
+      return (await this.session.pushToken()) ?? '';
+    } catch {
+      return '';
+    }
   }
 
   /** The user's own record; the forced-logout check compares against this very form. */
