@@ -1,5 +1,4 @@
 import { User } from '@/models/User';
-import type { Bloc } from '@/platform/bloc/Bloc';
 import type { AccountApi, SignInStore } from '../accountServices';
 
 export function userWith(id: string, apiToken = `token-${id}`): User {
@@ -41,7 +40,7 @@ export async function settle(): Promise<void> {
 }
 
 /** Every state the controller publishes from now on. */
-export function recordStates<S>(bloc: Bloc<unknown, S>): S[] {
+export function recordStates<S>(bloc: { listen(listener: (state: S) => void): unknown }): S[] {
   const states: S[] = [];
   bloc.listen((state) => states.push(state));
   return states;
