@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appNavigator } from '@/helper/navigation/AppNavigator';
@@ -41,6 +41,10 @@ export function AccountHostFrame({
 }: AccountHostFrameProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const focused = useIsFocused();
+  // On the web the stack lets the front page grow past the window for the document to
+  // scroll, but the app's body never scrolls: held to the window, the page's own scroll view
+  // takes the wheel and the touch.
+  const { height } = useWindowDimensions();
   useEffect(() => {
     if (!focused || firstStep) return;
     return backNavigation.addHandler(() => {
@@ -49,7 +53,11 @@ export function AccountHostFrame({
     });
   }, [focused, firstStep, onStepBack]);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`page-${name}`}>
+    <SafeAreaView
+      style={[styles.page, { maxHeight: height }]}
+      edges={['top', 'bottom']}
+      testID={`page-${name}`}
+    >
       <View style={styles.appBar}>
         <Pressable
           onPress={() => (firstStep ? appNavigator().pop() : onStepBack())}

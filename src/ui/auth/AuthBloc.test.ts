@@ -27,10 +27,10 @@ describe('AuthBloc', () => {
     });
     expect(api.sendOTP).not.toHaveBeenCalled();
 
-    bloc.add(new TryLogin('07501110001', 'zelvo-pass-1'));
+    bloc.add(new TryLogin('07501110001', 'zelvopass1'));
     await settle();
     // The password sign-in sends the number as typed, leading 0 included.
-    expect(api.loginUser).toHaveBeenCalledWith('07501110001', 'zelvo-pass-1');
+    expect(api.loginUser).toHaveBeenCalledWith('07501110001', 'zelvopass1');
     expect(store.calls).toEqual(['storeUser', 'clearSelectedAddress']);
     expect(bloc.state).toMatchObject({ loading: false, done: true });
   });
