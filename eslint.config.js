@@ -7,6 +7,50 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 // Logging any of these would put personal data or secrets into device logs.
 const SECRET_NAMES = /token|password|otp|code|phone|secret|signingKey|authorization/i;
 
+// The layers of src/, bottom up. A folder imports only from the folders before it in this list;
+// kernel/, platform/ and localization/ sit side by side at the bottom, as do app/ and di/ at the
+// top. ui/'s views (all but its screen controllers, `*Bloc.ts`) see no repository, storage or
+// resource module at all: they read controllers and the typed hooks of general_bloc/appHooks.
+const LAYERS = [
+  ['kernel', 'platform', 'localization'],
+  ['models'],
+  ['services'],
+  ['resources'],
+  ['repositories'],
+  ['general_bloc'],
+  ['ui'],
+  ['app', 'di'],
+];
+const LAYER_ORDER = LAYERS.map((level) => level.join('/')).join(' → ');
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((level, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    for (const folder of level) {
+      const beside = level.filter((other) => other !== folder);
+      // kernel/ is the floor: it imports no other folder, and platform/ only kernel/.
+      const extra =
+        folder === 'kernel'
+          ? ['platform', 'localization']
+          : folder === 'platform'
+            ? ['localization']
+            : folder === 'localization'
+              ? ['platform']
+              : beside;
+      for (const from of [...above, ...extra]) {
+        zones.push({
+          target: `./src/${folder}`,
+          from: `./src/${from}`,
+          message: `layer rule: ${folder}/ must not import ${from}/ (imports run one way: ${LAYER_ORDER}).`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -39,6 +83,29 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SECRET_NAMES}]`,
           message: 'Do not log secrets or personal data (tokens, passwords, codes, phone numbers).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/ui/**/*Bloc.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: ['repositories', 'services', 'resources'].map((folder) => ({
+            group: [`@/${folder}`, `@/${folder}/*`],
+            message: `view rule: a view reads its controller's state or a typed hook (general_bloc/appHooks), never ${folder}/.`,
+          })),
         },
       ],
     },

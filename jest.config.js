@@ -4,8 +4,8 @@ module.exports = {
   // The first render of a suite loads React Native's module graph; on a loaded CI machine
   // that alone can pass Jest's 5 s default.
   testTimeout: 30000,
-  // The `@/` alias of tsconfig.json, which Metro reads by itself.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The aliases of tsconfig.json (Metro reads them by itself); `@test/` is for tests only.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFiles: ['<rootDir>/test/loadEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

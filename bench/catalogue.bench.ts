@@ -3,19 +3,15 @@ import { performance } from 'node:perf_hooks';
 import React, { Profiler, memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CartItemsCountBloc } from '../src/general_bloc/CartItemsCountBloc';
-import { PriceText } from '../src/helper/PriceText';
+import { CartSubtotalBloc } from '../src/general_bloc/CartSubtotalBloc';
+import { PriceText } from '../src/ui/widgets/PriceText';
 import type { Product } from '../src/models/Product';
-import { Bloc } from '../src/platform/bloc/Bloc';
-import { useBlocState } from '../src/platform/bloc/BlocReact';
+import { Bloc } from '../src/kernel/bloc/Bloc';
+import { useBlocState } from '../src/kernel/bloc/BlocReact';
 import type { CartRepository } from '../src/repositories/CartRepository';
 import { CartCountBadge } from '../src/ui/widgets/product/CartCountBadge';
 import { ProductCard } from '../src/ui/widgets/product/ProductCard';
-import {
-  FakeCartServer,
-  makeProduct,
-  registerCartServices,
-} from '../src/ui/widgets/product/testing/cartFixtures';
+import { FakeCartServer, makeProduct, registerCartServices } from '../test/fixtures/cartFixtures';
 import { print } from './support/measure';
 
 jest.mock('expo-haptics', () => ({
@@ -122,7 +118,7 @@ function NaiveList({ products, cart, counter }: ListProps) {
 // ---- the app's version ----
 
 const OptimisedList = memo(function OptimisedList({ products, counter }: ListProps) {
-  const [badge] = useState(() => new CartItemsCountBloc());
+  const [badge] = useState(() => new CartSubtotalBloc());
   return React.createElement(
     View,
     null,

@@ -1,7 +1,7 @@
 import { startStandIn, type StandIn } from '../server/src/standIn';
 import { API } from '../src/resources/API';
 import { BaseApiProvider, RequestType } from '../src/resources/BaseApiProvider';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '../src/resources/Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '../src/platform/Env';
 import { compare, formatTable, print } from './support/measure';
 
 // Node's fetch, kept by bench/support/environment.js; both sides of the comparison use it.

@@ -4,3 +4,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Haptics have no device here; the double lets tests see which taps would have buzzed.
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(async () => {}),
+  ImpactFeedbackStyle: { Light: 'light' },
+}));

@@ -1,5 +1,5 @@
 import type { NavigatorObserver, ObservedRoute } from '@/platform/navigation/NavigatorObserver';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 
 /**
  * Reports a screen view for every pushed page with a name. The first page ("/") and unnamed

@@ -1,18 +1,18 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 
 import { SettingsBloc, type SettingsState } from '@/general_bloc/SettingsBloc';
-import { DialogHost } from '@/helper/dialogs/DialogHost';
-import { ToastHost } from '@/helper/dialogs/ToastHost';
-import { AppStack } from '@/helper/navigation/AppStack';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { ToastHost } from '@/ui/dialogs/ToastHost';
+import { AppStack } from '@/ui/navigation/AppStack';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { RouteNames } from '@/ui/navigation/RouteNames';
 import { toLanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { SettingModel } from '@/models/SettingModel';
 import { backNavigation } from '@/platform/back/backNavigation';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { setDocumentTitle } from '@/platform/documentTitle/setDocumentTitle';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { AppErrorBoundary } from './AppErrorBoundary';

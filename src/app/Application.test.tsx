@@ -7,16 +7,17 @@ import {
   NotAuthUserBloc,
   NotAuthUserState,
 } from '@/general_bloc/NotAuthUserBloc';
-import { dialogStore } from '@/helper/dialogs/DialogHost';
+import { dialogStore } from '@/ui/dialogs/DialogHost';
 import {
   APP_NAVIGATOR_KEY,
   AppNavigator,
   registerAppNavigator,
-} from '@/helper/navigation/AppNavigator';
-import { getIt } from '@/platform/GetIt';
-import { ForbiddenException } from '@/resources/AppException';
-import { Application, restartCoordinator } from './Application';
-import { answersForcedLogout, presentForcedLogout } from './useForcedLogoutReaction';
+} from '@/ui/navigation/AppNavigator';
+import { getIt } from '@/kernel/GetIt';
+import { ForbiddenException } from '@/models/AppException';
+import { restartCoordinator } from '@/ui/RestartCoordinator';
+import { Application } from './Application';
+import { answersForcedLogout, presentForcedLogout } from '@/ui/hooks/useForcedLogoutReaction';
 
 let mounts = 0;
 
@@ -40,6 +41,8 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   mounts = 0;
   registerAppNavigator();
+  // Start-up registers the sign-out controller before anything can restart; here it stays idle.
+  getIt.registerSingleton(NotAuthUserBloc, { working: false } as NotAuthUserBloc);
   render(
     <Application>
       <Screen />

@@ -8,8 +8,8 @@ import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { AppRoot } from './AppRoot';
 import { Application } from './Application';
 

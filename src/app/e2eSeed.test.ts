@@ -1,5 +1,5 @@
 import { User } from '@/models/User';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { applyE2ESeed } from './e2eSeed';
 
 const SEED = '__zelvoE2ESeed';

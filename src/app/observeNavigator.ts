@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AppNavigator } from '@/helper/navigation/AppNavigator';
+import type { AppNavigator } from '@/ui/navigation/AppNavigator';
 import type { NavigatorObserver, ObservedRoute } from '@/platform/navigation/NavigatorObserver';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { routeRegistry } from '@/helper/navigation/routeRegistry';
-import { SLIDE_FROM_BOTTOM } from '@/helper/navigation/SlideRouteBuilder';
-import { lazyPage } from '@/helper/navigation/lazyPage';
+import { RouteNames } from '@/ui/navigation/RouteNames';
+import { routeRegistry } from '@/ui/navigation/routeRegistry';
+import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
+import { lazyPage } from '@/ui/navigation/lazyPage';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';

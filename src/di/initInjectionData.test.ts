@@ -1,11 +1,11 @@
 import { AppInitBloc } from '@/general_bloc/AppInitBloc';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
-import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
+import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { APP_NAVIGATOR_KEY, AppNavigator } from '@/helper/navigation/AppNavigator';
-import { getIt, type ServiceType } from '@/platform/GetIt';
+import { APP_NAVIGATOR_KEY, AppNavigator } from '@/ui/navigation/AppNavigator';
+import { getIt, type ServiceType } from '@/kernel/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
@@ -14,8 +14,16 @@ import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
-import { currencySettings } from '@/helper/CurrencySettings';
+import { currencySettings } from '@/models/CurrencySettings';
 import { SettingModel } from '@/models/SettingModel';
+import { Market } from '@/models/Market';
+import { User } from '@/models/User';
+import { ForbiddenException } from '@/models/AppException';
+import {
+  appSession,
+  reportForbiddenWhileSignedIn,
+  resetAppSession,
+} from '@/resources/session/AppSession';
 import { initInjectionData } from './initInjectionData';
 
 /** The entries after the navigator key, in registration order. */
@@ -36,7 +44,10 @@ const REGISTERED_BY_TYPE: ServiceType<unknown>[] = [
   AnalyticsRouteObserver,
 ];
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  getIt.reset();
+  resetAppSession();
+});
 
 describe('initInjectionData', () => {
   it('registers the fifteen process-wide objects, the provider being its own single instance', () => {
@@ -48,14 +59,28 @@ describe('initInjectionData', () => {
     expect(getIt.get(ApiProvider)).toBe(ApiProvider.instance);
   });
 
-  it('registers them in order, as later constructors look up earlier entries', () => {
-    const register = jest.spyOn(getIt, 'registerSingleton');
+  it('puts the signed-in user and the market behind the session port the HTTP layer reads', () => {
     initInjectionData();
-    expect(register.mock.calls.map(([type]) => type)).toEqual([
-      AppNavigator,
-      ...REGISTERED_BY_TYPE,
-    ]);
-    register.mockRestore();
+    expect(appSession.token()).toBeNull();
+    const user = new User();
+    user.id = '7';
+    user.apiToken = 'tok-7';
+    getIt.get(UserRepository).user = user;
+    getIt.get(MarketRepository).market = Market.fromJSON({ id: 3 });
+    expect(appSession.token()).toBe('tok-7');
+    expect(appSession.signedInUser()?.id).toBe('7');
+    expect(appSession.currentMarket()?.id).toBe('3');
+  });
+
+  it('turns a forbidden request while signed in into a forced sign-out', () => {
+    initInjectionData();
+    const add = jest.spyOn(getIt.get(NotAuthUserBloc), 'add').mockImplementation(() => undefined);
+    const error = new ForbiddenException('Forbidden', '{}');
+    reportForbiddenWhileSignedIn(error);
+    expect(add).toHaveBeenCalledTimes(1);
+    const [event] = add.mock.calls[0] as [ChangeLogoutStatus];
+    expect(event).toBeInstanceOf(ChangeLogoutStatus);
+    expect(event).toMatchObject({ logout: true, error });
   });
 
   it('hands the registered settings to the price texts', () => {

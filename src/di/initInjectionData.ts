@@ -4,9 +4,13 @@ import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { setCurrencySettingsSource } from '@/helper/CurrencySettings';
-import { APP_NAVIGATOR_KEY, AppNavigator } from '@/helper/navigation/AppNavigator';
-import { getIt } from '@/platform/GetIt';
+import { setCurrencySettingsSource } from '@/models/CurrencySettings';
+import { setDateLanguageSource } from '@/localization/dateTexts';
+import { LocationHelper } from '@/repositories/LocationHelper';
+import { showLocationPermission } from '@/ui/dialogs/Dialogs';
+import { setSignedInSource } from '@/ui/navigation/checkLogin';
+import { APP_NAVIGATOR_KEY, AppNavigator } from '@/ui/navigation/AppNavigator';
+import { getIt } from '@/kernel/GetIt';
 import { GoogleKeyHelper } from '@/platform/mapsKey/GoogleKeyHelper';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { AddressRepository } from '@/repositories/AddressRepository';
@@ -18,6 +22,7 @@ import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { setMapServicesCheck } from '@/ui/widgets/map/mapDefaults';
+import { wireAppSession } from './wireAppSession';
 
 /**
  * Creates and registers the process-wide objects, in this order: several constructors look up
@@ -38,7 +43,10 @@ export function initInjectionData(): void {
   getIt.registerSingleton(AddressRepository, new AddressRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(CartRepository, new CartRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(SettingsBloc, new SettingsBloc());
-  getIt.registerSingleton(MarketRepository, new MarketRepository(getIt.get(ApiProvider)));
+  getIt.registerSingleton(
+    MarketRepository,
+    new MarketRepository(getIt.get(ApiProvider), { cart: () => getIt.get(CartRepository) }),
+  );
   getIt.registerSingleton(FieldsRepository, new FieldsRepository(getIt.get(ApiProvider)));
   getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(getIt.get(ApiProvider)));
   getIt.registerSingleton(AppInitBloc, new AppInitBloc(getIt.get(SettingsRepository)));
@@ -47,7 +55,12 @@ export function initInjectionData(): void {
   getIt.registerSingleton(NearestMarketBloc, new NearestMarketBloc());
   getIt.registerSingleton(AnalyticsRouteObserver, new AnalyticsRouteObserver());
 
+  wireAppSession();
+
   // Helpers that views call without a locator in reach read the live objects through these.
   setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings);
   setMapServicesCheck(() => LocalStorageService.instance.googleServicesAvailable);
+  setSignedInSource(() => getIt.get(UserRepository).user !== null);
+  setDateLanguageSource(() => LocalStorageService.instance.languageCode);
+  LocationHelper.setPermissionDialog(() => void showLocationPermission());
 }

@@ -1,6 +1,6 @@
 import { SettingModel } from '@/models/SettingModel';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
-import { MaintenanceException, ServerErrorException } from '@/resources/AppException';
+import { MaintenanceException, ServerErrorException } from '@/models/AppException';
 import { AppInitBloc, AppInitState, GetSettings, LoadSettings } from './AppInitBloc';
 import { SettingsBloc, type SettingsState } from './SettingsBloc';
 

@@ -1,7 +1,7 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
-import { MaintenanceException } from '@/resources/AppException';
+import { MaintenanceException } from '@/models/AppException';
 import { SettingsBloc, UpdateSettings } from './SettingsBloc';
 
 export abstract class AppInitEvent {}
@@ -55,7 +55,7 @@ export class AppInitBloc extends Bloc<AppInitEvent, AppInitState> {
       if (this.state.hasError) emit(new LoadSettings());
       const settings = await this.repository.getSettings(event.fromLocal);
       if (settings !== null && !event.fromLocal) {
-        void this.repository.gsaveSettingsFroLocal(settings);
+        void this.repository.saveSettingsToLocal(settings);
       }
       // After a failed server request these are the settings the repository already held.
       this.settingsBloc().add(new UpdateSettings(this.repository.settings));

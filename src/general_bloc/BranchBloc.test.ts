@@ -1,6 +1,6 @@
 import { AppLatLng } from '@/models/AppLatLng';
 import { Branch } from '@/models/Branch';
-import { BlocObserver } from '@/platform/bloc/Bloc';
+import { BlocObserver } from '@/kernel/bloc/Bloc';
 import { BranchBloc, BranchState, GetBranches } from './BranchBloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

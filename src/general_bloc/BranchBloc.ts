@@ -1,6 +1,6 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
-import { LocationHelper } from '@/helper/LocationHelper';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
+import { LocationHelper } from '@/repositories/LocationHelper';
 import type { AppLatLng } from '@/models/AppLatLng';
 import type { Branch } from '@/models/Branch';
 import { Polygon } from '@/models/Polygon';

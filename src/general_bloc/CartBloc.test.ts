@@ -1,4 +1,4 @@
-import { FakeCartServer, makeProduct, settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { FakeCartServer, makeProduct, settle } from '@test/fixtures/cartFixtures';
 import {
   AddToCart,
   CartBloc,

@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
 
 import type { Product } from '@/models/Product';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { CartRepository } from '@/repositories/CartRepository';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from './GoogleAnalyticsHelper';
 
 export abstract class CartEvent {}
 

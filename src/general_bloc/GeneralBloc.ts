@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/Bloc';
+import { Bloc } from '@/kernel/bloc/Bloc';
 
 /** Any event starts a load. */
 export class GeneralEvent {}

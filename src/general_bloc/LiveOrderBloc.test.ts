@@ -1,5 +1,5 @@
 import { ListResponse } from '@/models/ListResponse';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { GeneralEvent } from './GeneralBloc';
 import { LiveOrderBloc, type LiveOrderApi } from './LiveOrderBloc';
 

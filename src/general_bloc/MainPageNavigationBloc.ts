@@ -1,4 +1,4 @@
-import { Bloc } from '@/platform/bloc/Bloc';
+import { Bloc } from '@/kernel/bloc/Bloc';
 
 /** The main page's tabs, in the bottom bar's order. */
 export enum MainPages {

@@ -6,11 +6,11 @@ import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { MaintenanceException, ServerErrorException } from '@/resources/AppException';
+import { MaintenanceException, ServerErrorException } from '@/models/AppException';
 import { GeneralGetEvent } from './GeneralBloc';
 import {
   DEFAULT_DELIVERY_POINT,
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
@@ -90,7 +90,7 @@ function setUp(options: Options = {}) {
   const states: NearestMarketState[] = [];
   bloc.listen((state) => states.push(state));
   const run = async () => {
-    bloc.add(new GetNearestMarketettings());
+    bloc.add(new GetNearestMarket());
     await settle();
   };
   return { bloc, api, storage, calls, liveOrders, reportError, location, states, run };

@@ -1,13 +1,13 @@
-import { Bloc, statesEqual } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc, statesEqual } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { LocationHelper } from '@/helper/LocationHelper';
+import { LocationHelper } from '@/repositories/LocationHelper';
 import type { AppLatLng } from '@/models/AppLatLng';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { MaintenanceException } from '@/resources/AppException';
+import { MaintenanceException } from '@/models/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { GeneralGetEvent } from './GeneralBloc';
 import { LiveOrderBloc } from './LiveOrderBloc';
@@ -18,7 +18,7 @@ export const DEFAULT_DELIVERY_POINT = { latitude: 36.1896936, longitude: 44.0061
 export abstract class NearestMarketEvent {}
 
 /** Finds the market nearest to the delivery point and makes it current. */
-export class GetNearestMarketettings extends NearestMarketEvent {}
+export class GetNearestMarket extends NearestMarketEvent {}
 
 export abstract class NearestMarketState {
   abstract equals(other: unknown): boolean;
@@ -98,7 +98,7 @@ export class NearestMarketBloc extends Bloc<NearestMarketEvent, NearestMarketSta
     this.cart = repositories.cart ?? getIt.get(CartRepository);
     this.markets = repositories.markets ?? getIt.get(MarketRepository);
     this.deps = { ...defaults, ...deps };
-    this.on(GetNearestMarketettings, (_event, emit) => this.onSettingsStatusChanged(emit));
+    this.on(GetNearestMarket, (_event, emit) => this.onSettingsStatusChanged(emit));
   }
 
   private async onSettingsStatusChanged(emit: (state: NearestMarketState) => void): Promise<void> {

@@ -1,5 +1,5 @@
 import { User } from '@/models/User';
-import { ForbiddenException, ServerErrorException } from '@/resources/AppException';
+import { ForbiddenException, ServerErrorException } from '@/models/AppException';
 import {
   ChangeLogoutStatus,
   NotAuthUserBloc,

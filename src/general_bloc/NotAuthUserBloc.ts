@@ -1,9 +1,9 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import type { ForbiddenException } from '@/resources/AppException';
+import type { ForbiddenException } from '@/models/AppException';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { LiveOrderBloc } from './LiveOrderBloc';
 

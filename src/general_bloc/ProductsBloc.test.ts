@@ -1,7 +1,7 @@
 import { Filter } from '@/models/Filter';
 import { ListResponse } from '@/models/ListResponse';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
-import { settle } from '@/ui/widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import { GetMoreProducts, GetProducts, ProductsBloc } from './ProductsBloc';
 
 function page(ids: number[], total: number): ListResponse {

@@ -1,7 +1,7 @@
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import type { CachePolicy } from '@/resources/BaseApiProvider';

@@ -1,9 +1,9 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import type { LanguageCode } from '@/localization/AppLocalizations';
 import { SettingModel } from '@/models/SettingModel';
 import { UserRepository } from '@/repositories/UserRepository';
-import { notificationHelper, type NotificationHelper } from '@/helper/NotificationHelper';
+import { notificationHelper, type NotificationHelper } from './NotificationHelper';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 export abstract class SettingsEvent {}

@@ -1,5 +1,5 @@
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 
 export class UpdateEvent {}

@@ -2,6 +2,9 @@ import { Field } from './Field';
 import { JsonFields, ModelReadError, guardedRead, isJsonMap } from './JsonFields';
 import { Media } from './Media';
 import { hashText } from './modelHash';
+// A category carries its products and a product its category: the two readers recurse by
+// design, and neither runs at load time.
+// eslint-disable-next-line import/no-cycle
 import { Product } from './Product';
 
 /** A product category; its products and fields come only with some answers. */

@@ -1,4 +1,4 @@
-import { checkBool } from '@/helper/checkers';
+import { checkBool } from './checkers';
 import { JsonFields } from './JsonFields';
 
 /** The delivery fee answer. */

@@ -1,4 +1,4 @@
-import { decimalNumberOf, textForm, wholeNumberOf } from '@/helper/checkers';
+import { decimalNumberOf, textForm, wholeNumberOf } from './checkers';
 import { currentLanguageCode } from './modelLanguage';
 import { hasModelReadListener, reportModelRead, silently } from './modelReadReport';
 

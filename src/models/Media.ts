@@ -1,9 +1,9 @@
-import { API } from '@/resources/API';
+import { appConfig } from '@/platform/Env';
 import { JsonFields, guardedRead } from './JsonFields';
 
 /** The address of the server's placeholder image. */
 export function defaultImageUrl(): string {
-  return `${API.baseUrl}images/image_default.png`;
+  return `${appConfig.serverUrl}/api/images/image_default.png`;
 }
 
 /** An image reference. A `Media` made without JSON is the default image. */

@@ -1,4 +1,4 @@
-import { appConfig } from '@/resources/Env';
+import { appConfig } from '@/platform/Env';
 import { JsonFields, guardedRead } from './JsonFields';
 
 /**
@@ -17,7 +17,7 @@ export enum OrderType {
 }
 
 /** The steps the tracking view draws, in order. */
-export const trackingOrderStaus: readonly OrderType[] = [
+export const trackingOrderStatuses: readonly OrderType[] = [
   OrderType.Processing,
   OrderType.Packing,
   OrderType.OnTheWay,

@@ -1,5 +1,6 @@
-import { checkInt } from '@/helper/checkers';
+import { checkInt } from './checkers';
 import { Brand } from './Brand';
+// eslint-disable-next-line import/no-cycle -- see Category.ts: the readers recurse by design
 import { Category } from './Category';
 import { JsonFields, guardedRead, readFromEmpty } from './JsonFields';
 import { Media, readFirstMedia, readMediaList } from './Media';

@@ -1,4 +1,4 @@
-import { checkBool, checkDouble, checkInt } from '@/helper/checkers';
+import { checkBool, checkDouble, checkInt } from './checkers';
 import { JsonFields, ModelReadError } from './JsonFields';
 
 /** The storage form of the settings, in the order it is written. */

@@ -1,4 +1,4 @@
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { Address } from './Address';
 import { Branch } from './Branch';
 import { CartProduct } from './CartProduct';
@@ -8,7 +8,7 @@ import { Market } from './Market';
 import { Option } from './Option';
 import { Order } from './Order';
 import { OrderProduct } from './OrderProduct';
-import { OrderStatus, OrderType, trackingOrderStaus } from './OrderStatus';
+import { OrderStatus, OrderType, trackingOrderStatuses } from './OrderStatus';
 import { Payment } from './Payment';
 import { Product } from './Product';
 import { PromoCodeModel, PromoType } from './PromoCodeModel';
@@ -322,7 +322,7 @@ describe('OrderStatus', () => {
     expect(OrderType.Processing < OrderType.Ready && OrderType.Ready < OrderType.OnTheWay).toBe(
       true,
     );
-    expect(trackingOrderStaus).toEqual([
+    expect(trackingOrderStatuses).toEqual([
       OrderType.Processing,
       OrderType.Packing,
       OrderType.OnTheWay,

@@ -8,7 +8,7 @@ import { computeSignature, contentPart } from '../../server/src/signature';
 import { startStandIn, type StandIn } from '../../server/src/standIn';
 import { FIXTURES_DIR } from '../../server/src/state';
 import { call as rawCall } from '../../server/src/testClient';
-import { realText } from '@/helper/realText';
+import { realText } from './realText';
 import { Address, AddressType, BuildingType } from './Address';
 import { Branch } from './Branch';
 import { Brand } from './Brand';

@@ -1,5 +1,5 @@
 import { Address } from '@/models/Address';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { AddressRepository, type AddressApi } from './AddressRepository';
 
 const NOW = new Date(2026, 11, 28, 12, 0);

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { type Clock, systemClock } from '@/models/Clock';
 import type { Address } from '@/models/Address';
-import { ReplaySubjectStream } from '@/platform/streams/subjects';
+import { ReplaySubjectStream } from '@/kernel/streams/subjects';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 

@@ -4,7 +4,7 @@ import { Market } from '@/models/Market';
 import { MarketTime } from '@/models/MarketTime';
 import { Product } from '@/models/Product';
 import { PromoCodeModel } from '@/models/PromoCodeModel';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { CartRepository, type CartApi } from './CartRepository';
 
 // A Monday at noon, local time.

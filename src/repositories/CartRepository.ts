@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { getIt } from '@/platform/GetIt';
-import { ReplaySubjectStream } from '@/platform/streams/subjects';
+import { getIt } from '@/kernel/GetIt';
+import { ReplaySubjectStream } from '@/kernel/streams/subjects';
 import { type Clock, systemClock } from '@/models/Clock';
 import { CartProduct } from '@/models/CartProduct';
 import type { CheckOrderModel } from '@/models/CheckOrderModel';
@@ -11,7 +11,7 @@ import type { PromoCodeModel } from '@/models/PromoCodeModel';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
-import { roundNumber } from './roundNumber';
+import { roundNumber } from '@/models/roundNumber';
 
 export type CartApi = Pick<
   ApiProvider,

@@ -1,5 +1,5 @@
 import { Favorite } from '@/models/Favorite';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { FavoriteRepository, type FavoriteApi } from './FavoriteRepository';
 
 function favorite(id: string | null): Favorite {

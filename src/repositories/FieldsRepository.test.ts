@@ -1,5 +1,5 @@
 import { Field } from '@/models/Field';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { FieldsRepository, type FieldsApi } from './FieldsRepository';
 
 function setUp() {

@@ -1,6 +1,6 @@
 import { Market } from '@/models/Market';
 import { User } from '@/models/User';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { MarketRepository, type MarketApi } from './MarketRepository';
 
 function market(id: string): Market {

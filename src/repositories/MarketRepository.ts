@@ -1,16 +1,21 @@
 import type { Market } from '@/models/Market';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { CartRepository } from './CartRepository';
 import { UserRepository } from './UserRepository';
 
 export type MarketApi = Pick<ApiProvider, 'getNearestMarket' | 'getMarket'>;
 
+/** The part of the cart a change of market erases; the cart itself depends on the market. */
+export interface MarketCart {
+  removeAllCart(): Promise<unknown>;
+}
+
 export interface MarketRepositoryOptions {
   storage?: () => Pick<LocalStorageService, 'market'>;
   users?: () => Pick<UserRepository, 'user'>;
-  cart?: () => Pick<CartRepository, 'removeAllCart'>;
+  /** Handed over by start-up, as the cart repository reads the market and not the other way. */
+  cart: () => MarketCart;
 }
 
 /** Which market serves the customer. */
@@ -21,13 +26,13 @@ export class MarketRepository {
   private readonly api: MarketApi;
   private readonly storage: () => Pick<LocalStorageService, 'market'>;
   private readonly users: () => Pick<UserRepository, 'user'>;
-  private readonly cart: () => Pick<CartRepository, 'removeAllCart'>;
+  private readonly cart: () => MarketCart;
 
-  constructor(api: MarketApi, options: MarketRepositoryOptions = {}) {
+  constructor(api: MarketApi, options: MarketRepositoryOptions) {
     this.api = api;
     this.storage = options.storage ?? (() => LocalStorageService.instance);
     this.users = options.users ?? (() => getIt.get(UserRepository));
-    this.cart = options.cart ?? (() => getIt.get(CartRepository));
+    this.cart = options.cart;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { ListResponse } from '@/models/ListResponse';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { NotificationsRepository, type NotificationsApi } from './NotificationsRepository';
 
 function notification(n: number) {

@@ -3,7 +3,7 @@ import { Order } from '@/models/Order';
 import { OrderProduct } from '@/models/OrderProduct';
 import { OrderStatus } from '@/models/OrderStatus';
 import { Payment } from '@/models/Payment';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';

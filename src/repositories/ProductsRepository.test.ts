@@ -1,5 +1,5 @@
 import { ListResponse } from '@/models/ListResponse';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { ProductsRepository, type ProductsApi } from './ProductsRepository';
 
 /** A server listing `count` products in pages of `size`, reporting `total`. */

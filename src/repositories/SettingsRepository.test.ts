@@ -1,6 +1,6 @@
 import { SettingModel } from '@/models/SettingModel';
-import { resetAppConfigForTesting, setAppConfigForTesting } from '@/resources/Env';
-import { ServerErrorException } from '@/resources/AppException';
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
+import { ServerErrorException } from '@/models/AppException';
 import { SettingsRepository, type SettingsApi } from './SettingsRepository';
 
 const FALLBACK = 'fallback-key-from-the-build-settings-0001';
@@ -61,7 +61,7 @@ describe('SettingsRepository', () => {
 
   it('reads back what it stored', async () => {
     const { repository, storage } = setUp();
-    await repository.gsaveSettingsFroLocal(
+    await repository.saveSettingsToLocal(
       new SettingModel({ appName: 'Zelvo', googleMapsKey: 'k' }),
     );
     const again = setUp(storage.settingsText).repository;

@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import type { CheckUpdateModel } from '@/models/CheckUpdateModel';
 import { SettingModel } from '@/models/SettingModel';
 import type { ApiProvider } from '@/resources/ApiProvider';
-import { appConfig } from '@/resources/Env';
+import { appConfig } from '@/platform/Env';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 export type SettingsApi = Pick<ApiProvider, 'getSettings' | 'checkUpdate'>;
@@ -77,7 +77,7 @@ export class SettingsRepository {
   }
 
   /** Failures are ignored: the next start reads the server's settings again anyway. */
-  async gsaveSettingsFroLocal(settings: SettingModel): Promise<void> {
+  async saveSettingsToLocal(settings: SettingModel): Promise<void> {
     try {
       this.storage().settingsText = settings.toJson();
     } catch {

@@ -1,7 +1,7 @@
 import { Gender } from '@/models/Gender';
 import type { RegisterRequest } from '@/models/RegisterRequest';
 import { User } from '@/models/User';
-import { ServerErrorException } from '@/resources/AppException';
+import { ServerErrorException } from '@/models/AppException';
 import { UserRepository, type UserApi } from './UserRepository';
 
 function current(): User {

@@ -1,5 +1,5 @@
 import { API } from './API';
-import { appConfig, resetAppConfigForTesting, setAppConfigForTesting } from './Env';
+import { appConfig, resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { pathSegment } from './pathSegment';
 
 afterEach(resetAppConfigForTesting);
@@ -18,7 +18,8 @@ describe('API', () => {
       process.env.EXPO_PUBLIC_SERVER_URL = 'https://shop.example/';
       process.env.EXPO_PUBLIC_E2E = '1';
       jest.isolateModules(() => {
-        const fresh = jest.requireActual<typeof import('./Env')>('./Env').appConfig;
+        const fresh =
+          jest.requireActual<typeof import('@/platform/Env')>('@/platform/Env').appConfig;
         expect(fresh.readyStatusId).toBe('8');
         expect(fresh.serverUrl).toBe('https://shop.example');
         expect(fresh.e2e).toBe(true);

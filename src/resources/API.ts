@@ -1,4 +1,4 @@
-import { appConfig } from './Env';
+import { appConfig } from '@/platform/Env';
 
 /**
  * Every URL of the app's server. Entries are read on each access from the current settings, so

@@ -18,7 +18,9 @@ import { Product } from '@/models/Product';
 import { RegisterRequest } from '@/models/RegisterRequest';
 import { Review } from '@/models/Review';
 import { User } from '@/models/User';
-import { getIt } from '@/platform/GetIt';
+import { wireAppSession } from '@/di/wireAppSession';
+import { getIt } from '@/kernel/GetIt';
+import { resetAppSession } from './session/AppSession';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
@@ -27,9 +29,9 @@ import {
   BadRequestException,
   ServerErrorException,
   UnauthorisedException,
-} from './AppException';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+} from '@/models/AppException';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 // A picked picture is a file on the device; here a few bytes stand in for it, under the name
 // and type the provider derived from its path.
@@ -160,6 +162,7 @@ async function clearLog(): Promise<void> {
 function signIn(user: { id: string; apiToken: string } | null): void {
   if (getIt.isRegistered(UserRepository)) getIt.unregister(UserRepository);
   getIt.registerSingleton(UserRepository, { user } as unknown as UserRepository);
+  wireAppSession();
   session.user = user;
 }
 
@@ -181,6 +184,7 @@ function provider(): ApiProvider {
 beforeEach(async () => {
   standIn.reset();
   getIt.reset();
+  resetAppSession();
   session = { market: null, user: null };
   world = await arrange();
   session.market = world.market;
@@ -1098,10 +1102,11 @@ describe('fallbacks and required state', () => {
     expect(only().query).toEqual({ user_id: '' });
   });
 
-  it('reads the current market and user from the service locator by default', async () => {
+  it('reads the current market and user from the app session by default', async () => {
     getIt.registerSingleton(MarketRepository, {
       market: { id: '2' },
     } as unknown as MarketRepository);
+    wireAppSession();
     const api = new ApiProvider({ fetch });
     await api.getCart();
     expect(only()).toMatchObject({ query: { market_id: '2' } });

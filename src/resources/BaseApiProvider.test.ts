@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import { startStandIn } from '../../server/src/standIn';
 import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { getIt } from '@/platform/GetIt';
+import { getIt } from '@/kernel/GetIt';
 import { UserRepository } from '@/repositories/UserRepository';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { wireAppSession } from '@/di/wireAppSession';
+import type { User } from '@/models/User';
+import { resetAppSession } from './session/AppSession';
 import { createTokenService, TokenService } from '@/services/TokenService';
 import { API } from './API';
 import {
@@ -14,7 +16,7 @@ import {
   MaintenanceException,
   ServerErrorException,
   UnauthorisedException,
-} from './AppException';
+} from '@/models/AppException';
 import {
   BaseApiProvider,
   FormFile,
@@ -22,8 +24,8 @@ import {
   type BaseApiProviderOptions,
 } from './BaseApiProvider';
 import { pathSegment } from './pathSegment';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 // Node has no React Native FormData; the browser's way of sending a file part runs here.
 jest.mock('./multipart/appendFormFile', () => jest.requireActual('./multipart/appendFormFile.web'));
@@ -33,6 +35,7 @@ const standIn = standInForTests();
 beforeEach(() => {
   standIn.reset();
   getIt.reset();
+  resetAppSession();
 });
 
 const DEVICE_ID = 'device-under-test';
@@ -78,15 +81,13 @@ function signIn({ id = '7', token = 'tok-7', stored = true } = {}): {
 } {
   const user = { id, apiToken: token };
   getIt.registerSingleton(UserRepository, { user } as unknown as UserRepository);
-  getIt.registerSingleton(LocalStorageService, {
-    user: stored ? user : null,
-  } as unknown as LocalStorageService);
   const received: ChangeLogoutStatus[] = [];
   getIt.registerSingleton(NotAuthUserBloc, {
     add: (event: unknown) => {
       if (event instanceof ChangeLogoutStatus) received.push(event);
     },
   } as unknown as NotAuthUserBloc);
+  wireAppSession(() => ({ user: stored ? (user as unknown as User) : null, languageCode: null }));
   return { received };
 }
 

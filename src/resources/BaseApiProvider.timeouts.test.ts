@@ -1,4 +1,4 @@
-import { AppException, FetchDataException, UnknownException } from './AppException';
+import { AppException, FetchDataException, UnknownException } from '@/models/AppException';
 import { BaseApiProvider, RequestType, TimeoutError } from './BaseApiProvider';
 import type { FetchFunction } from './http/HttpClient';
 

@@ -11,8 +11,8 @@ import {
   ServerErrorException,
   UnauthorisedException,
   UnknownException,
-} from './AppException';
-import { CachePolicy } from './http/CachePolicy';
+} from '@/models/AppException';
+import { CachePolicy } from '@/models/CachePolicy';
 import { HttpClient, type FetchFunction } from './http/HttpClient';
 import { ClientFailure, type HeaderMap, type HttpMethod, type HttpReply } from './http/HttpTypes';
 import { removeHeader, setHeader } from './http/headers';
@@ -24,8 +24,8 @@ import { buildForm } from './multipart/buildForm';
 import { pathOf, withQuery, type QueryParameters } from './queryString';
 import { TimeoutError } from './TimeoutError';
 
-export { CachePolicy } from './http/CachePolicy';
-export { FormFile } from './multipart/FormFile';
+export { CachePolicy } from '@/models/CachePolicy';
+export { FormFile } from '@/models/FormFile';
 export { TimeoutError } from './TimeoutError';
 
 export enum RequestType {

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
-import { getIt } from '@/platform/GetIt';
+import { wireAppSession } from '@/di/wireAppSession';
+import { getIt } from '@/kernel/GetIt';
+import { resetAppSession } from './session/AppSession';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService, type PreferencesStore } from '@/services/LocalStorageService';
-import { AppException } from './AppException';
+import { AppException } from '@/models/AppException';
 import { GoogleServicesProvider, type DurationsCacheStore } from './GoogleServicesProvider';
-import { nodeFetch } from './testing/nodeFetch';
-import { standInForTests } from './testing/standInForTests';
+import { nodeFetch } from '@test/fixtures/nodeFetch';
+import { standInForTests } from '@test/fixtures/standInForTests';
 
 const fetch = nodeFetch();
 const KEY = 'local-demo-maps-key';
@@ -18,6 +20,7 @@ const standIn = standInForTests();
 beforeEach(() => {
   standIn.reset();
   getIt.reset();
+  resetAppSession();
 });
 
 /** Device storage as far as the client uses it: one list, set back after every answer. */
@@ -58,6 +61,7 @@ describe('GoogleServicesProvider', () => {
     getIt.registerSingleton(UserRepository, {
       user: { id: '1', apiToken: 'secret-token' },
     } as unknown as UserRepository);
+    wireAppSession();
     const answer = await client().getDistanceAndDuration(A, B);
     const [request] = matrixRequests();
     expect(request.method).toBe('GET');

@@ -1,11 +1,10 @@
-import { realText } from '@/helper/realText';
+import { realText } from '@/models/realText';
 import { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import { isJsonMap } from '@/models/JsonFields';
-import { getIt } from '@/platform/GetIt';
-import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { BaseApiProvider, RequestType, type BaseApiProviderOptions } from './BaseApiProvider';
-import { appConfig } from './Env';
+import { appConfig } from '@/platform/Env';
+import { appSession } from './session/AppSession';
 
 /** A latitude and a longitude in degrees. */
 export interface TravelPoint {
@@ -22,12 +21,6 @@ export interface GoogleServicesProviderOptions extends BaseApiProviderOptions {
   store?: DurationsCacheStore;
   /** The maps key of the server settings, or the build's fallback key. */
   mapsKey?: () => string;
-}
-
-function settingsKey(): string {
-  return getIt.isRegistered(SettingsRepository)
-    ? getIt.get(SettingsRepository).getKey
-    : appConfig.mapsFallbackKey;
 }
 
 function pointText(point: TravelPoint): string {
@@ -62,7 +55,7 @@ export class GoogleServicesProvider extends BaseApiProvider {
   constructor(options: GoogleServicesProviderOptions = {}) {
     super(options);
     this.store = options.store ?? LocalStorageService.instance;
-    this.mapsKey = options.mapsKey ?? settingsKey;
+    this.mapsKey = options.mapsKey ?? appSession.mapsKey;
     this.cache = this.readStoredCache();
   }
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createHash, createHmac } from 'node:crypto';
 
-import { FormFile } from '@/resources/multipart/FormFile';
+import { FormFile } from '@/models/FormFile';
 import { createTokenService, type SigningDescription } from './TokenService';
 
 const APP_ID = '0123456789abcdef0123456789abcdef';

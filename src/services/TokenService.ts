@@ -4,8 +4,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { randomUUID as nativeRandomUUID } from 'expo-crypto';
 
-import { appConfig } from '@/resources/Env';
-import { holdsFile } from '@/resources/multipart/FormFile';
+import { appConfig } from '@/platform/Env';
+import { holdsFile } from '@/models/FormFile';
 
 /** What the signer is told about a request. */
 export interface SigningDescription {

@@ -1,5 +1,5 @@
-import { appConfig } from '@/resources/Env';
-import { PublishSubjectStream } from '../streams/subjects';
+import { appConfig } from '../Env';
+import { PublishSubjectStream } from '@/kernel/streams/subjects';
 import { exposeE2EHook } from './E2EHooks';
 import { Recorder } from './Recorder';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '@/resources/Env';
+import { appConfig } from '../Env';
 
 /**
  * Test hooks for end-to-end runs. Only builds made with EXPO_PUBLIC_E2E=1 expose them, on

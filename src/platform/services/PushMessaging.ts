@@ -1,4 +1,4 @@
-import { PublishSubjectStream } from '../streams/subjects';
+import { PublishSubjectStream } from '@/kernel/streams/subjects';
 import { exposeE2EHook } from './E2EHooks';
 import { Recorder } from './Recorder';
 

@@ -1,4 +1,4 @@
-import type { CachePolicy } from './CachePolicy';
+import type { CachePolicy } from '@/models/CachePolicy';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

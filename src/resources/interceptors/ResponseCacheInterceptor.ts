@@ -1,4 +1,4 @@
-import { CachePolicy } from '../http/CachePolicy';
+import { CachePolicy } from '@/models/CachePolicy';
 import type {
   ClientFailure,
   FailureOutcome,

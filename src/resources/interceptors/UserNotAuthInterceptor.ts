@@ -1,28 +1,17 @@
-import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { getIt } from '@/platform/GetIt';
-import { UserRepository } from '@/repositories/UserRepository';
-import { LocalStorageService } from '@/services/LocalStorageService';
 import { API } from '../API';
-import { ForbiddenException } from '../AppException';
+import { ForbiddenException } from '@/models/AppException';
 import type { ClientFailure, FailureOutcome, Interceptor } from '../http/HttpTypes';
 import { pathSegment } from '../pathSegment';
-
-/** The device store registered at start-up, else the process's own one. */
-function storedUserPresent(): boolean {
-  const storage = getIt.isRegistered(LocalStorageService)
-    ? getIt.get(LocalStorageService)
-    : LocalStorageService.instance;
-  return storage.user != null;
-}
-
-function signedInUserId(): string | null {
-  if (!getIt.isRegistered(UserRepository)) return null;
-  return getIt.get(UserRepository).user?.id ?? null;
-}
+import {
+  appSession,
+  reportForbiddenWhileSignedIn,
+  type AppSession,
+  type ForbiddenWhileSignedIn,
+} from '../session/AppSession';
 
 /** The user's own record, built the way the endpoint methods build it. */
-function ownRecordUrl(): string {
-  const id = String(signedInUserId());
+function ownRecordUrl(session: AppSession): string {
+  const id = String(session.signedInUser()?.id ?? null);
   try {
     return `${API.users}/${pathSegment(id)}`;
   } catch {
@@ -42,21 +31,21 @@ function ownRecordUrl(): string {
  * (or a stored reply from the response cache).
  */
 export class UserNotAuthInterceptor implements Interceptor {
+  constructor(
+    private readonly session: AppSession = appSession,
+    private readonly onForbidden: ForbiddenWhileSignedIn = reportForbiddenWhileSignedIn,
+  ) {}
+
   onError(failure: ClientFailure): FailureOutcome {
     const reply = failure.reply;
     if (!reply || reply.status !== 403) return { failure };
-    if (!storedUserPresent()) return { failure };
+    if (!this.session.userStored()) return { failure };
     const url = failure.request.url;
     if (!url.startsWith(API.baseUrl)) return { failure };
-    if (url === API.verify || url === API.login || url === ownRecordUrl()) return { failure };
-    // Before start-up has registered the controller there is no screen to announce to.
-    if (!getIt.isRegistered(NotAuthUserBloc)) return { failure };
-    getIt.get(NotAuthUserBloc).add(
-      new ChangeLogoutStatus({
-        logout: true,
-        error: new ForbiddenException('Forbidden', reply.body),
-      }),
-    );
+    if (url === API.verify || url === API.login || url === ownRecordUrl(this.session)) {
+      return { failure };
+    }
+    this.onForbidden(new ForbiddenException('Forbidden', reply.body));
     return { failure };
   }
 }

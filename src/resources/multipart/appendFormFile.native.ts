@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 
-import type { AppendFormFile } from './FormFile';
+import type { AppendFormFile } from '@/models/FormFile';
 
 /**
  * The app's fetch on native is expo's, which does not read React Native's `{ uri }` file parts;

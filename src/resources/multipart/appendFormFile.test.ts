@@ -1,5 +1,5 @@
 import { appendFormFile } from './appendFormFile';
-import { FormFile } from './FormFile';
+import { FormFile } from '@/models/FormFile';
 
 jest.mock('expo-file-system', () => ({
   File: class {

@@ -1,4 +1,4 @@
-import type { AppendFormFile } from './FormFile';
+import type { AppendFormFile } from '@/models/FormFile';
 
 /** Browsers need the bytes as a Blob; a picked image's blob: or data: URL is read into one. */
 export const appendFormFile = (async (form, field, file) => {

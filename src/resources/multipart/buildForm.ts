@@ -1,5 +1,5 @@
 import { appendFormFile } from './appendFormFile';
-import { FormFile, isBlob, isPlainObject } from './FormFile';
+import { FormFile, isBlob, isPlainObject } from '@/models/FormFile';
 
 async function appendValue(form: FormData, key: string, value: unknown): Promise<void> {
   if (value === null || value === undefined) return;

@@ -1,4 +1,4 @@
-import { UnauthorisedException, BadRequestException } from '@/resources/AppException';
+import { UnauthorisedException, BadRequestException } from '@/models/AppException';
 import {
   AuthBloc,
   AuthStatus,

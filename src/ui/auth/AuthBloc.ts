@@ -1,13 +1,13 @@
 import type { User } from '@/models/User';
-import { Bloc, type Emitter } from '@/platform/bloc/Bloc';
-import { UnauthorisedException } from '@/resources/AppException';
+import { Bloc, type Emitter } from '@/kernel/bloc/Bloc';
+import { UnauthorisedException } from '@/models/AppException';
 import {
   completeSignIn,
   deviceSignInStore,
   locatorAccountApi,
   type AccountApi,
   type SignInStore,
-} from './accountServices';
+} from '@/general_bloc/accountServices';
 
 export enum AuthStatus {
   Initial,

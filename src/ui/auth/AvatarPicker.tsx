@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 

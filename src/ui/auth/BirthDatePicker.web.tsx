@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { getOnlyDate } from '@/models/modelDates';
 import { ClearDateButton } from './ClearDateButton';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { CustomAppButton } from '@/ui/widgets/CustomAppButton';
 import { ThreeBounce } from '@/ui/widgets/product/ThreeBounce';

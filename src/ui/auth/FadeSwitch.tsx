@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/dialogs/nativeDriver';
 
 interface FadeSwitchProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { UnauthorisedException } from '@/resources/AppException';
+import { UnauthorisedException } from '@/models/AppException';
 import {
   ChangeForgotPasswordStatus,
   ForgotPasswordBloc,

@@ -1,6 +1,6 @@
 import type { User } from '@/models/User';
-import { Bloc, type Emitter } from '@/platform/bloc/Bloc';
-import { locatorAccountApi, type AccountApi } from './accountServices';
+import { Bloc, type Emitter } from '@/kernel/bloc/Bloc';
+import { locatorAccountApi, type AccountApi } from '@/general_bloc/accountServices';
 
 export enum ForgotPasswordStatus {
   Initial,

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { AccountHostFrame } from './AccountHostFrame';
 import { toastAccountError } from './accountErrors';
 import {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useAppForm } from './AppForm';
 import { accountStyles } from './accountStyles';
 import { ContinueButton } from './ContinueButton';

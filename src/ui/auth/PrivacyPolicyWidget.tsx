@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { DARK_ACCENT } from './accountStyles';
 

@@ -1,6 +1,6 @@
 import { Gender } from '@/models/Gender';
 import { RegisterRequest } from '@/models/RegisterRequest';
-import { ServerErrorException, UnauthorisedException } from '@/resources/AppException';
+import { ServerErrorException, UnauthorisedException } from '@/models/AppException';
 import {
   ChangeRegisterStatus,
   MoveToSignIn,

@@ -1,13 +1,13 @@
 import type { RegisterRequest } from '@/models/RegisterRequest';
-import { Bloc, type Emitter } from '@/platform/bloc/Bloc';
-import { AppException, UnauthorisedException } from '@/resources/AppException';
+import { Bloc, type Emitter } from '@/kernel/bloc/Bloc';
+import { AppException, UnauthorisedException } from '@/models/AppException';
 import {
   completeSignIn,
   deviceSignInStore,
   locatorAccountApi,
   type AccountApi,
   type SignInStore,
-} from './accountServices';
+} from '@/general_bloc/accountServices';
 
 export enum RegisterStatus {
   Initial,

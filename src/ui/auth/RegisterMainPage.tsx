@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
-import { showErrorToast } from '@/helper/dialogs/ToastHost';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { showErrorToast } from '@/ui/dialogs/ToastStore';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { AccountHostFrame } from './AccountHostFrame';
 import { toastAccountError } from './accountErrors';
 import { AccountRoutes, type AccountScreenProps } from './accountRoutes';

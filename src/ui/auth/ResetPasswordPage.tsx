@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useAppForm } from './AppForm';
 import { ContinueButton } from './ContinueButton';
 import { FORM_MARGIN, accountStyles } from './accountStyles';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/dialogs/nativeDriver';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
 export const SHARED_AXIS_MS = 700;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useAppForm } from './AppForm';
 import { AuthBloc, RemovePasswordField, TryLogin } from './AuthBloc';
 import { AccountRoutes } from './accountRoutes';

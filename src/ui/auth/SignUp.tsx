@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isEmailAddress } from '@/helper/Validation';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { isEmailAddress } from '@/models/Validation';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
 import { Gender } from '@/models/Gender';
 import { RegisterRequest } from '@/models/RegisterRequest';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useAppForm } from './AppForm';
 import { AccountRoutes } from './accountRoutes';
 import { accountStyles } from './accountStyles';

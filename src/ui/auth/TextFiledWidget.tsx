@@ -1,7 +1,7 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import type { AppForm } from './AppForm';
 import { accountStyles } from './accountStyles';
 import { FieldMessage } from './FieldMessage';

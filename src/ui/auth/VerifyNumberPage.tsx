@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocSelector } from '@/platform/bloc/BlocReact';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { ContinueButton } from './ContinueButton';
 import { DARK_ACCENT, LIGHT_GREY, accountStyles } from './accountStyles';
 import { VERIFY_TARGETS, type FlowBloc, type VerifyType } from './accountTargets';

@@ -2,7 +2,7 @@ import {
   BadRequestException,
   FetchDataException,
   UnauthorisedException,
-} from '@/resources/AppException';
+} from '@/models/AppException';
 import { SOMETHING_WENT_WRONG, accountErrorText } from './accountErrors';
 
 const translate = (key: string) =>

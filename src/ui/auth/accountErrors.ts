@@ -1,5 +1,5 @@
-import { showErrorToast } from '@/helper/dialogs/ToastHost';
-import { AppException } from '@/resources/AppException';
+import { showErrorToast } from '@/ui/dialogs/ToastStore';
+import { AppException } from '@/models/AppException';
 
 /** Shown untranslated when a refusal of the sign-up or reset carries no server message. */
 export const SOMETHING_WENT_WRONG = 'something went wrong!';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '@/ui/theme/Styles';
 
 /** The dark accent of the account forms: chosen boxes and links. */
 export const DARK_ACCENT = '#253C4F';

@@ -1,10 +1,10 @@
-import { Helper } from '@/helper/Helper';
+import { checkPassword } from '@/models/Validation';
 import type { Validator } from './useFieldValidation';
 
 /** Required, and a run of eight letters, digits or signs with a letter and a digit. */
 export const passwordValidator: Validator = (text) => {
   if (text.trim() === '') return 'fieldIsRequired';
-  return Helper.checkPassword(text) ? null : 'passwordValidation';
+  return checkPassword(text) ? null : 'passwordValidation';
 };
 
 /** Required, and exactly the password (a trailing space counts). */

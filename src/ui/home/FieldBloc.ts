@@ -1,6 +1,6 @@
 import type { Field } from '@/models/Field';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { FieldsRepository, type FieldsApi } from '@/repositories/FieldsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 

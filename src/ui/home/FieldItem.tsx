@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/helper/navigation/SlideRouteBuilder';
+import { appNavigator } from '../navigation/AppNavigator';
+import { SLIDE_FROM_END } from '../navigation/SlideRouteBuilder';
 import type { Field } from '@/models/Field';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 
 const IMAGE_SIZE = 50;

@@ -10,10 +10,9 @@ import {
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Field } from '@/models/Field';
 import { defaultImageUrl } from '@/models/Media';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
-import { SettingsRepository } from '@/repositories/SettingsRepository';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { useSettings } from '@/general_bloc/appHooks';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
 import { FieldItem, FieldRoutes, openFieldProducts } from './FieldItem';
@@ -28,11 +27,6 @@ const PLACEHOLDER_TILES = [0, 1, 2, 3, 4, 5, 6, 7];
 /** The picture of a field without an icon of its own: the back-end's default picture. */
 export function defaultFieldIcon(): string {
   return defaultImageUrl();
-}
-
-function offersLogo(): string {
-  if (!getIt.isRegistered(SettingsRepository)) return '';
-  return getIt.get(SettingsRepository).settings.offersLogo ?? '';
 }
 
 function FieldsPlaceholder(): React.JSX.Element {
@@ -52,6 +46,7 @@ function FieldsPlaceholder(): React.JSX.Element {
 
 function FieldsStrip({ fields }: { fields: readonly Field[] }): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const offersLogo = useSettings().offersLogo ?? '';
   const openOffers = () => {
     void GoogleAnalyticsHelper.instance.logCategoryClick('0', 'Offer');
     openFieldProducts(FieldRoutes.OfferProductsPage, 0);
@@ -66,7 +61,7 @@ function FieldsStrip({ fields }: { fields: readonly Field[] }): React.JSX.Elemen
     >
       <FieldItem
         title={localizations.translate('offers')}
-        image={offersLogo()}
+        image={offersLogo}
         position={0}
         field={null}
         onTap={openOffers}

@@ -2,25 +2,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '@/app/testing/TestApp';
+import { TEST_METRICS } from '@test/fixtures/TestApp';
 import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { Address } from '@/models/Address';
 import { ListResponse } from '@/models/ListResponse';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import { AddressRepository, type AddressApi } from '@/repositories/AddressRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
-import {
-  FakeCartServer,
-  registerCartServices,
-  settle,
-} from '../widgets/product/testing/cartFixtures';
+import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { HomePage } from './HomePage';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 
 const api = {
   getFields: jest.fn(async () => []),

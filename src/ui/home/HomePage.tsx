@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const HEADER_HEIGHT = 56;
 const HEADER_INSET = 8;

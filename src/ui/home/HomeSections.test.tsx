@@ -3,28 +3,19 @@ import React from 'react';
 
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
 import { ProductsBloc } from '@/general_bloc/ProductsBloc';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 import { Field } from '@/models/Field';
 import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
-import {
-  FakeCartServer,
-  registerCartServices,
-  settle,
-} from '../widgets/product/testing/cartFixtures';
+import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { FieldBloc } from './FieldBloc';
 import { FieldsWidget } from './FieldsWidget';
 import { OffersProducts } from './OffersProducts';
 import { TopSellersBloc } from './TopSellersBloc';
 import { TrendingProducts } from './TrendingProducts';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 
 const { headlineSmall } = Styles.lightTheme.textTheme;
 const SECONDARY = Styles.lightTheme.colorScheme.secondary;

@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useDeliveryAddress } from './useDeliveryAddress';
+import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const ICON_SIZE = 18;
 const MAX_WIDTH = 220;
@@ -24,7 +24,7 @@ export function SelectedAddressWidget({ onChoose }: SelectedAddressWidgetProps) 
   const primary = Styles.lightTheme.colorScheme.primary;
 
   const choose = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     onChoose?.();
   };
 

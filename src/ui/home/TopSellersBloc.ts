@@ -1,6 +1,6 @@
 import type { Product } from '@/models/Product';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class TopSellersEvent {}

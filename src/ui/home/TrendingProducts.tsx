@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBlocState } from '@/platform/bloc/BlocReact';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
 import { ProductStrip } from '../widgets/product/ProductStrip';
 import { SectionHeader, sectionStyles } from './SectionHeader';

@@ -2,23 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type {
-  CartItemsCountBloc,
-  CartItemsCountState,
-} from '@/general_bloc/CartItemsCountBloc';
+import type { CartSubtotalBloc, CartSubtotalState } from '@/general_bloc/CartSubtotalBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
   type MainPageNavigationState,
 } from '@/general_bloc/MainPageNavigationBloc';
-import { AppColors } from '@/helper/AppColors';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { CartRepository } from '@/repositories/CartRepository';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { useCartItemsCount } from '@/general_bloc/appHooks';
 import {
   Bag,
   BagBold,
@@ -60,10 +56,10 @@ export const BAR_ITEMS: readonly BarItem[] = [
   },
 ];
 
-function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | null {
-  const state: CartItemsCountState = useBlocState(bloc);
+function CartBadge({ bloc }: { bloc: CartSubtotalBloc }): React.JSX.Element | null {
+  const state: CartSubtotalState = useBlocState(bloc);
+  const count = useCartItemsCount();
   if (state.total === 0) return null;
-  const count = getIt.get(CartRepository).itemsCount;
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={styles.badgeText}>{count}</Text>
@@ -72,13 +68,13 @@ function CartBadge({ bloc }: { bloc: CartItemsCountBloc }): React.JSX.Element | 
 }
 
 interface BottomNavigationProps {
-  cartItemsCountBloc: CartItemsCountBloc | null;
+  cartSubtotalBloc: CartSubtotalBloc | null;
   navigationState: MainPageNavigationState;
 }
 
 /** The main page's bar of four tabs, with the cart badge on the cart item. */
 export function BottomNavigation({
-  cartItemsCountBloc,
+  cartSubtotalBloc,
   navigationState,
 }: BottomNavigationProps): React.JSX.Element {
   const navigation = useBloc(MainPageNavigationBloc);
@@ -87,7 +83,7 @@ export function BottomNavigation({
 
   const onTap = (page: MainPages) => {
     // A guest is sent to sign in, and the tab stays as it was behind the landing page.
-    if (page === MainPages.CartPage && !Helper.checkLogin()) return;
+    if (page === MainPages.CartPage && !checkLogin()) return;
     navigation.add(new NavToPage(page));
   };
 
@@ -118,8 +114,8 @@ export function BottomNavigation({
           >
             <View>
               <Icon size={ICON_SIZE} color={color} />
-              {item.page === MainPages.CartPage && cartItemsCountBloc && (
-                <CartBadge bloc={cartItemsCountBloc} />
+              {item.page === MainPages.CartPage && cartSubtotalBloc && (
+                <CartBadge bloc={cartSubtotalBloc} />
               )}
             </View>
             <Text style={selected ? theme.selectedLabelStyle : theme.unselectedLabelStyle}>

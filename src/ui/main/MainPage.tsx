@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
-import { useStartOnce } from '@/app/useStartOnce';
+import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { useStartOnce } from '../hooks/useStartOnce';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
-import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
+import { CartSubtotalBloc } from '@/general_bloc/CartSubtotalBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
@@ -21,24 +21,23 @@ import {
   UpdateEvent,
   type UpdateState,
 } from '@/general_bloc/UpdateBloc';
-import { deepLinkHelper } from '@/helper/DeepLinkHelper';
-import { showErrorMessageDialog, showMessageDialog } from '@/helper/dialogs/Dialogs';
+import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
+import { showErrorMessageDialog, showMessageDialog } from '../dialogs/Dialogs';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { backNavigation } from '@/platform/back/backNavigation';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
-import { openUrl } from '@/helper/openUrl';
-import { getIt } from '@/platform/GetIt';
+import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { openUrl } from '@/platform/openUrl';
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { Appsflyer } from '@/repositories/Appsflyer';
-import { FaceBookEvents } from '@/repositories/FaceBookEvents';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
-import { UserRepository } from '@/repositories/UserRepository';
+import { Appsflyer } from '@/general_bloc/Appsflyer';
+import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { currentUser, useAppBloc } from '@/general_bloc/appHooks';
 import { CartPage } from '../placeholders/CartPage';
 import { ExplorePage } from '../placeholders/ExplorePage';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../placeholders/ProfilePage';
 import { BottomNavigation } from './BottomNavigation';
-import { DeeplLinkHandling } from './DeeplLinkHandling';
+import { DeepLinkHandling } from './DeepLinkHandling';
 import { RemoteNotificationsListener } from './RemoteNotificationsListener';
 
 /** The crash reporter's user identifier: the phone without "+", none for an unset phone. */
@@ -56,18 +55,22 @@ function openStoreLink(link: string): void {
 }
 
 /** The start of every main page, in this order, none waited for. */
-function afterFirstFrame(navigation: MainPageNavigationBloc): void {
+function afterFirstFrame(
+  navigation: MainPageNavigationBloc,
+  appInit: AppInitBloc,
+  update: UpdateBloc,
+): void {
   void FaceBookEvents.initFaceBookEvents();
   void Appsflyer.instance.initState();
-  void GoogleAnalyticsHelper.instance.initS();
-  getIt.get(AppInitBloc).add(new GetSettings(false));
-  getIt.get(UpdateBloc).add(new UpdateEvent());
+  void GoogleAnalyticsHelper.instance.setUserProperties();
+  appInit.add(new GetSettings(false));
+  update.add(new UpdateEvent());
   // The controller outlives restarts, so every new main page comes back to the home tab.
   navigation.add(new NavToPage(MainPages.HomePage));
   void deepLinkHelper()
     .initDynamicLinks()
     .catch(() => console.warn('Link listeners could not start'));
-  const user = getIt.isRegistered(UserRepository) ? getIt.get(UserRepository).user : null;
+  const user = currentUser();
   const identifier = crashUserIdentifier(user?.phone);
   if (identifier !== null) crashReporter.setUserIdentifier(identifier);
 }
@@ -124,7 +127,7 @@ export function MainPage(): React.JSX.Element {
   useForcedLogoutReaction();
   const navigation = useBloc(MainPageNavigationBloc);
   const state: MainPageNavigationState = useBlocState(navigation);
-  const cartItemsCountBloc = useOwnedBloc(() => new CartItemsCountBloc());
+  const cartSubtotalBloc = useOwnedBloc(() => new CartSubtotalBloc());
   const [children] = useState<MainChildren>(() => ({
     home: <HomePage />,
     cart: <CartPage />,
@@ -132,7 +135,9 @@ export function MainPage(): React.JSX.Element {
   }));
   const focused = useIsFocused();
 
-  useStartOnce(() => afterFirstFrame(navigation));
+  const appInit = useAppBloc(AppInitBloc);
+  const update = useAppBloc(UpdateBloc);
+  useStartOnce(() => afterFirstFrame(navigation, appInit, update));
 
   // Every published state is a build of the tab area, the same tab again included.
   useEffect(() => {
@@ -151,17 +156,17 @@ export function MainPage(): React.JSX.Element {
 
   return (
     <View style={styles.root} testID="main-page">
-      <DeeplLinkHandling>
+      <DeepLinkHandling>
         <RemoteNotificationsListener>
           <View style={styles.page}>
             <UpdateDialogListener />
             <View style={styles.tab} key={state.page} testID={`main-tab-${state.page}`}>
               {getChild(state, children)}
             </View>
-            <BottomNavigation cartItemsCountBloc={cartItemsCountBloc} navigationState={state} />
+            <BottomNavigation cartSubtotalBloc={cartSubtotalBloc} navigationState={state} />
           </View>
         </RemoteNotificationsListener>
-      </DeeplLinkHandling>
+      </DeepLinkHandling>
     </View>
   );
 }

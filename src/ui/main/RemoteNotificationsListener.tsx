@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 
-import { SlideRouteBuilder } from '@/helper/navigation/SlideRouteBuilder';
-import { notificationHelper, NotificationPageObject } from '@/helper/NotificationHelper';
+import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
+import { notificationHelper, NotificationPageObject } from '@/general_bloc/NotificationHelper';
 
 /** The route of the tracking page that a tapped notification opens. */
 export const TRACK_PAGE_MED = 'TrackPageMed';

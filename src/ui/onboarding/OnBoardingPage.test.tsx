@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TestApp } from '@/app/testing/TestApp';
-import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
-import { getIt } from '@/platform/GetIt';
+import { TestApp } from '@test/fixtures/TestApp';
+import { registerAppNavigator } from '../navigation/AppNavigator';
+import { getIt } from '@/kernel/GetIt';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { OnBoardingPage, SLIDE_CHANGE_MS } from './OnBoardingPage';
 

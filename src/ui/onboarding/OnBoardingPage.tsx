@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { Styles } from '../theme/Styles';
+import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { markOnBoardingSeen } from '@/general_bloc/appHooks';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { WideDotsSwiperPaginationBuilder } from './WideDotsSwiperPaginationBuilder';
 
@@ -106,7 +106,7 @@ export function OnBoardingPage(): React.JSX.Element {
   );
 
   const goHome = useCallback(() => {
-    LocalStorageService.instance.firstTime = false;
+    markOnBoardingSeen();
     navigation.dispatch(StackActions.replace(RouteNames.MainPage));
   }, [navigation]);
 

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 
 interface PlaceholderPageProps {
   /** The page's name as analytics and tests know it. */

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCurrentUser } from '@/general_bloc/useCurrentUser';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { useCurrentUser } from '@/general_bloc/appHooks';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -26,7 +26,7 @@ export function ProfilePage(): React.JSX.Element {
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => Helper.checkLogin()}
+          onPress={() => checkLogin()}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID="profile-sign-in"
         >

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { showErrorToast } from '@/helper/dialogs';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { showErrorToast } from '../dialogs';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
+import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { HeartIcon, HeartOutlineIcon } from '../widgets/product/ProductIcons';
 import {
   AddToFavorite,

@@ -1,7 +1,7 @@
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
-import { FetchDataException } from '@/resources/AppException';
-import { settle } from '../widgets/product/testing/cartFixtures';
+import { FetchDataException } from '@/models/AppException';
+import { settle } from '@test/fixtures/cartFixtures';
 import {
   AddToFavorite,
   FAVORITE_CHANGE_FAILED,

@@ -1,9 +1,9 @@
 import type { Favorite } from '@/models/Favorite';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
 import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
-import { AppException } from '@/resources/AppException';
+import { AppException } from '@/models/AppException';
 
 /** Said when a favourite change fails for a reason the HTTP layer cannot name. */
 export const FAVORITE_CHANGE_FAILED = 'favorite_change_failed';

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { openUrl } from '@/helper/openUrl';
+import { AppColors } from '../theme/AppColors';
+import { openUrl } from '@/platform/openUrl';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { parseMarkup, type MarkupRun } from './markup';
 

@@ -1,6 +1,6 @@
 import { Product } from '@/models/Product';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
-import { settle } from '../widgets/product/testing/cartFixtures';
+import { settle } from '@test/fixtures/cartFixtures';
 import { GetProduct, ProductBloc, ProductLoadedState, ProductState } from './ProductBloc';
 
 describe('ProductBloc', () => {

@@ -1,7 +1,7 @@
 import type { Product } from '@/models/Product';
-import { Bloc } from '@/platform/bloc/Bloc';
-import { getIt } from '@/platform/GetIt';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 

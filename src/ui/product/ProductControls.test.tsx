@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { toastStore } from '@/helper/dialogs';
+import { toastStore } from '../dialogs';
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
-import { FetchDataException } from '@/resources/AppException';
-import { makeProduct, settle } from '../widgets/product/testing/cartFixtures';
+import { FetchDataException } from '@/models/AppException';
+import { makeProduct, settle } from '@test/fixtures/cartFixtures';
 import { FavoriteButton } from './FavoriteButton';
 import { FavoriteButtonBloc } from './FavoriteButtonBloc';
 import { SHARE_MESSAGE, SHARE_SETTLE_MS, ShareButton, type ShareDependencies } from './ShareButton';

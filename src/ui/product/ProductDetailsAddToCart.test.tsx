@@ -3,14 +3,9 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
-import { cartControlTestBed, makeProduct, settle } from '../widgets/product/testing/cartFixtures';
+import { Styles } from '../theme/Styles';
+import { cartControlTestBed, makeProduct, settle } from '@test/fixtures/cartFixtures';
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 
 const bed = cartControlTestBed();
 const { setUp } = bed;

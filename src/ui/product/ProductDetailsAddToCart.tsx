@@ -2,15 +2,14 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart, CartBloc, CartState } from '@/general_bloc/CartBloc';
-import { showErrorToast, showMessageToast } from '@/helper/dialogs';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { showErrorToast, showMessageToast } from '../dialogs';
+import { checkLogin } from '../navigation/checkLogin';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
-import { getIt } from '@/platform/GetIt';
-import { CartRepository } from '@/repositories/CartRepository';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { useCartLine } from '@/general_bloc/appHooks';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
@@ -43,7 +42,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const vibrate = useCanVibrate();
 
   // Read on every draw: the cart may have changed through any other control of the product.
-  const line = getIt.get(CartRepository).getProductFromCart(product);
+  const line = useCartLine(product);
   const inCart = line ? Math.trunc(line.quantity) : 0;
   const available = product.stock - inCart;
   const limit = product.offer ? product.quantityOffer : 0;
@@ -66,7 +65,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   };
 
   const add = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (vibrate.current) lightImpact();
     if (limit > 0 && count + inCart > limit) {
       offerLimitToast();

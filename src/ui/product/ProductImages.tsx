@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
-import { Styles } from '@/helper/Styles';
+import { USE_NATIVE_DRIVER } from '../dialogs/nativeDriver';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Media } from '@/models/Media';
 import { AppImageWidget } from '../widgets/AppImageWidget';

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '@/app/testing/TestApp';
+import { TEST_METRICS } from '@test/fixtures/TestApp';
 import { MainPageNavigationBloc } from '@/general_bloc/MainPageNavigationBloc';
 import { Brand } from '@/models/Brand';
 import { ListResponse } from '@/models/ListResponse';
 import type { Product } from '@/models/Product';
-import { BlocProvider } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
+import { BlocProvider } from '@/kernel/bloc/BlocReact';
+import { getIt } from '@/kernel/GetIt';
 import type { ProductsApi } from '@/repositories/ProductsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import {
@@ -16,14 +16,9 @@ import {
   makeProduct,
   registerCartServices,
   settle,
-} from '../widgets/product/testing/cartFixtures';
+} from '@test/fixtures/cartFixtures';
 import { ProductBloc } from './ProductBloc';
 import { ProductPage } from './ProductPage';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 
 let unregister: () => void;
 const searchResult = jest.fn(async () => new ListResponse([], 0));

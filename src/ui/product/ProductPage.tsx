@@ -3,16 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/helper/AppColors';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { PriceText } from '@/helper/PriceText';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { appNavigator } from '../navigation/AppNavigator';
+import { PriceText } from '../widgets/PriceText';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { UserRepository } from '@/repositories/UserRepository';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { currentUser } from '@/general_bloc/appHooks';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { CartNumberWidget } from '../widgets/product/CartNumberWidget';
@@ -33,7 +32,7 @@ const { headlineSmall, bodySmall } = Styles.lightTheme.textTheme;
 const { primary } = Styles.lightTheme.colorScheme;
 
 function isSignedIn(): boolean {
-  return getIt.isRegistered(UserRepository) && getIt.get(UserRepository).user !== null;
+  return currentUser() !== null;
 }
 
 function AppBar({ children }: { children?: React.ReactNode }): React.JSX.Element {

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Share, StyleSheet } from 'react-native';
 
-import { deepLinkHelper } from '@/helper/DeepLinkHelper';
-import { Styles } from '@/helper/Styles';
+import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
+import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { GoogleAnalyticsHelper } from '@/repositories/GoogleAnalyticsHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { ShareIcon } from '../widgets/product/ProductIcons';
 
 const ICON_SIZE = 24;

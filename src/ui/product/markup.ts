@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-import { openableUrl } from '@/helper/openUrl';
+import { openableUrl } from '@/platform/openUrl';
 
 /** A stretch of text with the inline styles of the elements around it. */
 export interface MarkupRun {

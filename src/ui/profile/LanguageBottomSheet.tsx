@@ -3,11 +3,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsBloc, UpdateLanguage } from '@/general_bloc/SettingsBloc';
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { SUPPORTED_LANGUAGES, type LanguageCode } from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
-import { getIt } from '@/platform/GetIt';
+import { appBloc } from '@/general_bloc/appHooks';
 
 /** Each language by its own name, in its own script: the reader looks for the one they read. */
 export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
@@ -40,7 +40,7 @@ export function LanguageBottomSheet({
   const labels = materialLocalizationsOf(localizations.locale);
 
   const choose = (language: LanguageCode) => {
-    (settingsBloc ?? getIt.get(SettingsBloc)).add(new UpdateLanguage(language));
+    (settingsBloc ?? appBloc(SettingsBloc)).add(new UpdateLanguage(language));
     onClose();
   };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Circle, G, Rect } from 'react-native-svg';
 
-import { AppColors } from '@/helper/AppColors';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { Styles } from '../theme/Styles';
 import type { MaintenanceAnimationProps } from './MaintenanceAnimation.types';
 
 const VIEW = 240;

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { TestApp } from '@/app/testing/TestApp';
+import { TestApp } from '@test/fixtures/TestApp';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
@@ -15,11 +15,11 @@ import {
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
-import { dialogStore } from '@/helper/dialogs/DialogHost';
-import { registerAppNavigator } from '@/helper/navigation/AppNavigator';
+import { dialogStore } from '../dialogs/DialogHost';
+import { registerAppNavigator } from '../navigation/AppNavigator';
 import { AppLocalizations } from '@/localization/AppLocalizations';
-import { getIt } from '@/platform/GetIt';
-import { FetchDataException, MaintenanceException } from '@/resources/AppException';
+import { getIt } from '@/kernel/GetIt';
+import { FetchDataException, MaintenanceException } from '@/models/AppException';
 import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
 
 const en = new AppLocalizations('en');
@@ -39,7 +39,7 @@ class ScriptedNearestMarketBloc extends NearestMarketBloc {
   }
 
   override add(event: NearestMarketEvent): void {
-    if (event instanceof GetNearestMarketettings) this.requests.push(event);
+    if (event instanceof GetNearestMarket) this.requests.push(event);
   }
 
   answer(...states: NearestMarketState[]): void {

@@ -10,25 +10,24 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useForcedLogoutReaction } from '@/app/useForcedLogoutReaction';
-import { useMountedRef, useStartOnce } from '@/app/useStartOnce';
+import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
+import { useMountedRef, useStartOnce } from '../hooks/useStartOnce';
 import { AppInitBloc, GetSettings } from '@/general_bloc/AppInitBloc';
 import {
-  GetNearestMarketettings,
+  GetNearestMarket,
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
-import { AppColors } from '@/helper/AppColors';
-import { showErrorDialog, showErrorMessageDialog } from '@/helper/dialogs/Dialogs';
-import { MapIconHelper } from '@/helper/mapIcons';
-import { RouteNames } from '@/helper/navigation/RouteNames';
+import { AppColors } from '../theme/AppColors';
+import { showErrorDialog, showErrorMessageDialog } from '../dialogs/Dialogs';
+import { MapIconHelper } from '../widgets/map/mapIcons';
+import { RouteNames } from '../navigation/RouteNames';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc, useBlocListener, useBlocState } from '@/platform/bloc/BlocReact';
-import { getIt } from '@/platform/GetIt';
-import { AppException, MaintenanceException } from '@/resources/AppException';
-import { LocalStorageService } from '@/services/LocalStorageService';
+import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { AppException, MaintenanceException } from '@/models/AppException';
+import { useAppBloc, useStoredLanguage } from '@/general_bloc/appHooks';
 import { AppSymbol } from './AppSymbol';
 import { MaintenanceBreak } from './MaintenanceBreak';
 import { SplashWordmark } from './SplashWordmark';
@@ -58,6 +57,8 @@ export function SplashScreenPage(): React.JSX.Element {
   const nearestMarket = useBloc(NearestMarketBloc);
   const state: NearestMarketState = useBlocState(nearestMarket);
   const localizations = useAppLocalizations();
+  const storedLanguage = useStoredLanguage();
+  const appInit = useAppBloc(AppInitBloc);
   const { width } = useWindowDimensions();
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)
@@ -66,11 +67,11 @@ export function SplashScreenPage(): React.JSX.Element {
   const mounted = useMountedRef();
 
   const init = useCallback(() => {
-    getIt.get(AppInitBloc).add(new GetSettings(true));
+    appInit.add(new GetSettings(true));
     setTimeout(() => {
-      if (mounted.current) nearestMarket.add(new GetNearestMarketettings());
+      if (mounted.current) nearestMarket.add(new GetNearestMarket());
     }, SETTINGS_HEAD_START_MS);
-  }, [mounted, nearestMarket]);
+  }, [appInit, mounted, nearestMarket]);
 
   useStartOnce(() => {
     void MapIconHelper.init();
@@ -103,7 +104,7 @@ export function SplashScreenPage(): React.JSX.Element {
 
   if (isMaintenance(state)) return <MaintenanceBreak />;
 
-  const kurdish = LocalStorageService.instance.languageCode === 'ku';
+  const kurdish = storedLanguage === 'ku';
   return (
     <View style={styles.page} testID="splash-screen">
       <SafeAreaView style={styles.safe} edges={['bottom']}>

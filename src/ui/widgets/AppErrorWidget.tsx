@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { CustomAppButtonSecondary } from './CustomAppButton';
-import { ErrorIcon } from '@/helper/dialogs/DialogIcons';
+import { ErrorIcon } from '../dialogs/DialogIcons';
 
 const ICON_SIZE = 40;
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
-import { AppColors } from '@/helper/AppColors';
+import { AppColors } from '../theme/AppColors';
 import { LOGOS } from './appImages';
 import { ShimmerBox } from './shimmer/ShimmerBox';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../theme/AppColors';
+import { Styles } from '../theme/Styles';
 
 export const BUTTON_RADIUS = 18;
 const RIPPLE = 'rgba(0, 0, 0, 0.12)';

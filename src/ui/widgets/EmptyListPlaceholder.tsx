@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../theme/Styles';
 import { pictureSource } from './appImages';
 
 const GAP = 12;

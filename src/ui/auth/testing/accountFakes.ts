@@ -1,5 +1,5 @@
 import { User } from '@/models/User';
-import type { AccountApi, SignInStore } from '../accountServices';
+import type { AccountApi, SignInStore } from '@/general_bloc/accountServices';
 
 export function userWith(id: string, apiToken = `token-${id}`): User {
   return User.fromJson({ id, name: 'Sara', last_name: 'Ahmed', api_token: apiToken });

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../../theme/Styles';
 
 interface ProgressRingProps {
   /** 0 to 1. */

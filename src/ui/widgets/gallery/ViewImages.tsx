@@ -2,11 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/helper/AppColors';
-import { Styles } from '@/helper/Styles';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import type { RoutePageProps } from '@/helper/navigation/routeRegistry';
+import { AppColors } from '../../theme/AppColors';
+import { Styles } from '../../theme/Styles';
+import { appNavigator } from '../../navigation/AppNavigator';
+import { RouteNames } from '../../navigation/RouteNames';
+import type { RoutePageProps } from '../../navigation/routeRegistry';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { ProgressRing } from './ProgressRing';

@@ -1,4 +1,4 @@
-import type { MapIconName } from '@/helper/mapIcons';
+import type { MapIconName } from './mapIcons';
 
 /** A map marker in the app's own form; both kinds of map draw it. */
 export class AppMapMarker {

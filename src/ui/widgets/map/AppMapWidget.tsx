@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { MapIconHelper } from '@/helper/mapIcons';
+import { MapIconHelper } from './mapIcons';
 import { GeneralAppMap } from './GeneralAppMap';
 import { NATIVE_DEFAULT_ZOOM } from './mapDefaults';
 

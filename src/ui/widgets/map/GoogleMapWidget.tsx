@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 
-import { MapIconHelper } from '@/helper/mapIcons';
+import { MapIconHelper } from './mapIcons';
 import type { AppMapController } from './AppMapController';
 import { isDefaultPoint, NATIVE_DEFAULT_ZOOM, type GeneralAppMapProps } from './mapDefaults';
 import { MAP_STYLE } from './mapStyle';

@@ -6,8 +6,8 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 
-import { MapIconHelper } from '@/helper/mapIcons';
-import { appConfig } from '@/resources/Env';
+import { MapIconHelper } from './mapIcons';
+import { appConfig } from '@/platform/Env';
 import { AppLeafletMapController, markerIconHtml } from './AppLeafletMapController';
 import type { AppMapMarker } from './AppMapMarker';
 import { TILE_MARKER_SIZE, TILE_MAX_ZOOM, TILE_SIZE, type GeneralAppMapProps } from './mapDefaults';

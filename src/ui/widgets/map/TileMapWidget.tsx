@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, UrlTile, type Details, type Region } from 'react-native-maps';
 import { Image } from 'expo-image';
 
-import { MapIconHelper } from '@/helper/mapIcons';
-import { appConfig } from '@/resources/Env';
+import { MapIconHelper } from './mapIcons';
+import { appConfig } from '@/platform/Env';
 import type { AppMapController } from './AppMapController';
 import { TILE_MARKER_SIZE, TILE_MAX_ZOOM, TILE_SIZE, type GeneralAppMapProps } from './mapDefaults';
 import { cameraAt } from './nativeCamera';

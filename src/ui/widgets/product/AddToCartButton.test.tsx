@@ -3,12 +3,7 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 
 import { AddToCartButton } from './AddToCartButton';
-import { cartControlTestBed, makeProduct, settle } from './testing/cartFixtures';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
+import { cartControlTestBed, makeProduct, settle } from '@test/fixtures/cartFixtures';
 
 const bed = cartControlTestBed();
 const { setUp } = bed;

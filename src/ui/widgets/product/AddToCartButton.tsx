@@ -9,14 +9,14 @@ import {
   IncreaseQuantity,
   RemoveFromCart,
 } from '@/general_bloc/CartBloc';
-import { AppColors } from '@/helper/AppColors';
-import { showErrorToast, showMessageToast } from '@/helper/dialogs';
-import { Helper } from '@/helper/Helper';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../../theme/AppColors';
+import { showErrorToast, showMessageToast } from '../../dialogs';
+import { checkLogin } from '../../navigation/checkLogin';
+import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
 import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
@@ -93,7 +93,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   const current = bloc.state.quantity;
 
   const plus = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (vibrate.current) lightImpact();
     if (current === 0) {
       if (product.stock > 0) bloc.add(new AddToCart(product, 1));
@@ -113,7 +113,7 @@ export const AddToCartButton = memo(function AddToCartButton({
   };
 
   const minus = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     if (current > 1) bloc.add(new DecreaseQuantity(product));
     else bloc.add(new RemoveFromCart(product, current));
   };

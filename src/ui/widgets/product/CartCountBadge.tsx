@@ -1,12 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CartItemsCountBloc,
-  type CartItemsCountState,
-} from '@/general_bloc/CartItemsCountBloc';
-import { AppColors } from '@/helper/AppColors';
-import { useBlocSelector } from '@/platform/bloc/BlocReact';
+import { CartSubtotalBloc, type CartSubtotalState } from '@/general_bloc/CartSubtotalBloc';
+import { AppColors } from '../../theme/AppColors';
+import { useBlocSelector } from '@/kernel/bloc/BlocReact';
 
 const BADGE_SIZE = 16;
 const BADGE_OVERLAP = 2;
@@ -15,16 +12,16 @@ const BADGE_OVERLAP = 2;
  * The number the badge shows for a state, or null for no badge: a subtotal of 0 shows none,
  * whatever the cart holds. The count is read from the cart when the state arrives.
  */
-export function useCartBadgeCount(bloc: CartItemsCountBloc): number | null {
-  return useBlocSelector<CartItemsCountBloc, number | null>(
+export function useCartBadgeCount(bloc: CartSubtotalBloc): number | null {
+  return useBlocSelector<CartSubtotalBloc, number | null>(
     bloc,
-    (state: CartItemsCountState) => (state.total !== 0 ? bloc.cart.itemsCount : null),
+    (state: CartSubtotalState) => (state.total !== 0 ? bloc.cart.itemsCount : null),
     Object.is,
   );
 }
 
 interface CartCountBadgeProps {
-  bloc: CartItemsCountBloc;
+  bloc: CartSubtotalBloc;
   testID?: string;
 }
 

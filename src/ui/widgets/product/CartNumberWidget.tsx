@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
+import { CartSubtotalBloc } from '@/general_bloc/CartSubtotalBloc';
 import {
   MainPageNavigationBloc,
   MainPages,
   NavToPage,
 } from '@/general_bloc/MainPageNavigationBloc';
-import { Helper } from '@/helper/Helper';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { Styles } from '@/helper/Styles';
+import { checkLogin } from '../../navigation/checkLogin';
+import { appNavigator } from '../../navigation/AppNavigator';
+import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useBloc } from '@/platform/bloc/BlocReact';
-import { useOwnedBloc } from '@/platform/bloc/useOwnedBloc';
+import { useBloc } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { CartCountBadge, useCartBadgeCount } from './CartCountBadge';
 import { CartIcon } from './ProductIcons';
 import { withArgs } from './withArgs';
@@ -24,11 +24,11 @@ const TAP_PADDING = 12;
 export function CartNumberWidget({ testID = 'cart-number' }: { testID?: string }) {
   const localizations = useAppLocalizations();
   const navigation = useBloc(MainPageNavigationBloc);
-  const bloc = useOwnedBloc(() => new CartItemsCountBloc());
+  const bloc = useOwnedBloc(() => new CartSubtotalBloc());
   const count = useCartBadgeCount(bloc);
 
   const open = () => {
-    if (!Helper.checkLogin()) return;
+    if (!checkLogin()) return;
     navigation.add(new NavToPage(MainPages.CartPage));
     appNavigator().popToTop();
   };

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { View } from 'react-native';
 
-import { CartItemsCountBloc } from '@/general_bloc/CartItemsCountBloc';
+import { CartSubtotalBloc } from '@/general_bloc/CartSubtotalBloc';
 import type { Product } from '@/models/Product';
 import { CartCountBadge } from './CartCountBadge';
 import { ProductCard } from './ProductCard';
-import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
+import {
+  FakeCartServer,
+  makeProduct,
+  registerCartServices,
+  settle,
+} from '@test/fixtures/cartFixtures';
 
 const CARDS = 40;
 
-function mount(products: Product[], badge: CartItemsCountBloc) {
+function mount(products: Product[], badge: CartSubtotalBloc) {
   const commits = new Map<string, number>();
   const count = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
   render(
@@ -54,7 +54,7 @@ describe('product cards and the cart', () => {
 
   it('one add re-renders only the changed card and the badge', async () => {
     const products = Array.from({ length: CARDS }, (_, index) => makeProduct(String(index + 1)));
-    const badge = new CartItemsCountBloc();
+    const badge = new CartSubtotalBloc();
     const commits = mount(products, badge);
     await act(() => settle());
     commits.clear();

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProductCard } from './ProductCard';
-import { FakeCartServer, makeProduct, registerCartServices, settle } from './testing/cartFixtures';
-
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
+import {
+  FakeCartServer,
+  makeProduct,
+  registerCartServices,
+  settle,
+} from '@test/fixtures/cartFixtures';
 
 describe('product card size line', () => {
   let unregister: () => void;

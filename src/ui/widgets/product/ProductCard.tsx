@@ -1,11 +1,11 @@
 import React, { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/helper/AppColors';
-import { appNavigator } from '@/helper/navigation/AppNavigator';
-import { RouteNames } from '@/helper/navigation/RouteNames';
-import { PriceText } from '@/helper/PriceText';
-import { Styles } from '@/helper/Styles';
+import { AppColors } from '../../theme/AppColors';
+import { appNavigator } from '../../navigation/AppNavigator';
+import { RouteNames } from '../../navigation/RouteNames';
+import { PriceText } from '../PriceText';
+import { Styles } from '../../theme/Styles';
 import type { Product } from '@/models/Product';
 import { AppImageWidget } from '../AppImageWidget';
 import { AddToCartButton } from './AddToCartButton';

@@ -5,12 +5,8 @@ import { StyleSheet } from 'react-native';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { gridCardSize, gridColumns, stripCardSize } from './cardSizes';
 import { ProductsGrid } from './ProductsGrid';
-import { FakeCartServer, makeProduct, registerCartServices } from './testing/cartFixtures';
+import { FakeCartServer, makeProduct, registerCartServices } from '@test/fixtures/cartFixtures';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(async () => {}),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
 // As on web: cells are placed from the physical left whatever the direction.
 jest.mock('./mirrorCells', () => ({ MIRROR_CELLS_IN_RTL: true }));
 // FlashList measures its cells through the native layout, which the test renderer lacks.

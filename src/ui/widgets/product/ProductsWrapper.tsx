@@ -8,8 +8,8 @@ import {
 } from '@/general_bloc/ProductsBloc';
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
-import { useBlocState } from '@/platform/bloc/BlocReact';
-import type { CachePolicy } from '@/resources/BaseApiProvider';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import type { CachePolicy } from '@/models/CachePolicy';
 
 interface ProductsWrapperProps {
   filter: Filter;

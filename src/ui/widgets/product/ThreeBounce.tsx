@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/helper/dialogs/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../dialogs/nativeDriver';
 
 /** One cycle of all three dots. */
 export const THREE_BOUNCE_CYCLE_MS = 1400;

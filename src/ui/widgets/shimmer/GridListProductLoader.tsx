@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Styles } from '@/helper/Styles';
+import { Styles } from '../../theme/Styles';
 import { GREY_200, GREY_50, ShimmerBox } from './ShimmerBox';
 
 const TILE_COUNT = 11;

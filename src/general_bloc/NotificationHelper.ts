@@ -1,0 +1,148 @@
+import { GeneralGetEvent } from './GeneralBloc';
+import { LiveOrderBloc } from './LiveOrderBloc';
+import { getIt } from '@/kernel/GetIt';
+import {
+  localNotifications as defaultLocalNotifications,
+  type LocalNotifications,
+  type NotificationChannel,
+} from '@/platform/services/LocalNotifications';
+import {
+  pushMessaging as defaultPushMessaging,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/services/PushMessaging';
+import { ReplaySubjectStream } from '@/kernel/streams/subjects';
+import { LocalStorageService } from '@/services/LocalStorageService';
+
+/** The order whose tracking a tapped notification asks for. */
+export class NotificationPageObject {
+  constructor(readonly id: string | null) {}
+}
+
+const LANGUAGE_TOPICS = ['ku', 'ar', 'en'] as const;
+
+export const PUSH_CHANNEL: NotificationChannel = {
+  id: 'push_notification',
+  name: 'Zelvo Notifications',
+  description: 'Zelvo Notifications App Channel',
+  importance: 5,
+  sound: 'slow_spring_board',
+  showBadge: true,
+  vibration: true,
+  lights: false,
+};
+
+/** An open tracking page that can reload its order; tracking pages register one. */
+export interface OrderTrackReloader {
+  reload(): void;
+}
+
+/**
+ * Push set-up: topics, the notification channel, foreground messages shown as local
+ * notifications, and taps that ask for an order's tracking.
+ */
+export class NotificationHelper {
+  readonly notificationStream = new ReplaySubjectStream<NotificationPageObject | null>();
+  /** Open tracking pages by order id; a page adds itself while it is open. */
+  readonly trackingPages = new Map<string, OrderTrackReloader>();
+
+  constructor(
+    private readonly messaging: PushMessaging = defaultPushMessaging,
+    private readonly notifications: LocalNotifications = defaultLocalNotifications,
+    private readonly storage: () => Pick<LocalStorageService, 'languageCode'> = () =>
+      LocalStorageService.instance,
+    private readonly liveOrders: () => Pick<LiveOrderBloc, 'add'> = () => getIt.get(LiveOrderBloc),
+  ) {}
+
+  /** Starts every step without waiting; failures are printed, never thrown. */
+  initFirebase(): void {
+    const report = (step: string) => (error: unknown) =>
+      console.warn(`Push set-up (${step}) failed`, error instanceof Error ? error.message : error);
+    void this.notifications
+      .createChannel(PUSH_CHANNEL)
+      .then(() => this.notifications.initialize((payload) => this.onSelectNotification(payload)))
+      .catch(report('local notifications'));
+    void this.messaging.getToken().catch(report('token'));
+    this.messaging.onTokenRefresh.stream.subscribe(() => undefined);
+    void this.messaging.subscribeToTopic('notifications').catch(report('topic'));
+    this.messaging.onMessage.stream.subscribe((message) => {
+      this.updateOrderTrack(message.data);
+      void this.showNotification(message).catch(report('show'));
+    });
+    this.messaging.onMessageOpenedApp.stream.subscribe((message) =>
+      this.handleNotificationClick(message.data),
+    );
+    void this.messaging.unsubscribeFromTopic('debug').catch(report('topic'));
+    void this.handleLang().catch(report('language topic'));
+    void this.messaging
+      .getInitialMessage()
+      .then((message) => {
+        if (message) this.handleNotificationClick(message.data);
+      })
+      .catch(report('initial message'));
+  }
+
+  /**
+   * Exactly the stored language's topic stays subscribed ("en" when none is stored). A failed
+   * unsubscribe must not keep the new language's topic from being subscribed.
+   */
+  async handleLang(): Promise<void> {
+    await Promise.allSettled(
+      LANGUAGE_TOPICS.map((topic) => this.messaging.unsubscribeFromTopic(topic)),
+    );
+    await this.messaging.subscribeToTopic(this.storage().languageCode ?? 'en');
+  }
+
+  resetStream(): void {
+    this.notificationStream.add(null);
+  }
+
+  async showNotification(message: PushMessage): Promise<void> {
+    await this.notifications.show({
+      id: 0,
+      title: message.title ?? '',
+      body: message.body ?? '',
+      payload: JSON.stringify(message.data),
+      channelId: PUSH_CHANNEL.id,
+    });
+  }
+
+  updateOrderTrack(data: Record<string, string>): void {
+    try {
+      this.liveOrders().add(new GeneralGetEvent());
+    } catch {
+      // A refresh of the live orders is best effort.
+    }
+    const orderId = data.order_id;
+    if (orderId != null) this.trackingPages.get(orderId)?.reload();
+  }
+
+  handleNotificationClick(data: Record<string, unknown>): void {
+    const orderId = data.order_id;
+    if (orderId == null) return;
+    const id = String(orderId);
+    const page = this.trackingPages.get(id);
+    if (page) page.reload();
+    else this.notificationStream.add(new NotificationPageObject(id));
+  }
+
+  onSelectNotification(payload: string | null): void {
+    if (!payload) return;
+    try {
+      const data: unknown = JSON.parse(payload);
+      if (data && typeof data === 'object' && !Array.isArray(data)) {
+        this.handleNotificationClick(data as Record<string, unknown>);
+      }
+    } catch {
+      // A payload we did not write opens nothing.
+    }
+  }
+}
+
+let shared: NotificationHelper | null = null;
+
+/** The process-wide push helper, created on first use. */
+export function notificationHelper(): NotificationHelper {
+  shared ??= new NotificationHelper();
+  return shared;
+}

@@ -1,0 +1,47 @@
+import type { LanguageCode } from './AppLocalizations';
+import { formatDate } from './DateFormat';
+import { EN_DATE_SYMBOLS, KU_DATE_SYMBOLS } from './DateSymbols';
+
+export const TIME_PATTERN = 'HH:mm a';
+export const DATE_PATTERN = 'dd-MM-yyyy | HH:mm a';
+
+let languageSource: () => LanguageCode | null = () => null;
+
+/** Where the language chosen on the device comes from; start-up wires it to the stored one. */
+export function setDateLanguageSource(read: () => LanguageCode | null): void {
+  languageSource = read;
+}
+
+/** The language date texts follow; none before any is stored or when it cannot be read. */
+function storedLanguage(): LanguageCode | null {
+  try {
+    return languageSource();
+  } catch {
+    return null;
+  }
+}
+
+function dateSymbolsOf(language: LanguageCode | null) {
+  return language === 'ku' ? KU_DATE_SYMBOLS : EN_DATE_SYMBOLS;
+}
+
+/**
+ * The time as "14:05 PM" (a 24-hour hour with the day-period marker), in Kurdish digits and
+ * markers when the language is Kurdish; the empty text for no time.
+ */
+export function getTime(
+  time: Date | null | undefined,
+  language: LanguageCode | null = storedLanguage(),
+): string {
+  if (!time) return '';
+  return formatDate(time, TIME_PATTERN, dateSymbolsOf(language));
+}
+
+/** The date and time as "03-05-2024 | 14:05 PM", Kurdish as for `getTime`. */
+export function getDate(
+  time: Date | null | undefined,
+  language: LanguageCode | null = storedLanguage(),
+): string {
+  if (!time) return '';
+  return formatDate(time, DATE_PATTERN, dateSymbolsOf(language));
+}

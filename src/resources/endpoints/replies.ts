@@ -1,0 +1,53 @@
+import { isJsonMap, type JsonMap } from '@/models/JsonFields';
+import { FormFile } from '../BaseApiProvider';
+
+// What the endpoint groups share: reading replies and building bodies.
+
+/** The reply did not have the shape the endpoint promises. */
+export function shapeError(what: string): TypeError {
+  return new TypeError(`Unexpected reply: ${what}`);
+}
+
+export function replyObject(reply: unknown): JsonMap {
+  if (!isJsonMap(reply)) throw shapeError('not an object');
+  return reply;
+}
+
+/** The entry "data" of the reply object, as it came (null when absent). */
+export function replyData(reply: unknown): unknown {
+  return replyObject(reply).data ?? null;
+}
+
+export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw shapeError('"data" is not a list');
+  return value.map((item) => read(item));
+}
+
+/** The phone as the account endpoints expect it: without one leading "0". */
+export function withoutLeadingZero(phone: string): string {
+  return phone.startsWith('0') ? phone.slice(1) : phone;
+}
+
+export const FILE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/** The form part of a picked image file. */
+export function avatarFile(path: string): FormFile {
+  const name = path.split(/[/\\]/).pop()?.split(/[?#]/)[0] || 'avatar.jpg';
+  const extension = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  return new FormFile({ uri: path, name, type: FILE_TYPES[extension] ?? 'image/jpeg' });
+}
+
+export const PRODUCT_DETAILS_RELATIONS =
+  'brand;markets;category;options;optionGroups;productReviews;productReviews.user';
+export const ORDER_DETAILS_RELATIONS =
+  'market;user;productOrders;productOrders.product;productOrders.options;orderStatus;payment;driver';
+/** The market id the catalogue falls back to when no market is known yet. */
+export const DEFAULT_MARKET_ID = '1';

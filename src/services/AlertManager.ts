@@ -1,9 +1,0 @@
-import { showErrorToast } from '@/helper/dialogs/ToastHost';
-
-/** Shows messages for code that has no view of its own, such as a controller. */
-export class AlertManager {
-  /** The error toast with `text`, over whatever screen is showing; no haptic tap. */
-  static showErrorToast(text: string): void {
-    void showErrorToast(text);
-  }
-}

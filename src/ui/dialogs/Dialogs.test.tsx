@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import type { LanguageCode } from '@/localization/AppLocalizations';
+import { LocalizationProvider } from '@/localization/LocalizationProvider';
+import {
+  AppException,
+  BadRequestException,
+  FetchDataException,
+  MaintenanceException,
+} from '@/models/AppException';
+import { DialogHost, dialogStore } from './DialogHost';
+import {
+  showConfirmDialog,
+  showErrorDialog,
+  showErrorMessageDialog,
+  showLocationPermission,
+  showMessageDialog,
+} from './Dialogs';
+import { openAppSettings } from './openAppSettings';
+
+jest.mock('./openAppSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+
+const CONNECTION = 'Something went wrong. Please check your internet connection and try again.';
+
+function renderHost(language: LanguageCode = 'en') {
+  return render(
+    <LocalizationProvider language={language}>
+      <DialogHost />
+    </LocalizationProvider>,
+  );
+}
+
+/** Opens a dialog from outside any view, as a controller would. */
+async function open<T>(show: () => Promise<T>): Promise<{ result: () => T | 'pending' }> {
+  let outcome: T | 'pending' = 'pending';
+  await act(async () => {
+    void show().then((value) => {
+      outcome = value;
+    });
+  });
+  return { result: () => outcome };
+}
+
+async function press(label: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+afterEach(() => {
+  act(() => dialogStore.closeAll());
+  jest.clearAllMocks();
+});
+
+describe('error dialog', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a connection failure',
+      new FetchDataException(),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    ['a maintenance reply (no key)', new MaintenanceException(), CONNECTION],
+    ['a key without a translation', new AppException('no_such_key'), CONNECTION],
+    ['a failure outside the exception family', new TypeError('x is undefined'), CONNECTION],
+    ['a thrown text', 'boom', CONNECTION],
+  ])('for %s shows its message with "Try again", which answers true', async (_, error, message) => {
+    renderHost();
+    const dialog = await open(() => showErrorDialog(error));
+    expect(screen.getByText(message)).toBeTruthy();
+    await press('Try again');
+    expect(dialog.result()).toBe(true);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('shows the server message when asked, and an empty one when the server sent none', async () => {
+    renderHost();
+    const body = JSON.stringify({ message: 'Your account is blocked' });
+    await open(() =>
+      showErrorDialog(new BadRequestException(undefined, body), { showServerMessage: true }),
+    );
+    expect(screen.getByText('Your account is blocked')).toBeTruthy();
+    await press('Try again');
+
+    await open(() =>
+      showErrorDialog(new BadRequestException(undefined, '{}'), {
+        showServerMessage: true,
+        button: 'Log out',
+      }),
+    );
+    expect(screen.queryByText(/request could not be completed/)).toBeNull();
+    expect(screen.queryByText(CONNECTION)).toBeNull();
+    expect(screen.getByText('Log out')).toBeTruthy();
+  });
+
+  it('labels its button exactly with the text given', async () => {
+    renderHost();
+    const dialog = await open(() => showErrorDialog(new FetchDataException(), { button: 'خروج' }));
+    expect(screen.queryByText('Try again')).toBeNull();
+    await press('خروج');
+    expect(dialog.result()).toBe(true);
+  });
+
+  it('translates into the language in force and lays out right to left', async () => {
+    renderHost('ar');
+    await open(() => showErrorDialog(new FetchDataException()));
+    expect(screen.getByText('حاول مرة أخرى')).toBeTruthy();
+    const frame = screen
+      .UNSAFE_getByType(Modal)
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.direction !== undefined)[0];
+    expect(StyleSheet.flatten(frame.props.style).direction).toBe('rtl');
+  });
+
+  it.each<[LanguageCode, string, string]>([
+    ['en', 'Alert', 'Dismiss'],
+    ['ar', 'تنبيه', 'رفض'],
+    ['ku', 'وریاکەر', 'رفض'],
+  ])('in %s the dialog is announced as %s', async (language, alert, dismiss) => {
+    renderHost(language);
+    await open(() => showErrorMessageDialog());
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).props.accessibilityLabel).toBe(
+      alert,
+    );
+    expect(screen.getByTestId('dialog-barrier')).toHaveProp('accessibilityLabel', dismiss);
+  });
+
+  it('the connection-error dialog shows the connection message with "Try again"', async () => {
+    renderHost();
+    const dialog = await open(() => showErrorMessageDialog());
+    expect(screen.getByText(CONNECTION)).toBeTruthy();
+    await press('Try again');
+    expect(dialog.result()).toBe(true);
+  });
+});
+
+describe('dismissing', () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes any dialog with null', async (_, dismiss) => {
+    renderHost();
+    const dialog = await open(() => showMessageDialog('Saved'));
+    await act(async () => dismiss());
+    expect(dialog.result()).toBeNull();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('stacks dialogs: closing the top one leaves the one below open', async () => {
+    renderHost();
+    const below = await open(() => showMessageDialog('First'));
+    const top = await open(() => showConfirmDialog('market_change_alert'));
+    await press('Yes');
+    expect(top.result()).toBe(true);
+    expect(below.result()).toBe('pending');
+    expect(screen.getByText('First')).toBeTruthy();
+  });
+});
+
+describe('message, confirmation and permission dialogs', () => {
+  it('the message dialog shows the text as given with "OK", which answers true', async () => {
+    renderHost();
+    const dialog = await open(() => showMessageDialog('market_change_alert'));
+    expect(screen.getByText('market_change_alert')).toBeTruthy();
+    await press('OK');
+    expect(dialog.result()).toBe(true);
+  });
+
+  it.each([
+    ['No', null],
+    ['Yes', true],
+  ])('the confirmation translates its question; "%s" answers %s', async (button, expected) => {
+    renderHost();
+    const dialog = await open(() => showConfirmDialog('market_change_alert'));
+    expect(screen.getByText(/Changing the market will empty your cart/)).toBeTruthy();
+    expect(screen.getAllByText(/^(No|Yes)$/).map((node) => node.props.children)).toEqual([
+      'No',
+      'Yes',
+    ]);
+    await press(button);
+    expect(dialog.result()).toBe(expected);
+  });
+
+  it('"Allow" opens the app settings and answers true', async () => {
+    renderHost();
+    const dialog = await open(() => showLocationPermission());
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.getByText(/needs your location/)).toBeTruthy();
+    await press('Allow');
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(dialog.result()).toBe(true);
+  });
+
+  it('"Ignore" answers null without opening the settings', async () => {
+    renderHost('ku');
+    const dialog = await open(() => showLocationPermission());
+    await press('پشتگوێخستن');
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(dialog.result()).toBeNull();
+  });
+});

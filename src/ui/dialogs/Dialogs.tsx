@@ -1,0 +1,226 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { AppException } from '@/models/AppException';
+import { AppColors } from '../theme/AppColors';
+import { Styles } from '../theme/Styles';
+import { ErrorIcon } from './DialogIcons';
+import { showDialog, type CloseDialog } from './DialogHost';
+import { openAppSettings } from './openAppSettings';
+
+const FALLBACK_MESSAGE_KEY = 'please_check_your_connection';
+const DEFAULT_BUTTON_KEY = 'try_again';
+
+const TEXT_SIZE = 18;
+const PERMISSION_TEXT_SIZE = 16;
+const ERROR_ICON_SIZE = 30;
+const theme = Styles.lightTheme;
+
+interface DialogButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+function DialogButton({ label, color, onPress }: DialogButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Actions({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+interface ErrorContentProps {
+  /** The message as shown, or a key to translate with the connection text as fallback. */
+  message: { text: string } | { key: string | null };
+  button: string | undefined;
+  close: CloseDialog<true>;
+}
+
+function ErrorContent({ message, button, close }: ErrorContentProps): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const text =
+    'text' in message
+      ? message.text
+      : localizations.translate(message.key ?? '') || localizations.translate(FALLBACK_MESSAGE_KEY);
+  return (
+    <>
+      <View style={styles.content}>
+        <View style={styles.errorRow}>
+          <ErrorIcon size={ERROR_ICON_SIZE} />
+          <Text style={[styles.message, styles.errorMessage]}>{text}</Text>
+        </View>
+      </View>
+      <Actions>
+        <DialogButton
+          label={button ?? localizations.translate(DEFAULT_BUTTON_KEY)}
+          color={theme.primaryColor}
+          onPress={() => close(true)}
+        />
+      </Actions>
+    </>
+  );
+}
+
+export interface ErrorDialogOptions {
+  /** The button's text, shown as given (already translated); "try_again" when absent. */
+  button?: string;
+  /** Show the server's own message instead of the translation of the error's key. */
+  showServerMessage?: boolean;
+}
+
+/**
+ * The error dialog of a failed request: the translation of the exception's key ("please check
+ * your connection" when it has none), or the server's message when asked for. A failure outside
+ * the exception family shows the connection message. True from the button, null when dismissed.
+ */
+export function showErrorDialog(
+  error: unknown,
+  options: ErrorDialogOptions = {},
+): Promise<true | null> {
+  const { button, showServerMessage = false } = options;
+  let message: ErrorContentProps['message'];
+  if (!(error instanceof AppException)) message = { key: FALLBACK_MESSAGE_KEY };
+  else if (showServerMessage) message = { text: error.serverMsg ?? '' };
+  else message = { key: error.messageKey };
+  return showDialog<true>((close) => (
+    <ErrorContent message={message} button={button} close={close} />
+  ));
+}
+
+/** The connection-error dialog for failures that are not an `AppException`. */
+export function showErrorMessageDialog(): Promise<true | null> {
+  return showDialog<true>((close) => (
+    <ErrorContent message={{ key: FALLBACK_MESSAGE_KEY }} button={undefined} close={close} />
+  ));
+}
+
+function MessageContent({ text, close }: { text: string; close: CloseDialog<true> }) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <View style={styles.content}>
+        <Text style={[styles.message, styles.plainMessage]}>{text}</Text>
+      </View>
+      <Actions>
+        <DialogButton
+          label={localizations.translate('ok')}
+          color={theme.primaryColor}
+          onPress={() => close(true)}
+        />
+      </Actions>
+    </>
+  );
+}
+
+/** A message shown as given, with an "ok" button. True from the button, null when dismissed. */
+export function showMessageDialog(text: string): Promise<true | null> {
+  return showDialog<true>((close) => <MessageContent text={text} close={close} />);
+}
+
+function ConfirmContent({ questionKey, close }: { questionKey: string; close: CloseDialog<true> }) {
+  const localizations = useAppLocalizations();
+  return (
+    <>
+      <View style={styles.content}>
+        <Text style={[styles.message, styles.hintMessage]}>
+          {localizations.translate(questionKey)}
+        </Text>
+      </View>
+      <Actions>
+        <DialogButton
+          label={localizations.translate('no')}
+          color={AppColors.red}
+          onPress={() => close(null)}
+        />
+        <DialogButton
+          label={localizations.translate('yes')}
+          color={AppColors.green}
+          onPress={() => close(true)}
+        />
+      </Actions>
+    </>
+  );
+}
+
+/** A yes/no question given by its key. True for "yes"; null for "no" or when dismissed. */
+export function showConfirmDialog(questionKey: string): Promise<true | null> {
+  return showDialog<true>((close) => <ConfirmContent questionKey={questionKey} close={close} />);
+}
+
+function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
+  const localizations = useAppLocalizations();
+  const allow = async () => {
+    try {
+      await openAppSettings();
+    } catch {
+      // The settings page could not be opened; the caller checks the permission again anyway.
+    }
+    close(true);
+  };
+  return (
+    <>
+      <View style={styles.content}>
+        <Text style={styles.title}>{localizations.translate('warning')}</Text>
+        <Text style={[styles.hintMessage, styles.permissionMessage]}>
+          {localizations.translate('appNeedAccessYourLocation')}
+        </Text>
+      </View>
+      <Actions>
+        <DialogButton
+          label={localizations.translate('ignore')}
+          color={AppColors.red}
+          onPress={() => close(null)}
+        />
+        <DialogButton
+          label={localizations.translate('allow')}
+          color={AppColors.green}
+          onPress={() => void allow()}
+        />
+      </Actions>
+    </>
+  );
+}
+
+/**
+ * Asks the user to grant the location permission in the device settings. True after "allow"
+ * (the settings page has been asked to open); null for "ignore" or when dismissed.
+ */
+export function showLocationPermission(): Promise<true | null> {
+  return showDialog<true>((close) => <LocationPermissionContent close={close} />);
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
+  title: {
+    fontSize: 20,
+    fontWeight: '600',
+    color: theme.textTheme.displayMedium.color,
+    marginBottom: 12,
+  },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: { fontSize: TEXT_SIZE },
+  errorMessage: { flex: 1, color: theme.hintColor },
+  plainMessage: { color: theme.textTheme.displayMedium.color },
+  hintMessage: { color: theme.hintColor },
+  permissionMessage: { fontSize: PERMISSION_TEXT_SIZE },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8, minHeight: 44 },
+  buttonPressed: { opacity: 0.6 },
+  buttonLabel: { fontSize: TEXT_SIZE },
+});

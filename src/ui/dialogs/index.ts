@@ -1,0 +1,21 @@
+export { DialogHost, dialogStore, showDialog, type CloseDialog } from './DialogHost';
+export {
+  showConfirmDialog,
+  showErrorDialog,
+  showErrorMessageDialog,
+  showLocationPermission,
+  showMessageDialog,
+  type ErrorDialogOptions,
+} from './Dialogs';
+export { ErrorIcon, MessageIcon } from './DialogIcons';
+export {
+  TOAST_SLIDE_IN_MS,
+  TOAST_SLIDE_OUT_MS,
+  TOAST_VISIBLE_MS,
+  showErrorToast,
+  showMessageToast,
+  toastStore,
+  type ErrorToastOptions,
+  type ToastKind,
+} from './ToastStore';
+export { ToastHost } from './ToastHost';
