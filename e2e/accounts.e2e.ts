@@ -2,6 +2,8 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { expectReachable, tap, wheelTo } from './support/gestures';
 
 const app = setUpApp();
 
@@ -26,74 +28,56 @@ async function startAsGuest(): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 30000 });
 }
 
-type Reach = 'ok' | 'above' | 'below' | 'covered';
-
-/**
- * Brings the element into the viewport the way a customer would, with the mouse wheel, and
- * waits until nothing covers its centre (a page still sliding in, a toast).
- */
-async function reach(locator: Locator, name = 'the element'): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 15000 });
-  let where: Reach = 'covered';
-  for (let attempt = 0; attempt < 80; attempt += 1) {
-    where = await locator.evaluate((element): Reach => {
-      const box = element.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (y < 0) return 'above';
-      if (y > window.innerHeight) return 'below';
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (hit === element || element.contains(hit)) ? 'ok' : 'covered';
-    });
-    if (where === 'ok') return;
-    if (where === 'covered') {
-      await app.page.waitForTimeout(100);
-      continue;
-    }
-    const viewport = app.page.viewportSize() ?? { width: 390, height: 844 };
-    await app.page.mouse.move(viewport.width / 2, viewport.height / 2);
-    await app.page.mouse.wheel(0, where === 'below' ? 250 : -250);
-    await app.page.waitForTimeout(50);
-  }
-  await app.screenshot(`unreachable-${name}`);
-  throw new Error(`${name} never came into view uncovered (last: ${where})`);
-}
-
 /** The one of that name on the page in front: pages below the top one stay in the document. */
 function shown(testId: string): Locator {
   return app.page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 }
 
-async function tap(testId: string): Promise<void> {
+/** Whether the element's centre lies inside the window. */
+async function inWindow(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = app.page.viewportSize();
+  if (!box || !viewport) return false;
+  const y = box.y + box.height / 2;
+  return y >= 0 && y <= viewport.height;
+}
+
+/** Wheels the page to the element when it lies outside the window, then taps it. */
+async function tapOn(testId: string): Promise<void> {
   const target = shown(testId);
-  await reach(target, testId);
-  await target.click();
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  if (!(await inWindow(target))) await wheelTo(app.page.locator('body'), target);
+  await tap(target);
 }
 
 /** Taps into a field and types as a keyboard would. */
 async function typeInto(testId: string, text: string): Promise<void> {
-  await tap(testId);
+  await tapOn(testId);
   await shown(testId).pressSequentially(text);
 }
 
 async function typeCode(): Promise<void> {
-  await tap('verify-code-cells');
+  await app.waitForTestId('verify-code-cells');
+  await expectAccessible(app.page, 'code entry');
+  await tapOn('verify-code-cells');
   await app.page.keyboard.type(CODE);
 }
 
 async function openSignIn(): Promise<void> {
-  await tap('bottom-tab-ProfilePage');
-  await tap('profile-sign-in');
+  await tapOn('bottom-tab-ProfilePage');
+  await tapOn('profile-sign-in');
   await app.waitForTestId('page-LandingPage');
-  await tap('landing-sign-in');
+  await expectAccessible(app.page, 'landing page');
+  await tapOn('landing-sign-in');
   await app.waitForTestId('page-AuthMainPage');
+  await expectAccessible(app.page, 'sign-in form');
 }
 
 async function expectSignedInAs(name: string): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 20000 });
-  await tap('bottom-tab-ProfilePage');
-  const shown = await app.waitForTestId('profile-user-name');
-  expect(await shown.innerText()).toBe(name);
+  await tapOn('bottom-tab-ProfilePage');
+  const user = await app.waitForTestId('profile-user-name');
+  expect(await user.innerText()).toBe(name);
 }
 
 async function bodyOf(path: string): Promise<Record<string, unknown>> {
@@ -117,22 +101,24 @@ interface SignUpForm {
 
 async function fillSignUp({ phone, withPicture }: SignUpForm): Promise<void> {
   await app.waitForTestId('page-RegisterMainPage');
+  await expectAccessible(app.page, 'sign-up form');
   if (withPicture) {
     const chooser = app.page.waitForEvent('filechooser');
-    await tap('sign-up-avatar');
+    await tapOn('sign-up-avatar');
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
     await app.waitForTestId('sign-up-avatar-image');
   }
   await typeInto('sign-up-first-name', 'Dara');
   await typeInto('sign-up-last-name', 'Aziz');
-  await tap('sign-up-gender-female');
+  await tapOn('sign-up-gender-female');
   await typeInto('phone-number-input', phone);
   const birthDate = shown('birth-date');
-  await reach(birthDate);
+  if (!(await inWindow(birthDate))) await wheelTo(app.page.locator('body'), birthDate);
+  await expectReachable(birthDate);
   await birthDate.fill('1990-03-05');
   await typeInto('sign-up-password', NEW_PASSWORD);
   await typeInto('sign-up-confirmation', NEW_PASSWORD);
-  await tap('sign-up-continue');
+  await tapOn('sign-up-continue');
 }
 
 describe('accounts', () => {
@@ -141,9 +127,11 @@ describe('accounts', () => {
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone.replace(/ /g, ''));
     expect(await shown('phone-number-input').inputValue()).toBe(SARA.phone);
-    await tap('account-continue');
+    await tapOn('account-continue');
+    await app.waitForTestId('sign-in-password');
+    await expectAccessible(app.page, 'sign-in form with the password');
     await typeInto('sign-in-password', SARA.password);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await expectSignedInAs(SARA.name);
     // The password sign-in sends the number as typed; the check drops the leading 0.
     expect(await bodyOf('/api/client_login')).toMatchObject({ phone: '07501110001' });
@@ -156,9 +144,9 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await typeInto('sign-in-password', 'wrongpass9');
-    await tap('account-continue');
+    await tapOn('account-continue');
     await app.page.getByText('The phone number or the password is wrong.').waitFor();
     expect(await app.byTestId('page-AuthMainPage').isVisible()).toBe(true);
     app.expectNoErrors([/status of 400/]);
@@ -168,13 +156,14 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', KARWAN.phone);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await app.waitForTestId('new-password');
+    await expectAccessible(app.page, 'password page');
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await expectSignedInAs(KARWAN.name);
     expect(await bodyOf('/api/auth/login')).toMatchObject({ phone: '7502220002', otp: CODE });
     expect(await bodyOf('/api/user_set_password')).toEqual({
@@ -194,7 +183,7 @@ describe('accounts', () => {
       await startAsGuest();
       await openSignIn();
       await typeInto('phone-number-input', phone);
-      await tap('account-continue');
+      await tapOn('account-continue');
       // No account: the sign-in gives way to the sign-up.
       await app.page.getByText(en.noAccount).waitFor();
       await fillSignUp({ phone, withPicture });
@@ -216,23 +205,25 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await app.waitForTestId('sign-in-password');
-    await tap('forgot-your-password');
+    await tapOn('forgot-your-password');
     await app.waitForTestId('page-ForgotPasswordMainPage');
+    await expectAccessible(app.page, 'forgotten-password form');
     await typeInto('forgot-phone', SARA.phone);
-    await tap('account-continue');
+    await tapOn('account-continue');
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tap('account-continue');
+    await tapOn('account-continue');
     // Back on the sign-in form as it was left, with its password part; nobody signed in.
     await app.waitForTestId('sign-in-password');
     expect(await app.byTestId('page-ForgotPasswordMainPage').count()).toBe(0);
-    await tap('AuthMainPage-back');
+    await tapOn('AuthMainPage-back');
     await app.waitForTestId('page-LandingPage');
-    await tap('bottom-tab-ProfilePage').catch(() => undefined);
+    // Under the landing page the profile tab still offers the sign-in: nobody is signed in.
+    expect(await app.byTestId('profile-sign-in').count()).toBe(1);
     expect(await app.byTestId('profile-user-name').count()).toBe(0);
     expect(await bodyOf('/api/user_set_password')).toEqual({
       password: NEW_PASSWORD,

@@ -8,6 +8,7 @@ describe('boot', () => {
     await app.open(path);
     await app.waitForTestId('app-root');
     expect(await app.page.title()).toBe('Zelvo');
+    await app.expectAccessible(`first screen of ${path}`);
     app.expectNoErrors();
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
@@ -75,12 +76,36 @@ async function waitForText(locator: Locator, text: string): Promise<void> {
 
 /** Taps plus on a card of the strip and waits until the card shows `quantity`. */
 async function plus(strip: Locator, id: number, quantity: number): Promise<void> {
-  await strip.getByTestId(`add-to-cart-${id}-plus`).click();
+  await app.tap(strip.getByTestId(`add-to-cart-${id}-plus`));
   await waitForText(strip.getByTestId(`add-to-cart-${id}-quantity`), String(quantity));
 }
 
-async function browseAndAdd(texts: Texts, language: 'en' | 'ku'): Promise<void> {
-  const rtl = language === 'ku';
+/** The smallest comfortable tap target. */
+const MIN_TAP = 44;
+
+async function expectTappableSize(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(MIN_TAP);
+  expect(box?.height ?? 0).toBeGreaterThanOrEqual(MIN_TAP);
+}
+
+/** The product page's content moves under the wheel while its add bar stays put. */
+async function expectProductPageScrolls(): Promise<void> {
+  const scroll = app.byTestId('product-scroll');
+  const bar = await app.byTestId('product-add-bar').boundingBox();
+  const box = await scroll.boundingBox();
+  if (!box) throw new Error('no product scroll');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await app.page.mouse.wheel(0, 400);
+  await app.page.waitForFunction(
+    () => (document.querySelector('[data-testid="product-scroll"]')?.scrollTop ?? 0) > 0,
+  );
+  expect(await app.byTestId('product-add-bar').boundingBox()).toEqual(bar);
+  await app.expectAccessible('product page, scrolled');
+}
+
+async function browseAndAdd(texts: Texts, language: 'en' | 'ar' | 'ku'): Promise<void> {
+  const rtl = language !== 'en';
   const screenshot = `catalogue-${language}`;
   const user = await startAs({ language });
   if (!user) throw new Error('no customer');
@@ -91,6 +116,10 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ku'): Promise<void> 
   const sellers = await app.waitForTestId('top-sellers-strip');
   await app.waitForTestId('offer-products-strip');
   await expect(app.page.getByText(texts.top_sellers, { exact: true }).count()).resolves.toBe(1);
+  await app.expectAccessible('home');
+  // Once 112×16 and 45×14: too small for a finger.
+  await expectTappableSize(app.byTestId('selected-address'));
+  await expectTappableSize(app.byTestId('fields-show-all'));
 
   // Prices in the settings' format: "IQD" on the left, thousands grouped, in every language.
   expect(await textOf(sellers.getByTestId(`product-card-${first.id}-price`))).toBe(
@@ -106,6 +135,13 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ku'): Promise<void> 
 
   await plus(sellers, first.id, 1);
   await waitForText(app.byTestId('cart-badge'), '1');
+  // The pill that replaced the round add button keeps the keyboard focus, not the page body.
+  expect(
+    await sellers
+      .getByTestId(`add-to-cart-${first.id}`)
+      .evaluate((control) => control.contains(document.activeElement)),
+  ).toBe(true);
+  await app.expectAccessible('home with a product in the cart');
   await plus(sellers, first.id, 2);
   await plus(sellers, first.id, 3);
   await waitForText(app.byTestId('cart-badge'), '3');
@@ -117,13 +153,16 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ku'): Promise<void> 
   const fromStart = rtl ? viewport - ((firstCard?.x ?? 0) + (firstCard?.width ?? 0)) : firstCard?.x;
   expect(Math.round(fromStart ?? -1)).toBe(24);
 
-  await sellers.getByTestId(`product-card-${second.id}-open`).click();
+  await app.tap(sellers.getByTestId(`product-card-${second.id}-open`));
   await app.waitForTestId('product-page');
-  await app.byTestId('product-count-plus').click();
+  await app.expectAccessible('product page');
+  // The add bar stands inside the window over the content, which scrolls under it.
+  await app.tap(app.byTestId('product-count-plus'));
   await waitForText(app.byTestId('product-count'), '2');
-  await app.byTestId('product-add').click();
+  await app.tap(app.byTestId('product-add'));
   await waitForText(app.byTestId('cart-number-badge-count'), '5');
   await app.screenshot(`${screenshot}-product`);
+  await expectProductPageScrolls();
 
   expect(await serverCart(user)).toEqual({ [first.id]: 3, [second.id]: 2 });
   app.expectNoErrors();
@@ -138,8 +177,9 @@ describe('browsing and adding to the cart', () => {
     await startAs({ guest: true });
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await sellers.getByTestId(`add-to-cart-${first.id}-plus`).click();
+    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
     await app.waitForTestId('page-LandingPage');
+    await app.expectAccessible('landing page');
     expect(await app.requests({ path: /^\/api\/carts/ })).toEqual([]);
     app.expectNoErrors();
   });
@@ -152,16 +192,14 @@ describe('browsing and adding to the cart', () => {
       product.pivot.stock > 0 && product.pivot.stock < low.pivot.stock ? product : low,
     );
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await sellers
-      .getByTestId('top-sellers-strip-item')
-      .nth(products.indexOf(scarce))
-      .scrollIntoViewIfNeeded();
+    await app.wheelTo(sellers, sellers.getByTestId(`add-to-cart-${scarce.id}-plus`), 'horizontal');
     for (let quantity = 1; quantity <= scarce.pivot.stock; quantity += 1) {
       await plus(sellers, scarce.id, quantity);
     }
     const sent = (await app.requests({ path: /^\/api\/carts/ })).length;
-    await sellers.getByTestId(`add-to-cart-${scarce.id}-plus`).click();
+    await app.tap(sellers.getByTestId(`add-to-cart-${scarce.id}-plus`));
     await app.page.getByText(en.product_out_of_stock).waitFor();
+    await app.expectAccessible('home with the out-of-stock toast');
     expect(await app.requests({ path: /^\/api\/carts/ })).toHaveLength(sent);
     expect(await serverCart(user)).toEqual({ [scarce.id]: scarce.pivot.stock });
     app.expectNoErrors();
@@ -171,15 +209,19 @@ describe('browsing and adding to the cart', () => {
     await startAs({ guest: true });
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await sellers.getByTestId(`product-card-${first.id}-open`).click();
+    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
     await app.waitForTestId('product-page');
-    await app.byTestId('product-image-current').click();
+    await app.tap(app.byTestId('product-image-current'));
     await app.waitForTestId('gallery-list');
+    await app.expectAccessible('image gallery');
     app.expectNoErrors();
   });
 
-  it('passes in Kurdish, laid out right to left', async () => {
-    await browseAndAdd(ku, 'ku');
+  it.each([
+    ['Arabic', ar, 'ar'],
+    ['Kurdish', ku, 'ku'],
+  ] as const)('passes in %s, laid out right to left', async (_name, texts, code) => {
+    await browseAndAdd(texts, code);
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   });
 });

@@ -44,15 +44,18 @@ describe('first run', () => {
   it('goes from the splash through the four slides to the main page, and straight there next time', async () => {
     await app.open();
     await app.waitForTestId('splash-screen');
+    await app.expectAccessible('splash');
     await app.waitForTestId('onboarding-page');
     for (let slide = 0; slide < 4; slide += 1) {
       await expect(
         app.byTestId(`onboarding-dot-${slide}`).getAttribute('aria-selected'),
       ).resolves.toBe('true');
-      await app.byTestId('onboarding-next').click();
+      await app.expectAccessible(`onboarding slide ${slide + 1}`);
+      await app.tap(app.byTestId('onboarding-next'));
     }
     await app.waitForTestId('main-page');
     expect(await tabLabels()).toEqual(TAB_KEYS.map((key) => en[key]));
+    await app.expectAccessible('main page');
 
     await app.page.reload({ waitUntil: 'load' });
     await app.waitForTestId('main-page');
@@ -69,7 +72,7 @@ describe('language', () => {
     await app.open();
     await app.waitForTestId('main-page');
     expect(await documentDirection()).toBe('ltr');
-    await app.byTestId('bottom-tab-ProfilePage').click();
+    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
     await app.waitForTestId('page-ProfilePage');
 
     for (const [code, texts, direction] of [
@@ -77,8 +80,10 @@ describe('language', () => {
       ['ar', ar, 'rtl'],
       ['en', en, 'ltr'],
     ] as const) {
-      await app.byTestId('profile-language').click();
-      await (await app.waitForTestId(`language-option-${code}`)).click();
+      await app.tap(app.byTestId('profile-language'));
+      await app.page.getByRole('dialog').waitFor();
+      await app.expectAccessible('language choice');
+      await app.tap(app.byTestId(`language-option-${code}`));
       await app.page.waitForFunction(
         (label) =>
           document.querySelector('[data-testid="bottom-tab-HomePage"]')?.textContent === label,
@@ -89,6 +94,15 @@ describe('language', () => {
       // The open screen stays: still the profile tab, no new splash.
       await expect(app.byTestId('page-ProfilePage').isVisible()).resolves.toBe(true);
       expect(await app.byTestId('splash-screen').count()).toBe(0);
+      await app.expectAccessible('profile');
+      await app.tap(app.byTestId('bottom-tab-HomePage'));
+      await app.waitForTestId('top-sellers-strip');
+      await app.expectAccessible('home');
+      await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+      await app.waitForTestId('page-ExplorePage');
+      await app.expectAccessible('explore');
+      await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+      await app.waitForTestId('page-ProfilePage');
     }
     app.expectNoErrors();
   });
@@ -101,7 +115,7 @@ describe('back', () => {
     await seed({ firstTime: false });
     await app.open();
     await app.waitForTestId('main-page');
-    await app.byTestId('bottom-tab-ExplorePage').click();
+    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
     await app.waitForTestId('main-tab-ExplorePage');
     await app.page.goBack();
     await app.waitForTestId('main-tab-HomePage');
@@ -118,6 +132,7 @@ describe('splash failures', () => {
     await app.scenario({ maintenance: true });
     await app.open();
     await app.waitForTestId('maintenance-break');
+    await app.expectAccessible('maintenance');
     // Longer than the splash's own lead-on delay: it must stay put.
     await app.page.waitForTimeout(1500);
     expect(await app.page.getByRole('alert').count()).toBe(0);
@@ -133,7 +148,8 @@ describe('splash failures', () => {
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
-    await dialog.getByRole('button', { name: en.try_again }).click();
+    await app.expectAccessible('connection error dialog');
+    await app.tap(dialog.getByRole('button', { name: en.try_again }));
     await app.waitForTestId('main-page');
     // The dropped attempts, then the one the retry sent.
     expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
@@ -154,7 +170,8 @@ describe('forced logout', () => {
     await expect(dialog.innerText()).resolves.toContain(message);
     expect(await app.page.getByRole('alert').count()).toBe(1);
     const before = (await app.requests({ path: '/api/nearest_market' })).length;
-    await dialog.getByRole('button', { name: en.logout }).click();
+    await app.expectAccessible('forced logout dialog');
+    await app.tap(dialog.getByRole('button', { name: en.logout }));
     await app.waitForTestId('splash-screen');
     await app.waitForTestId('main-page');
     const after = await app.requests({ path: '/api/nearest_market' });
@@ -173,7 +190,8 @@ describe('nearest market', () => {
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.appNeedAccessYourLocation);
-    await dialog.getByRole('button', { name: en.ignore }).click();
+    await app.expectAccessible('location dialog');
+    await app.tap(dialog.getByRole('button', { name: en.ignore }));
     await app.waitForTestId('main-page');
     const [request] = await app.requests({ method: 'GET', path: '/api/nearest_market' });
     expect(request.query).toMatchObject(DEFAULT_POINT);

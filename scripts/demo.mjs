@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { endWithParent } from './lib/lifetime.mjs';
 import {
   ROOT,
   bin,
@@ -13,9 +14,11 @@ import {
   localServerEnv,
   readDotEnv,
   run,
+  runningChildren,
 } from './lib/webBuild.mjs';
 
 let server;
+endWithParent({ children: () => (server ? [...runningChildren, server] : runningChildren) });
 
 async function waitUntilServing(url, child, timeoutMs = 30000) {
   const deadline = Date.now() + timeoutMs;
@@ -52,14 +55,17 @@ async function main() {
   console.log(`demo: exporting the web app for http://127.0.0.1:${port}`);
   await exportWeb({ outDir: distDir, env });
 
-  server = spawn(bin('tsx'), [path.join(ROOT, 'server', 'src', 'main.ts')], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...env, PORT: String(port), DIST_DIR: distDir },
-  });
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => server.kill(signal));
-  }
+  // Node itself with tsx's loader rather than the tsx command, which would run the server as a
+  // grandchild: the server is this runner's own child, and so sees this runner go.
+  server = spawn(
+    process.execPath,
+    ['--import', import.meta.resolve('tsx'), path.join(ROOT, 'server', 'src', 'main.ts')],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...env, PORT: String(port), DIST_DIR: distDir },
+    },
+  );
   server.once('exit', (code, signal) => {
     process.exitCode = signal ? 0 : (code ?? 1);
   });

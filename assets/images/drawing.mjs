@@ -98,3 +98,68 @@ export function pngFromScanlines(W, H, scanlines) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+export function shifted(shape, dx, dy) {
+  return {
+    svg: `<g transform="translate(${dx} ${dy})">${shape.svg}</g>`,
+    fill: shape.fill,
+    inside: (x, y) => shape.inside(x - dx, y - dy),
+  };
+}
+
+export function scaled(shape, k) {
+  return {
+    svg: `<g transform="scale(${k})">${shape.svg}</g>`,
+    fill: shape.fill,
+    inside: (x, y) => shape.inside(x / k, y / k),
+  };
+}
+
+export function toSvg({ w, h, shapes }) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shapes.map((s) => s.svg).join('')}</svg>\n`;
+}
+
+// Fewer samples per pixel at the larger scales keep the edges as smooth at a fraction of the work.
+const samplesFor = (scale) => Math.max(2, Math.round(4 / scale) + 1);
+
+/** A PNG of `shapes` on a w×h canvas drawn `scale` times larger; uncovered pixels stay clear. */
+export function rasterise({ w, h, shapes }, scale) {
+  const SAMPLES = samplesFor(scale);
+  const W = Math.round(w * scale);
+  const H = Math.round(h * scale);
+  const raw = Buffer.alloc((W * 4 + 1) * H);
+  const colours = shapes.map((s) => hexToRgb(s.fill));
+  for (let py = 0; py < H; py++) {
+    raw[py * (W * 4 + 1)] = 0;
+    for (let px = 0; px < W; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (px + (sx + 0.5) / SAMPLES) / scale;
+          const y = (py + (sy + 0.5) / SAMPLES) / scale;
+          // Painter's order: the topmost shape holding the sample gives its colour.
+          for (let i = shapes.length - 1; i >= 0; i--) {
+            if (shapes[i].inside(x, y)) {
+              r += colours[i][0];
+              g += colours[i][1];
+              b += colours[i][2];
+              a += 1;
+              break;
+            }
+          }
+        }
+      }
+      const o = py * (W * 4 + 1) + 1 + px * 4;
+      if (a > 0) {
+        raw[o] = Math.round(r / a);
+        raw[o + 1] = Math.round(g / a);
+        raw[o + 2] = Math.round(b / a);
+      }
+      raw[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+    }
+  }
+  return pngFromScanlines(W, H, raw);
+}

@@ -1,20 +1,17 @@
 // Draws the app's own simple images (logos, map markers, empty-state pictures) from a few
 // geometric shapes, as SVG and as PNG in 1x/2x/3x. Run: node assets/images/generate-images.mjs
-import { Buffer } from 'node:buffer';
 import process from 'node:process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { circle, hexToRgb, line, pngFromScanlines, polygon, rect, ring } from './drawing.mjs';
+import { ACCENT, PRIMARY, WHITE, mainLogo, simpleMark, wordmark } from './brand.mjs';
+import { circle, line, polygon, rasterise, rect, ring, scaled, shifted, toSvg } from './drawing.mjs';
 
 const OUT = dirname(fileURLToPath(import.meta.url));
 
-const ACCENT = '#00B9B4';
-const PRIMARY = '#253C4F';
 const CREAMY = '#E7E7E7';
 const GREY = '#999999';
 const LIGHT = '#F2F2F7';
-const WHITE = '#FFFFFF';
 const RED = '#FF3B30';
 const ORANGE = '#FF9800';
 
@@ -52,59 +49,13 @@ function pin(w, h, fill, dot) {
 
 // ---- the images ----
 
-function shifted(shape, dx, dy) {
-  return {
-    svg: `<g transform="translate(${dx} ${dy})">${shape.svg}</g>`,
-    fill: shape.fill,
-    inside: (x, y) => shape.inside(x - dx, y - dy),
-  };
-}
-
-function scaled(shape, k) {
-  return {
-    svg: `<g transform="scale(${k})">${shape.svg}</g>`,
-    fill: shape.fill,
-    inside: (x, y) => shape.inside(x / k, y / k),
-  };
-}
-
-
-const simpleMark = (s) => [
-  rect(0, 0, s, s, s * 0.24, ACCENT),
-  line(
-    [
-      [s * 0.28, s * 0.3],
-      [s * 0.72, s * 0.3],
-      [s * 0.28, s * 0.7],
-      [s * 0.72, s * 0.7],
-    ],
-    s * 0.11,
-    WHITE,
-  ),
-];
-
-// "ZELVO" in straight strokes and one ring, on a 20-unit letter grid.
-function wordmark(x0, y0, height, colour) {
-  const u = height / 20;
-  const w = u * 2.6;
-  const at = (dx, dy) => [+(x0 + dx * u).toFixed(2), +(y0 + dy * u).toFixed(2)];
-  return [
-    line([at(0, 0), at(12, 0), at(0, 20), at(12, 20)], w, colour),
-    line([at(30, 0), at(18, 0), at(18, 20), at(30, 20)], w, colour),
-    line([at(18, 10), at(27, 10)], w, colour),
-    line([at(36, 0), at(36, 20), at(47, 20)], w, colour),
-    line([at(52, 0), at(59, 20), at(66, 0)], w, colour),
-    ring(x0 + 81 * u, y0 + 10 * u, 10 * u, w, colour),
-  ];
-}
-
 const images = {
   'logos/simple_icon': { w: 64, h: 64, shapes: simpleMark(64), png: false },
   // The mark above the wordmark.
   'logos/main_logo': {
     w: 240,
     h: 120,
-    shapes: [...simpleMark(64).map((s) => shifted(s, 88, 6)), ...wordmark((240 - 91 * 1.1) / 2, 86, 22, PRIMARY)],
+    shapes: mainLogo(),
     png: false,
   },
   // A low, wide form beside the mark: the Kurdish layout shows the logo 25 points high.
@@ -189,62 +140,6 @@ function cart() {
 }
 
 // ---- output ----
-
-function toSvg({ w, h, shapes }) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shapes.map((s) => s.svg).join('')}</svg>\n`;
-}
-
-// Fewer samples per pixel at the larger scales keep the edges as smooth at a fraction of the work.
-const samplesFor = (scale) => Math.max(2, Math.round(4 / scale) + 1);
-
-function rasterise({ w, h, shapes }, scale) {
-  const SAMPLES = samplesFor(scale);
-  const W = Math.round(w * scale);
-  const H = Math.round(h * scale);
-  const rgba = new Float64Array(W * H * 4);
-  const colours = shapes.map((s) => hexToRgb(s.fill));
-  for (let py = 0; py < H; py++) {
-    for (let px = 0; px < W; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) / scale;
-          const y = (py + (sy + 0.5) / SAMPLES) / scale;
-          // Painter's order: the topmost shape holding the sample gives its colour.
-          for (let i = shapes.length - 1; i >= 0; i--) {
-            if (shapes[i].inside(x, y)) {
-              r += colours[i][0];
-              g += colours[i][1];
-              b += colours[i][2];
-              a += 1;
-              break;
-            }
-          }
-        }
-      }
-      const o = (py * W + px) * 4;
-      if (a > 0) {
-        rgba[o] = r / a;
-        rgba[o + 1] = g / a;
-        rgba[o + 2] = b / a;
-      }
-      rgba[o + 3] = (a / (SAMPLES * SAMPLES)) * 255;
-    }
-  }
-  return encodePng(W, H, rgba);
-}
-
-function encodePng(W, H, rgba) {
-  const raw = Buffer.alloc((W * 4 + 1) * H);
-  for (let y = 0; y < H; y++) {
-    raw[y * (W * 4 + 1)] = 0;
-    for (let x = 0; x < W * 4; x++) raw[y * (W * 4 + 1) + 1 + x] = Math.round(rgba[y * W * 4 + x]);
-  }
-  return pngFromScanlines(W, H, raw);
-}
 
 // `--preview DIR` draws the vector-only images as PNG into DIR, to look at them.
 const previewAt = process.argv.indexOf('--preview');

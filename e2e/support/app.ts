@@ -10,7 +10,9 @@ import type {
 } from 'playwright-core';
 
 import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
+import { expectAccessible } from './axe';
 import { e2eSettings, launchBrowser } from './browser';
+import { tap, wheelTo } from './gestures';
 
 /** A one-shot fault of the stand-in for the next matching request(s). */
 export interface Fault {
@@ -39,6 +41,15 @@ export interface AppFixture {
   byTestId(testId: string): Locator;
   /** Waits until an element with this testID is visible, and returns it. */
   waitForTestId(testId: string, options?: { timeout?: number }): Promise<Locator>;
+  /** Taps the target once it is inside the window and uncovered; it never scrolls. */
+  tap(target: Locator): Promise<void>;
+  /** Turns the mouse wheel over a scrolling area until the target is in sight. */
+  wheelTo(area: Locator, target: Locator, axis?: 'vertical' | 'horizontal'): Promise<void>;
+  /**
+   * Checks the screen as it stands with axe-core: fails on serious or critical findings and
+   * prints moderate ones. Every flow calls it on each screen it reaches.
+   */
+  expectAccessible(screen: string): Promise<void>;
   /** The stand-in's request log since the last reset, optionally only one method and path. */
   requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
   fault(fault: Fault): Promise<void>;
@@ -161,6 +172,11 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
       const locator = need(page, 'The page').getByTestId(testId).first();
       await locator.waitFor({ state: 'visible', timeout: options.timeout ?? 15000 });
       return locator;
+    },
+    tap,
+    wheelTo,
+    expectAccessible(screen) {
+      return expectAccessible(need(page, 'The page'), screen);
     },
     async requests(filter = {}) {
       const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);

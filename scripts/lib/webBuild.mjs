@@ -68,11 +68,18 @@ export async function pickPort(preferred, host = '127.0.0.1') {
   });
 }
 
+/** The children of `run` that are still running, for a runner that must stop them with itself. */
+export const runningChildren = new Set();
+
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    runningChildren.add(child);
     child.once('error', reject);
-    child.once('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+    child.once('exit', (code, signal) => {
+      runningChildren.delete(child);
+      resolve(signal ? 1 : (code ?? 1));
+    });
   });
 }
 
@@ -145,16 +152,25 @@ function checkBakedPort(outDir, publicEnv) {
 }
 
 /**
- * Exports the web app offline into outDir. `env` is the complete environment for the export:
- * its EXPO_PUBLIC_* values win over .env (Expo loads .env only for names not already set).
+ * Exports the app offline into outDir for the given platforms. `env` is the complete
+ * environment for the export: its EXPO_PUBLIC_* values win over .env (Expo loads .env only for
+ * names not already set).
  */
-export async function exportWeb({ outDir, env }) {
+export async function exportApp({ outDir, env, platforms, sourceMaps = false }) {
   const publicEnv = publicEnvOf(env);
   rmSync(outDir, { recursive: true, force: true });
-  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run(bin('expo'), args, {
     env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDirFor(publicEnv) },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+  return publicEnv;
+}
+
+/** Exports the web app offline into outDir (see exportApp for `env`). */
+export async function exportWeb({ outDir, env }) {
+  const publicEnv = await exportApp({ outDir, env, platforms: ['web'] });
   if (!existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`expo export produced no index.html in ${outDir}`);
   }

@@ -58,19 +58,32 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)];
 }
 
+/**
+ * The views of one picture: where its round "product" sits (as shares of the size), how large
+ * it is and how steep its band runs. View 0 is the picture every record has; the others are
+ * the further images of a product, in the same colours but told apart at a glance.
+ */
+const VIEWS = [
+  { x: 0.5, y: 0.5, size: 0.34, tilt: 0.3 },
+  { x: 0.38, y: 0.42, size: 0.28, tilt: -1.5 },
+  { x: 0.62, y: 0.58, size: 0.3, tilt: 6 },
+  { x: 0.5, y: 0.62, size: 0.24, tilt: 0 },
+];
+
 /** A flat picture: a tinted background with a round "product" and a lighter band. */
-function picture(width: number, height: number, hue: number, variant: number): Buffer {
-  const background = hsl(hue, 0.35, 0.9);
+function picture(width: number, height: number, hue: number, variant: number, view = 0): Buffer {
+  const { x: atX, y: atY, size, tilt } = VIEWS[view];
+  const background = hsl((hue + view * 40) % 360, 0.35, 0.9);
   const body = hsl((hue + variant * 23) % 360, 0.6, 0.5);
   const band = hsl((hue + variant * 23) % 360, 0.5, 0.75);
-  const cx = width / 2;
-  const cy = height / 2;
-  const radius = Math.min(width, height) * 0.34;
+  const cx = width * atX;
+  const cy = height * atY;
+  const radius = Math.min(width, height) * size;
   return encodePng(width, height, (x, y) => {
     const dx = x - cx;
     const dy = y - cy;
     if (dx * dx + dy * dy > radius * radius) return background;
-    return Math.abs(dy + dx * 0.3) < radius * 0.18 ? band : body;
+    return Math.abs(dy + dx * tilt) < radius * 0.18 ? band : body;
   });
 }
 
@@ -523,11 +536,65 @@ categoryPlan.forEach((plan, categoryIndex) => {
     });
   });
 });
+// Further images and a formatted description for a share of the products, so that the product
+// page's carousel, dots and gallery and the description's lists and links show in the demo.
+// They come from a generator of their own, so everything above stays as it was.
+const extraRandom = seeded(20250301);
+/** The first top seller of the first market (featured, before any order): always both. */
+const showcaseId = products.find((p) => p.featured && p.markets[0].market_id === 1)?.id;
+products.forEach((product, index) => {
+  const showcase = product.id === showcaseId;
+  const roll = extraRandom();
+  const images = showcase ? 3 : roll < 0.35 ? 2 + Math.floor(extraRandom() * 3) : 1;
+  const hue = categoryPlan[product.category_id - 1].hue;
+  for (let view = 1; view < images; view++) {
+    product.media.push(
+      media('products', `p${product.id}-${view + 1}`, picture(128, 128, hue, index, view)),
+    );
+  }
+  if (showcase || extraRandom() < 0.15) Object.assign(product, formattedDescription(product));
+});
+
 for (const product of products) {
   product.related_ids = products
     .filter((other) => other.category_id === product.category_id && other.id !== product.id)
     .slice(0, 4)
     .map((other) => other.id);
+}
+
+/**
+ * A description in HTML, in the three languages: a paragraph with a link to the brand, a
+ * bulleted list, a numbered list that starts at 3 and a closing link.
+ */
+function formattedDescription(
+  product: ProductRecord,
+): Pick<ProductRecord, 'description' | 'description_ar' | 'description_ku'> {
+  const brand = brands[(product.brand_id ?? 1) - 1];
+  const brandLink = `https://example.com/zelvo/brands/${brand.id}`;
+  const tips = 'https://example.com/zelvo/tips';
+  const size = `${product.capacity} ${product.unit}`;
+  const sizeAr = `${product.capacity} ${UNIT_AR[product.unit]}`;
+  const sizeKu = `${product.capacity} ${UNIT_KU[product.unit]}`;
+  return {
+    description:
+      `<p>${product.name} from <a href="${brandLink}">${brand.name}</a>.</p>` +
+      `<ul><li>Pack size: ${size}</li><li>Keep in a cool, dry place</li></ul>` +
+      '<p>Steps 1 and 2 are on the pack. Then:</p>' +
+      '<ol start="3"><li>Close the pack after use</li><li>Use within a week of opening</li></ol>' +
+      `<p>More ideas in <a href="${tips}">our kitchen tips</a>.</p>`,
+    description_ar:
+      `<p>${product.name_ar} من <a href="${brandLink}">${brand.name_ar}</a>.</p>` +
+      `<ul><li>حجم العبوة: ${sizeAr}</li><li>يحفظ في مكان بارد وجاف</li></ul>` +
+      '<p>الخطوتان 1 و2 على العبوة. ثم:</p>' +
+      '<ol start="3"><li>أغلق العبوة بعد الاستعمال</li><li>استعمله خلال أسبوع من فتحه</li></ol>' +
+      `<p>أفكار أخرى في <a href="${tips}">نصائح المطبخ</a>.</p>`,
+    description_ku:
+      `<p>${product.name_ku} لە <a href="${brandLink}">${brand.name_ku}</a>.</p>` +
+      `<ul><li>قەبارەی پاکەت: ${sizeKu}</li><li>لە شوێنێکی فێنک و وشک دابنێ</li></ul>` +
+      '<p>هەنگاوی 1 و 2 لەسەر پاکەتەکەن. پاشان:</p>' +
+      '<ol start="3"><li>دوای بەکارهێنان پاکەتەکە دابخە</li><li>لە ماوەی هەفتەیەکدا بەکاری بهێنە</li></ol>' +
+      `<p>بیرۆکەی زیاتر لە <a href="${tips}">ئامۆژگارییەکانی چێشتخانە</a>.</p>`,
+  };
 }
 
 // ---------- home page ----------

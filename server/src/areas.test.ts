@@ -1,42 +1,8 @@
 /** @jest-environment node */
 import { hashPassword, isPasswordHash, verifyPassword } from './passwords';
-import { startStandIn, type StandIn } from './standIn';
-import { call } from './testClient';
+import { setUpStandIn, type Json } from './testStandIn';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => standIn.reset());
-
-type Json = Record<string, unknown>;
-
-async function send(
-  method: string,
-  path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
-): Promise<{ status: number; json: Json }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await call(standIn.url, method, path, {
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, json: reply.json() as Json };
-}
-
-async function okJson(method: string, path: string, options?: Parameters<typeof send>[2]) {
-  const reply = await send(method, path, options);
-  if (reply.status !== 200) throw new Error(`${method} ${path}: ${JSON.stringify(reply.json)}`);
-  return reply.json;
-}
+const { send, okJson } = setUpStandIn();
 
 async function customer(phone: string): Promise<{ id: number; token: string }> {
   const reply = await okJson('POST', '/__control/seed-user', {

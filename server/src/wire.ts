@@ -11,18 +11,22 @@ import type {
   ProductRecord,
   UserRecord,
 } from './fixtureTypes';
+import { localisedKeys, localisedNames, type Language } from './language';
 import type { CartLineRecord, StandInState } from './state';
 
-export function fieldWire(field: FieldRecord): Record<string, unknown> {
-  return { ...field };
+export function fieldWire(field: FieldRecord, language: Language): Record<string, unknown> {
+  return { ...field, ...localisedNames(field, language) };
 }
 
-export function categoryWire(category: CategoryRecord): Record<string, unknown> {
-  return { ...category };
+export function categoryWire(
+  category: CategoryRecord,
+  language: Language,
+): Record<string, unknown> {
+  return { ...category, ...localisedNames(category, language) };
 }
 
-export function brandWire(brand: BrandRecord): Record<string, unknown> {
-  return { id: brand.id, name: brand.name, media: brand.media };
+export function brandWire(brand: BrandRecord, language: Language): Record<string, unknown> {
+  return { id: brand.id, ...localisedNames(brand, language), media: brand.media };
 }
 
 function pivotWire(product: ProductRecord, entry: ProductMarketRecord): Record<string, unknown> {
@@ -46,11 +50,12 @@ export function productInMarket(
   return product.markets.find((entry) => entry.market_id === marketId);
 }
 
-/** A product as one market sells it; null when that market does not sell it. */
+/** A product as one market sells it, in `language`; null when that market does not sell it. */
 export function productWire(
   state: StandInState,
   product: ProductRecord,
   marketId: number,
+  language: Language,
   options: { withRelated?: boolean } = {},
 ): Record<string, unknown> | null {
   const entry = productInMarket(product, marketId);
@@ -59,28 +64,28 @@ export function productWire(
   const brand = state.data.brands.find((b) => b.id === product.brand_id);
   const wire: Record<string, unknown> = {
     id: product.id,
-    name: product.name,
-    name_ar: product.name_ar,
-    name_ku: product.name_ku,
-    description: product.description,
-    description_ar: product.description_ar,
-    description_ku: product.description_ku,
+    ...localisedNames(product, language),
+    ...localisedKeys(
+      'description',
+      { en: product.description, ar: product.description_ar, ku: product.description_ku },
+      language,
+    ),
     capacity: product.capacity,
     unit: product.unit,
     package_items_count: product.package_items_count,
     featured: product.featured,
     deliverable: product.deliverable,
     barcode: product.barcode,
-    category: category ? categoryWire(category) : null,
+    category: category ? categoryWire(category, language) : null,
     media: product.media,
-    brand: brand ? brandWire(brand) : null,
+    brand: brand ? brandWire(brand, language) : null,
     offerflag: entry.is_offer === 1,
     pivot: pivotWire(product, entry),
   };
   if (options.withRelated) {
     wire.related = product.related_ids
       .map((id) => state.data.products.find((p) => p.id === id))
-      .map((related) => (related ? productWire(state, related, marketId) : null))
+      .map((related) => (related ? productWire(state, related, marketId, language) : null))
       .filter((related) => related !== null);
   }
   return wire;
@@ -126,9 +131,10 @@ export function cartLineWire(
   state: StandInState,
   line: CartLineRecord,
   marketId: number,
+  language: Language,
 ): Record<string, unknown> | null {
   const product = state.data.products.find((p) => p.id === line.product_id);
-  const productJson = product ? productWire(state, product, marketId) : null;
+  const productJson = product ? productWire(state, product, marketId, language) : null;
   if (!productJson) return null;
   return {
     id: line.id,

@@ -1,6 +1,7 @@
 import { areaOf, serverTime } from '../areaState';
 import { HttpError, jsonBody, ok, textField } from '../http';
 import type { Router } from '../router';
+import { requestLanguage } from '../language';
 import { addNotification, notifyOrderStatus } from './notifications';
 import { orderWire, STAND_IN_DRIVER, STATUS } from './orders';
 
@@ -28,7 +29,7 @@ export function registerAreaControlRoutes(router: Router): void {
     order.updated_at = serverTime(ctx.nowSeconds());
     if (statusId === STATUS.onTheWay) order.driver_id = STAND_IN_DRIVER.id;
     notifyOrderStatus(ctx.state, order, ctx.nowSeconds());
-    return ok({ data: orderWire(ctx.state, order) });
+    return ok({ data: orderWire(ctx.state, order, requestLanguage(req, ctx.state)) });
   });
 
   router.post('/__control/notify', (req, ctx) => {

@@ -1,5 +1,6 @@
 import { requireUser } from '../guards';
 import { HttpError, jsonBody, ok, type ApiRequest } from '../http';
+import { requestLanguage } from '../language';
 import type { RouteContext, Router } from '../router';
 import type { CartLineRecord } from '../state';
 import { cartLineWire } from '../wire';
@@ -33,7 +34,7 @@ export function registerCartRoutes(router: Router): void {
     const market = cartMarket(req, ctx.state, user);
     const lines = ctx.state.carts
       .filter((line) => line.user_id === user.id)
-      .map((line) => cartLineWire(ctx.state, line, market.id))
+      .map((line) => cartLineWire(ctx.state, line, market.id, requestLanguage(req, ctx.state)))
       .filter((line) => line !== null);
     return ok({ data: lines });
   });
@@ -50,7 +51,7 @@ export function registerCartRoutes(router: Router): void {
       line = { id: ctx.state.nextId('cart'), user_id: user.id, product_id: productId, quantity };
       ctx.state.carts.push(line);
     }
-    return ok({ data: cartLineWire(ctx.state, line, market.id) });
+    return ok({ data: cartLineWire(ctx.state, line, market.id, requestLanguage(req, ctx.state)) });
   });
 
   router.put('/api/carts/:id', (req, ctx) => {
@@ -60,7 +61,7 @@ export function registerCartRoutes(router: Router): void {
     const market = cartMarket(req, ctx.state, user);
     checkCartQuantity(ctx.state, market, line.product_id, quantity);
     line.quantity = quantity;
-    return ok({ data: cartLineWire(ctx.state, line, market.id) });
+    return ok({ data: cartLineWire(ctx.state, line, market.id, requestLanguage(req, ctx.state)) });
   });
 
   router.delete('/api/carts/:id', (req, ctx) => {

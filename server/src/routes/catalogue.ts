@@ -1,27 +1,40 @@
 import { HttpError, ok } from '../http';
+import { requestLanguage } from '../language';
 import type { Router } from '../router';
 import { brandWire, categoryWire, fieldWire, productWire } from '../wire';
 import { idParam, marketOf, paginate } from './common';
 
 export function registerCatalogueRoutes(router: Router): void {
-  router.get('/api/fields', (_req, { state }) => ok({ data: state.data.fields.map(fieldWire) }));
+  router.get('/api/fields', (req, { state }) => {
+    const language = requestLanguage(req, state);
+    return ok({ data: state.data.fields.map((f) => fieldWire(f, language)) });
+  });
 
   router.get('/api/fields/:id/categories', (req, { state }) => {
     const id = idParam(req.params.id, 'Field');
     if (!state.data.fields.some((f) => f.id === id)) throw new HttpError(404, 'Field not found.');
-    return ok({ data: state.data.categories.filter((c) => c.field_id === id).map(categoryWire) });
+    return ok({
+      data: state.data.categories
+        .filter((c) => c.field_id === id)
+        .map((c) => categoryWire(c, requestLanguage(req, state))),
+    });
   });
 
-  router.get('/api/categories', (_req, { state }) =>
-    ok({ data: state.data.categories.map(categoryWire) }),
-  );
+  router.get('/api/categories', (req, { state }) => {
+    const language = requestLanguage(req, state);
+    return ok({ data: state.data.categories.map((c) => categoryWire(c, language)) });
+  });
 
-  router.get('/api/brands', (_req, { state }) => ok({ data: state.data.brands.map(brandWire) }));
+  router.get('/api/brands', (req, { state }) => {
+    const language = requestLanguage(req, state);
+    return ok({ data: state.data.brands.map((b) => brandWire(b, language)) });
+  });
 
   router.get('/api/products', (req, { state }) => {
     const market = marketOf(req, state);
+    const language = requestLanguage(req, state);
     const products = state.data.products
-      .map((p) => productWire(state, p, market.id))
+      .map((p) => productWire(state, p, market.id, language))
       .filter((p) => p !== null);
     return ok(paginate(products, req.query));
   });
@@ -30,7 +43,11 @@ export function registerCatalogueRoutes(router: Router): void {
     const id = idParam(req.params.id, 'Product');
     const market = marketOf(req, state);
     const product = state.data.products.find((p) => p.id === id);
-    const wire = product ? productWire(state, product, market.id, { withRelated: true }) : null;
+    const wire = product
+      ? productWire(state, product, market.id, requestLanguage(req, state), {
+          withRelated: true,
+        })
+      : null;
     if (!wire) throw new HttpError(404, 'Product not found.');
     return ok({ data: wire });
   });

@@ -2,6 +2,7 @@ import { areaOf } from '../areaState';
 import type { MarketRecord, OfferRecord, ProductRecord } from '../fixtureTypes';
 import { requireSignature } from '../guards';
 import { HttpError, jsonBody, ok, textField } from '../http';
+import { localisedNames, requestLanguage, type Language } from '../language';
 import type { Router } from '../router';
 import type { StandInState } from '../state';
 import { brandWire, categoryWire, fieldWire, productInMarket, productWire } from '../wire';
@@ -15,9 +16,13 @@ function activeIn(state: StandInState, market: MarketRecord): ProductRecord[] {
   return state.data.products.filter((p) => productInMarket(p, market.id)?.active === 1);
 }
 
-function categoriesOf(state: StandInState, products: ProductRecord[]): Record<string, unknown>[] {
+function categoriesOf(
+  state: StandInState,
+  products: ProductRecord[],
+  language: Language,
+): Record<string, unknown>[] {
   const ids = new Set(products.map((p) => p.category_id));
-  return state.data.categories.filter((c) => ids.has(c.id)).map(categoryWire);
+  return state.data.categories.filter((c) => ids.has(c.id)).map((c) => categoryWire(c, language));
 }
 
 /** What an offer points at, as the slider reads it (its "name" among others). */
@@ -25,24 +30,25 @@ function offerableOf(
   state: StandInState,
   offer: OfferRecord,
   market: MarketRecord,
+  language: Language,
 ): Record<string, unknown> | null {
   const id = offer.offerable_id;
   switch (offer.type) {
     case 'internal': {
       const product = state.data.products.find((p) => p.id === id);
-      return product ? productWire(state, product, market.id) : null;
+      return product ? productWire(state, product, market.id, language) : null;
     }
     case 'brand': {
       const brand = state.data.brands.find((b) => b.id === id);
-      return brand ? brandWire(brand) : null;
+      return brand ? brandWire(brand, language) : null;
     }
     case 'field': {
       const field = state.data.fields.find((f) => f.id === id);
-      return field ? fieldWire(field) : null;
+      return field ? fieldWire(field, language) : null;
     }
     case 'category': {
       const category = state.data.categories.find((c) => c.id === id);
-      return category ? categoryWire(category) : null;
+      return category ? categoryWire(category, language) : null;
     }
     default:
       return null;
@@ -69,7 +75,7 @@ export function registerDiscoveryRoutes(router: Router): void {
     const onOffer = activeIn(state, market).filter(
       (p) => productInMarket(p, market.id)?.is_offer === 1,
     );
-    return ok({ data: categoriesOf(state, onOffer) });
+    return ok({ data: categoriesOf(state, onOffer, requestLanguage(req, state)) });
   });
 
   router.get('/api/brands/:id', (req, { state }) => {
@@ -80,6 +86,7 @@ export function registerDiscoveryRoutes(router: Router): void {
       data: categoriesOf(
         state,
         activeIn(state, market).filter((p) => p.brand_id === id),
+        requestLanguage(req, state),
       ),
     });
   });
@@ -87,6 +94,7 @@ export function registerDiscoveryRoutes(router: Router): void {
   router.get('/api/offers', (req, { state }) => {
     const market = marketOf(req, state);
     const group = req.query.offer_group_id;
+    const language = requestLanguage(req, state);
     const offers = state.data.offers
       .filter((offer) => offer.market_id === null || offer.market_id === market.id)
       .filter((offer) => group === undefined || String(offer.offer_group_id) === group)
@@ -96,7 +104,7 @@ export function registerDiscoveryRoutes(router: Router): void {
         type: offer.type,
         link: offer.link,
         offerable_id: offer.offerable_id,
-        offerable: offerableOf(state, offer, market),
+        offerable: offerableOf(state, offer, market, language),
         media: offer.media,
       }));
     return ok({ data: offers });
@@ -121,12 +129,13 @@ export function registerDiscoveryRoutes(router: Router): void {
           a.index - b.index,
       )
       .slice(0, TRENDING_COUNT)
-      .map(({ product }) => productWire(state, product, market.id));
+      .map(({ product }) => productWire(state, product, market.id, requestLanguage(req, state)));
     return ok({ data: ranked });
   });
 
   router.get('/api/homepage', (req, { state }) => {
     const market = marketOf(req, state);
+    const language = requestLanguage(req, state);
     const sections = state.data.homeSections
       .filter((s) => s.market_id === null || s.market_id === market.id)
       .sort((a, b) => a.order - b.order)
@@ -142,15 +151,7 @@ export function registerDiscoveryRoutes(router: Router): void {
           homable_type: section.homable_type,
           homable_id: section.homable_id,
           // Section titles are read by "name_" and the language code, English included.
-          homable: homable
-            ? {
-                id: homable.id,
-                name: homable.name,
-                name_en: homable.name,
-                name_ar: homable.name_ar,
-                name_ku: homable.name_ku,
-              }
-            : null,
+          homable: homable ? { id: homable.id, ...localisedNames(homable, language) } : null,
         };
       });
     return ok({ data: sections });
@@ -179,7 +180,8 @@ export function registerDiscoveryRoutes(router: Router): void {
       .filter((p) => !offersOnly || productInMarket(p, market.id)?.is_offer === 1);
     if (sort === 'ASC') found.sort((a, b) => price(a) - price(b));
     if (sort === 'DESC') found.sort((a, b) => price(b) - price(a));
-    const wires = found.map((p) => productWire(state, p, market.id));
+    const language = requestLanguage(req, state);
+    const wires = found.map((p) => productWire(state, p, market.id, language));
     return ok(paginate(wires, { page: req.query.page ?? '1' }, SEARCH_PAGE_SIZE));
   });
 

@@ -1,17 +1,19 @@
 import { areaOf, type FavoriteRecord } from '../areaState';
 import { requireUser } from '../guards';
 import { HttpError, jsonBody, ok, textField } from '../http';
+import { requestLanguage, type Language } from '../language';
 import type { Router } from '../router';
 import type { StandInState } from '../state';
-import { productWire } from '../wire';
+import { productInMarket, productWire } from '../wire';
 import { idParam, marketOf } from './common';
 
 function favoriteWire(
   state: StandInState,
   favorite: FavoriteRecord,
+  language: Language,
 ): Record<string, unknown> | null {
   const product = state.data.products.find((p) => p.id === favorite.product_id);
-  const productJson = product ? productWire(state, product, favorite.market_id) : null;
+  const productJson = product ? productWire(state, product, favorite.market_id, language) : null;
   if (!productJson) return null;
   return {
     id: favorite.id,
@@ -38,7 +40,7 @@ export function registerFavoriteRoutes(router: Router): void {
     area.userMarkets.set(user.id, market.id);
     const list = area.favorites
       .filter((f) => f.user_id === user.id && f.market_id === market.id)
-      .map((f) => favoriteWire(ctx.state, f))
+      .map((f) => favoriteWire(ctx.state, f, requestLanguage(req, ctx.state)))
       .filter((f) => f !== null);
     return ok({ data: list });
   });
@@ -50,7 +52,9 @@ export function registerFavoriteRoutes(router: Router): void {
     const favorite = areaOf(ctx.state).favorites.find(
       (f) => f.user_id === user.id && f.product_id === productId && f.market_id === market.id,
     );
-    return ok({ data: favorite ? favoriteWire(ctx.state, favorite) : null });
+    return ok({
+      data: favorite ? favoriteWire(ctx.state, favorite, requestLanguage(req, ctx.state)) : null,
+    });
   });
 
   router.post('/api/favorites', (req, ctx) => {
@@ -60,7 +64,7 @@ export function registerFavoriteRoutes(router: Router): void {
     const marketText = textField(body, 'market_id');
     const market = marketOf({ ...req, query: { market_id: marketText ?? '' } }, ctx.state);
     const product = ctx.state.data.products.find((p) => p.id === productId);
-    if (!product || !productWire(ctx.state, product, market.id)) {
+    if (!product || !productInMarket(product, market.id)) {
       throw new HttpError(422, 'The selected product is invalid.');
     }
     const area = areaOf(ctx.state);
@@ -76,7 +80,10 @@ export function registerFavoriteRoutes(router: Router): void {
       };
       area.favorites.push(favorite);
     }
-    return ok({ data: favoriteWire(ctx.state, favorite), message: 'Added to favourites.' });
+    return ok({
+      data: favoriteWire(ctx.state, favorite, requestLanguage(req, ctx.state)),
+      message: 'Added to favourites.',
+    });
   });
 
   router.delete('/api/favorites/:id', (req, ctx) => {

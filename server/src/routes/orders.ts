@@ -14,6 +14,7 @@ import type {
 } from '../fixtureTypes';
 import { requireUser } from '../guards';
 import { HttpError, jsonBody, ok, textField, type ApiRequest } from '../http';
+import { requestLanguage, type Language } from '../language';
 import type { RouteContext, Router } from '../router';
 import type { StandInState } from '../state';
 import { marketWire, productInMarket, productWire, userWire } from '../wire';
@@ -193,7 +194,11 @@ function addressKeys(address: AddressRecord | null): Record<string, unknown> {
   };
 }
 
-export function orderWire(state: StandInState, order: OrderRecord): Record<string, unknown> {
+export function orderWire(
+  state: StandInState,
+  order: OrderRecord,
+  language: Language,
+): Record<string, unknown> {
   const area = areaOf(state);
   const market = state.data.markets.find((m) => m.id === order.market_id);
   const user = state.data.users.find((u) => u.id === order.user_id);
@@ -225,7 +230,7 @@ export function orderWire(state: StandInState, order: OrderRecord): Record<strin
         quantity: line.quantity,
         updated_at: line.updated_at,
         options: [],
-        product: (product && productWire(state, product, order.market_id)) ?? {
+        product: (product && productWire(state, product, order.market_id, language)) ?? {
           id: line.product_id,
         },
       };
@@ -310,7 +315,10 @@ export function registerOrderRoutes(router: Router): void {
     const { problems } = checkLines(ctx.state, market, body.products);
     return ok({
       approved: problems.length === 0,
-      products: problems.map((p) => productWire(ctx.state, p, market.id) ?? { id: p.id }),
+      products: problems.map(
+        (p) =>
+          productWire(ctx.state, p, market.id, requestLanguage(req, ctx.state)) ?? { id: p.id },
+      ),
     });
   });
 
@@ -387,7 +395,10 @@ export function registerOrderRoutes(router: Router): void {
     // The placed lines leave the cart, as the real server empties it with the order.
     state.carts = state.carts.filter((c) => c.user_id !== user.id);
     notifyOrderStatus(state, order, ctx.nowSeconds(), 'App\\Notifications\\NewOrder');
-    return ok({ data: orderWire(state, order), message: 'The order has been placed.' });
+    return ok({
+      data: orderWire(state, order, requestLanguage(req, state)),
+      message: 'The order has been placed.',
+    });
   });
 
   router.get('/api/ordersByFilter', (req, ctx) => {
@@ -399,13 +410,15 @@ export function registerOrderRoutes(router: Router): void {
       .orders.filter((o) => o.user_id === user.id)
       .filter((o) => statuses === null || statuses.includes(o.order_status_id))
       .sort((a, b) => b.id - a.id)
-      .map((o) => orderWire(ctx.state, o));
+      .map((o) => orderWire(ctx.state, o, requestLanguage(req, ctx.state)));
     return ok(paginate(orders, { page: req.query.page ?? '1' }, ORDERS_PAGE_SIZE));
   });
 
   router.get('/api/orders/:id', (req, ctx) => {
     const user = requireUser(req, ctx);
-    return ok({ data: orderWire(ctx.state, ownOrder(req, ctx, user)) });
+    return ok({
+      data: orderWire(ctx.state, ownOrder(req, ctx, user), requestLanguage(req, ctx.state)),
+    });
   });
 
   router.post('/api/user_reviews/submit', (req, ctx) => {

@@ -26,8 +26,8 @@ export function SelectBox({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       style={[styles.box, selected ? { backgroundColor: color, borderColor: color } : null]}
       testID={testID}
     >

@@ -91,11 +91,13 @@ function DialogFrame({ entry }: { entry: DialogEntry }): React.JSX.Element {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => close(null)}
+      accessibilityLabel={labels.alertDialogLabel}
     >
       {/* A modal is its own root, so it takes the language's direction here again. */}
       <DirectionalView rtl={localizations.isRtl} style={styles.centre}>
         <Pressable
           testID="dialog-barrier"
+          accessibilityRole="button"
           accessibilityLabel={labels.modalBarrierDismissLabel}
           style={styles.barrier}
           onPress={() => close(null)}

@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppException } from '@/models/AppException';
-import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { ErrorIcon } from './DialogIcons';
 import { showDialog, type CloseDialog } from './DialogHost';
 import { openAppSettings } from './openAppSettings';
+
+// Darker shades of the app's red and green: the light ones fail the text contrast of 4.5:1 on
+// the dialog's white.
+const DIALOG_RED = '#D70015';
+const DIALOG_GREEN = '#1E7B34';
 
 const FALLBACK_MESSAGE_KEY = 'please_check_your_connection';
 const DEFAULT_BUTTON_KEY = 'try_again';
@@ -139,12 +143,12 @@ function ConfirmContent({ questionKey, close }: { questionKey: string; close: Cl
       <Actions>
         <DialogButton
           label={localizations.translate('no')}
-          color={AppColors.red}
+          color={DIALOG_RED}
           onPress={() => close(null)}
         />
         <DialogButton
           label={localizations.translate('yes')}
-          color={AppColors.green}
+          color={DIALOG_GREEN}
           onPress={() => close(true)}
         />
       </Actions>
@@ -178,12 +182,12 @@ function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
       <Actions>
         <DialogButton
           label={localizations.translate('ignore')}
-          color={AppColors.red}
+          color={DIALOG_RED}
           onPress={() => close(null)}
         />
         <DialogButton
           label={localizations.translate('allow')}
-          color={AppColors.green}
+          color={DIALOG_GREEN}
           onPress={() => void allow()}
         />
       </Actions>

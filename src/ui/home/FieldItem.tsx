@@ -52,7 +52,7 @@ export function FieldItem({ title, image, position, field, onTap, testID }: Fiel
       testID={testID}
     >
       <View style={styles.image}>
-        <AppImageWidget url={image} height={IMAGE_SIZE} fit="contain" />
+        <AppImageWidget url={image} height={IMAGE_SIZE} fit="contain" accessibilityLabel={title} />
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}

@@ -33,9 +33,12 @@ export function HomePage(): React.JSX.Element {
   const bodyKey = address?.id ?? 'null';
 
   return (
-    <View style={styles.page} testID="home-page">
+    <View style={styles.page} role="main" testID="home-page">
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
+        {/* The brand is the home's title. */}
+        <View accessibilityRole="header">
+          <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
+        </View>
         <SelectedAddressWidget />
       </View>
       <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">

@@ -5,6 +5,10 @@ import { Styles } from '../theme/Styles';
 
 const { headlineSmall } = Styles.lightTheme.textTheme;
 const SECONDARY = Styles.lightTheme.colorScheme.secondary;
+// The smallest comfortable tap target, in points; the web has no hit slop to widen it.
+const MIN_TAP = 44;
+// Lets the larger target overlap the row's margins instead of making the row taller.
+const TAP_OVERHANG = -12;
 
 interface SectionHeaderProps {
   title: string;
@@ -22,7 +26,12 @@ export function SectionHeader({ title, titleStyle, link, testID }: SectionHeader
         {title}
       </Text>
       {link && (
-        <Pressable onPress={link.onTap} accessibilityRole="link" testID={link.testID} hitSlop={8}>
+        <Pressable
+          onPress={link.onTap}
+          accessibilityRole="link"
+          testID={link.testID}
+          style={styles.linkTarget}
+        >
           <Text style={styles.link}>{link.text}</Text>
         </Pressable>
       )}
@@ -46,4 +55,11 @@ const styles = StyleSheet.create({
   },
   title: { ...headlineSmall, fontWeight: '700', flexShrink: 1 },
   link: { color: SECONDARY, fontSize: 12 },
+  linkTarget: {
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    marginVertical: TAP_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

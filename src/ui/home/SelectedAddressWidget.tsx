@@ -9,6 +9,8 @@ import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 
 const ICON_SIZE = 18;
 const MAX_WIDTH = 220;
+// The smallest comfortable tap target, in points.
+const MIN_TAP = 44;
 const LOCATION =
   'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5z';
 
@@ -48,6 +50,13 @@ export function SelectedAddressWidget({ onChoose }: SelectedAddressWidgetProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: MAX_WIDTH },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: MAX_WIDTH,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+  },
   text: { fontSize: 14, fontWeight: '500', flexShrink: 1 },
 });

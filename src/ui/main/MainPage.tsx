@@ -163,7 +163,9 @@ export function MainPage(): React.JSX.Element {
             <View style={styles.tab} key={state.page} testID={`main-tab-${state.page}`}>
               {getChild(state, children)}
             </View>
-            <BottomNavigation cartSubtotalBloc={cartSubtotalBloc} navigationState={state} />
+            <View role="navigation">
+              <BottomNavigation cartSubtotalBloc={cartSubtotalBloc} navigationState={state} />
+            </View>
           </View>
         </RemoteNotificationsListener>
       </DeepLinkHandling>

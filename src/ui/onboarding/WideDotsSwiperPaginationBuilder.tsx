@@ -10,7 +10,15 @@ const DOT_RADIUS = 12;
 const ACTIVE_COLOR = '#000000';
 const DOT_COLOR = '#BFBFBF';
 
-function Dot({ active, index }: { active: boolean; index: number }): React.JSX.Element {
+function Dot({
+  active,
+  index,
+  count,
+}: {
+  active: boolean;
+  index: number;
+  count: number;
+}): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -25,6 +33,8 @@ function Dot({ active, index }: { active: boolean; index: number }): React.JSX.E
   return (
     <Animated.View
       testID={`onboarding-dot-${index}`}
+      role="tab"
+      aria-label={`${index + 1} / ${count}`}
       aria-selected={active}
       style={[
         styles.dot,
@@ -56,11 +66,12 @@ export function WideDotsSwiperPaginationBuilder({
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: index + 1 }}
+      // The slide pickers of a carousel: one tab per slide, the one in view selected. (No
+      // slider: it offers no steps a screen reader could take.)
+      role="tablist"
     >
       {Array.from({ length: count }, (_, dot) => (
-        <Dot key={dot} index={dot} active={dot === index} />
+        <Dot key={dot} index={dot} count={count} active={dot === index} />
       ))}
     </View>
   );

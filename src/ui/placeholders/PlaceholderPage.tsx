@@ -19,7 +19,7 @@ export function PlaceholderPage({
   children,
 }: PlaceholderPageProps): React.JSX.Element {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID={`page-${name}`}>
+    <SafeAreaView style={styles.page} edges={['top']} role="main" testID={`page-${name}`}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -30,15 +30,17 @@ export function ProfilePage(): React.JSX.Element {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID="profile-sign-in"
         >
-          <Text style={styles.label}>{localizations.translate('signIn')}</Text>
+          <Text style={styles.caption}>{localizations.translate('signIn')}</Text>
         </Pressable>
       )}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${localizations.translate('language')}: ${LANGUAGE_NAMES[locale]}`}
         onPress={() => setChoosing(true)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID="profile-language"
       >
+        <Text style={styles.caption}>{localizations.translate('language')}</Text>
         <Text style={styles.label}>{LANGUAGE_NAMES[locale]}</Text>
       </Pressable>
       <LanguageBottomSheet visible={choosing} onClose={() => setChoosing(false)} />
@@ -48,12 +50,16 @@ export function ProfilePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingVertical: 14,
     borderBottomWidth: 1,
     borderBottomColor: Styles.lightTheme.divider.color,
     minHeight: 48,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, color: Styles.lightTheme.primaryColor },
+  caption: { fontSize: 16, color: Styles.lightTheme.primaryColor },
+  label: { fontSize: 16, fontWeight: '600', color: Styles.lightTheme.primaryColor },
   name: { ...Styles.lightTheme.textTheme.titleMedium, paddingVertical: 14 },
 });

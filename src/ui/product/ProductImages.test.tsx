@@ -41,8 +41,17 @@ describe('ProductImages', () => {
     render(<ProductImages images={[media('a')]} />);
     act(() => jest.advanceTimersByTime(AUTOPLAY_MS * 3));
     expect(shownUrl()).toEqual({ uri: 'https://cdn.test/a.png' });
-    fireEvent.press(screen.getByTestId('product-image-current'));
+    fireEvent.press(screen.getByRole('button', { name: 'Images' }));
     expect(open).toHaveBeenCalledWith(['https://cdn.test/a.png'], 0, 'Images');
+  });
+
+  it('names the picture in view after the product; the neighbours out of sight hold no control', () => {
+    render(<ProductImages images={[media('a'), media('b'), media('c')]} name="Milk 1 L" />);
+    expect(screen.getAllByLabelText('Milk 1 L')).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(
+      screen.getByTestId('product-image-beside-1', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('without images leaves the area empty, without dots', () => {

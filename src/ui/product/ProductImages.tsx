@@ -95,7 +95,14 @@ function openGallery(title: string, images: readonly Media[], index: number): vo
  * hand, and with two images or more turning by itself every 7 seconds. Dots under it mark the
  * image in view. In right-to-left layouts the next image comes from the left.
  */
-export function ProductImages({ images }: { images: readonly Media[] }): React.JSX.Element {
+export function ProductImages({
+  images,
+  name = '',
+}: {
+  images: readonly Media[];
+  /** The product's name: the pictures' text alternative. */
+  name?: string;
+}): React.JSX.Element {
   const { width } = useWindowDimensions();
   const localizations = useAppLocalizations();
   const { isRtl } = localizations;
@@ -151,26 +158,39 @@ export function ProductImages({ images }: { images: readonly Media[] }): React.J
 
   const page = (position: number, at: number) => {
     const shown = ((position % count) + count) % count;
+    const style = [
+      styles.page,
+      { width, transform: [{ translateX: Animated.add(offset, at * forward * width) }] },
+    ];
+    // The neighbours only slide in under a swipe: out of sight, they stay out of the
+    // accessibility tree and hold no control.
+    if (at !== 0) {
+      return (
+        <Animated.View key={at} style={style} aria-hidden>
+          <AppImageWidget
+            url={images[shown].url}
+            height={CAROUSEL_HEIGHT}
+            fit="contain"
+            testID={`product-image-beside-${at}`}
+          />
+        </Animated.View>
+      );
+    }
     return (
-      <Animated.View
-        key={at}
-        style={[
-          styles.page,
-          { width, transform: [{ translateX: Animated.add(offset, at * forward * width) }] },
-        ]}
-      >
+      <Animated.View key={at} style={style}>
         <Pressable
           onPress={() => openGallery(localizations.translate('images'), images, shown)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={localizations.translate('images')}
           style={styles.fill}
-          testID={at === 0 ? 'product-image-current' : undefined}
+          testID="product-image-current"
         >
           <AppImageWidget
             url={images[shown].url}
             height={CAROUSEL_HEIGHT}
             fit="contain"
-            testID={at === 0 ? 'product-image-current-image' : `product-image-beside-${at}`}
+            accessibilityLabel={name}
+            testID="product-image-current-image"
           />
         </Pressable>
       </Animated.View>

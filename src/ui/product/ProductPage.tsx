@@ -97,7 +97,13 @@ function Information({ product }: { product: Product }): React.JSX.Element {
   return (
     <View style={styles.information}>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="product-name">
+        <Text
+          style={styles.name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          accessibilityRole="header"
+          testID="product-name"
+        >
           {product.name ?? ''}
         </Text>
         {product.stock <= 0 && (
@@ -188,7 +194,7 @@ function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
   const signedIn = isSignedIn();
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="product-page">
+    <View style={styles.page} role="main" testID="product-page">
       <AppBar>
         {signedIn && <FavoriteButton id={product.id ?? ''} />}
         <ShareButton product={product} />
@@ -196,7 +202,7 @@ function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
       </AppBar>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.scroll} testID="product-scroll">
-          <ProductImages images={product.images} />
+          <ProductImages images={product.images} name={product.name ?? ''} />
           <Information product={product} />
           <RelatedProducts products={product.products} />
           <RelatedBrandProduct product={product} />
@@ -228,7 +234,7 @@ export function ProductPage({
 
   if (state instanceof ProductLoadedState) return <LoadedProduct product={state.product} />;
   return (
-    <View style={styles.page} testID="product-page-loading">
+    <View style={styles.page} role="main" testID="product-page-loading">
       <AppBar />
       <View style={styles.centre}>
         <LoadIndicator size={25} />
@@ -245,7 +251,16 @@ export function ProductPageRoute(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
+  // Pinned to the card's edges: on the web a stack card grows with its content, so a page of
+  // flex 1 would be as tall as its content, never scroll, and push the bottom bar off screen.
+  page: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
+  },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

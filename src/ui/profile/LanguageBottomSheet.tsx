@@ -17,6 +17,7 @@ export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = {
 };
 
 const SHEET_RADIUS = 20;
+const TICK = '✓';
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
 
 interface LanguageBottomSheetProps {
@@ -45,17 +46,25 @@ export function LanguageBottomSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={localizations.translate('language')}
+    >
       <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
         <Pressable
           style={styles.barrier}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel={labels.modalBarrierDismissLabel}
           testID="language-sheet-barrier"
         />
         <View
           style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
-          accessibilityRole="menu"
+          role="radiogroup"
+          accessibilityLabel={localizations.translate('language')}
           testID="language-sheet"
         >
           {SUPPORTED_LANGUAGES.map((language) => {
@@ -63,12 +72,16 @@ export function LanguageBottomSheet({
             return (
               <Pressable
                 key={language}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => choose(language)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 testID={`language-option-${language}`}
               >
+                {/* The choice is marked by a tick as well, never by its colour alone. */}
+                <Text style={[styles.tick, !selected && styles.hiddenTick]} aria-hidden>
+                  {TICK}
+                </Text>
                 {/* Each name in the sheet's own direction, so all three start on the same side. */}
                 <Text
                   style={[
@@ -106,8 +119,18 @@ const styles = StyleSheet.create({
     borderTopEndRadius: SHEET_RADIUS,
     paddingTop: 12,
   },
-  option: { paddingHorizontal: 24, paddingVertical: 16, minHeight: 48 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    minHeight: 48,
+  },
+  tick: { fontSize: 18, fontWeight: '700', color: Styles.lightTheme.colorScheme.secondary },
+  // Keeps its room, so that the three names start at the same place.
+  hiddenTick: { opacity: 0 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   label: { fontSize: 18, color: Styles.lightTheme.primaryColor },
-  selected: { fontWeight: '700', color: Styles.lightTheme.colorScheme.secondary },
+  selected: { fontWeight: '700' },
 });

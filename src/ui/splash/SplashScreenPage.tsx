@@ -128,7 +128,12 @@ export function SplashScreenPage(): React.JSX.Element {
               <Text style={styles.retryText}>{localizations.translate('try_again')}</Text>
             </Pressable>
           ) : (
-            <ActivityIndicator color={WHITE} size="small" testID="splash-progress" />
+            <ActivityIndicator
+              color={WHITE}
+              size="small"
+              accessibilityLabel={localizations.translate('loading')}
+              testID="splash-progress"
+            />
           )}
         </View>
       </SafeAreaView>

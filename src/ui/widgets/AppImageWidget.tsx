@@ -25,6 +25,7 @@ interface AppImageWidgetProps {
   height?: number;
   fit?: ImageContentFit;
   radius?: number;
+  /** What the picture shows (a product's or brand's name); without it the image is decorative. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -38,7 +39,9 @@ function SimpleIcon({ testID }: { testID: string }): React.JSX.Element {
       style={styles.icon}
       contentFit="contain"
       tintColor={AppColors.creamy}
+      // Decorative: an empty alternative keeps it out of the accessibility tree on the web too.
       accessible={false}
+      accessibilityLabel=""
       testID={testID}
     />
   );
@@ -79,7 +82,8 @@ export function AppImageWidget({
           transition={FADE_MS}
           cachePolicy="memory-disk"
           recyclingKey={url}
-          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel !== undefined && accessibilityLabel !== ''}
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
           testID={`${testID}-network`}

@@ -36,7 +36,9 @@ export function EmptyListPlaceholder({
         source={pictureSource(image, svg)}
         style={{ width: pictureWidth, height: pictureWidth }}
         contentFit="contain"
+        // Decorative: the text below says it all; an empty alternative hides it on the web.
         accessible={false}
+        accessibilityLabel=""
         testID="empty-list-picture"
       />
       <Text

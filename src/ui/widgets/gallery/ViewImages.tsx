@@ -29,6 +29,7 @@ type PageState = { kind: 'loading'; fraction: number } | { kind: 'loaded' } | { 
 
 interface GalleryPageProps {
   url: string;
+  label: string;
   width: number;
   height: number;
   onZoomChange: (zoomed: boolean) => void;
@@ -37,6 +38,7 @@ interface GalleryPageProps {
 
 function GalleryPage({
   url,
+  label,
   width,
   height,
   onZoomChange,
@@ -59,6 +61,7 @@ function GalleryPage({
     <View style={{ width, height }}>
       <ZoomableImage
         url={url}
+        label={label}
         width={width}
         height={height}
         onZoomChange={onZoomChange}
@@ -97,7 +100,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
   const back = onBack ?? (() => appNavigator().pop());
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} role="main">
       <View style={styles.appBar}>
         <Pressable
           onPress={back}
@@ -131,6 +134,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
         renderItem={({ item }) => (
           <GalleryPage
             url={item}
+            label={title}
             width={screen.width}
             height={pageHeight}
             onZoomChange={setZoomed}

@@ -6,6 +6,8 @@ import { ZoomGesture } from './ZoomGesture';
 
 interface ZoomableImageProps {
   url: string;
+  /** The picture's text alternative. */
+  label: string;
   width: number;
   height: number;
   /** Zoomed in, the image takes the swipes; the gallery stops paging until it is back at 1x. */
@@ -18,6 +20,7 @@ interface ZoomableImageProps {
 /** An image that starts fitted to the screen and can be zoomed and panned. */
 export function ZoomableImage({
   url,
+  label,
   width,
   height,
   onZoomChange,
@@ -52,6 +55,7 @@ export function ZoomableImage({
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
+          accessibilityLabel={label}
           cachePolicy="memory-disk"
           onProgress={({ loaded, total }) => onProgress(total > 0 ? loaded / total : 0)}
           onLoad={onLoad}

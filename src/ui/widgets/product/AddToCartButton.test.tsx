@@ -12,8 +12,14 @@ beforeEach(() => {
   jest.mocked(Haptics.impactAsync).mockClear();
 });
 
-async function tap(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
+// The controls as a screen reader announces them, for "Product 1".
+const ADD = 'Add Product 1 to the cart';
+const PLUS = 'Increase the quantity of Product 1';
+const MINUS = 'Decrease the quantity of Product 1';
+const REMOVE = 'Remove Product 1 from the cart';
+
+async function tap(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
   await act(() => settle());
 }
 
@@ -21,7 +27,7 @@ describe('AddToCartButton', () => {
   it('sends a guest to the landing page without a request or a vibration', async () => {
     setUp(false);
     render(<AddToCartButton product={makeProduct('1')} />);
-    await tap('add-to-cart-1-plus');
+    await tap(ADD);
     expect(bed.pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
     expect(bed.server.calls).toEqual([]);
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
@@ -50,7 +56,7 @@ describe('AddToCartButton', () => {
     render(<AddToCartButton product={product} />);
     await act(() => settle());
     const before = bed.server.calls.length;
-    await tap('add-to-cart-1-plus');
+    await tap(inCart > 0 ? PLUS : ADD);
     expect(bed.toasts).toHaveBeenCalledWith(kind, text);
     expect(bed.server.calls.length).toBe(before);
   });
@@ -61,7 +67,7 @@ describe('AddToCartButton', () => {
     await bed.cart.addToCart(product, 2);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
-    await tap('add-to-cart-1-plus');
+    await tap(PLUS);
     expect(bed.server.calls).toEqual(['POST 1 2', 'PUT 1 3']);
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
   });
@@ -72,12 +78,14 @@ describe('AddToCartButton', () => {
     await bed.cart.addToCart(product, 2);
     render(<AddToCartButton product={product} />);
     await act(() => settle());
-    await tap('add-to-cart-1-minus');
+    await tap(MINUS);
     expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('1');
-    await tap('add-to-cart-1-minus');
+    await tap(REMOVE);
     expect(bed.server.calls).toEqual(['POST 1 2', 'PUT 1 1', 'DELETE 100']);
     expect(bed.cart.getProductFromCart(product)).toBeNull();
-    expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('');
+    expect(
+      screen.getByTestId('add-to-cart-1-quantity', { includeHiddenElements: true }),
+    ).toHaveTextContent('');
   });
 
   it('ignores taps on either button while its request runs', async () => {
@@ -87,12 +95,38 @@ describe('AddToCartButton', () => {
     render(<AddToCartButton product={product} />);
     await act(() => settle());
     const gate = bed.server.hold();
-    await tap('add-to-cart-1-plus');
-    await tap('add-to-cart-1-plus');
-    await tap('add-to-cart-1-minus');
+    await tap(PLUS);
+    await tap(PLUS);
+    await tap(REMOVE);
     gate.release();
     await act(() => settle());
     expect(bed.server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
     expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('2');
+  });
+
+  it('with nothing in the cart, the tucked-away remove button is out of the accessibility tree', async () => {
+    setUp();
+    render(<AddToCartButton product={makeProduct('1')} />);
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: ADD })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: REMOVE })).toBeNull();
+    expect(screen.queryByLabelText(REMOVE)).toBeNull();
+    await tap(ADD);
+    expect(screen.getByRole('button', { name: REMOVE })).toBeOnTheScreen();
+  });
+
+  // A disabled button drops the keyboard focus to the page when it turns disabled mid-tap.
+  it('keeps plus enabled while its request runs, so the keyboard focus stays on the control', async () => {
+    setUp();
+    render(<AddToCartButton product={makeProduct('1')} />);
+    await act(() => settle());
+    const gate = bed.server.hold();
+    await tap(ADD);
+    const working = screen.getByRole('button', { name: ADD });
+    expect(working).toBeEnabled();
+    expect(working).toBeBusy();
+    gate.release();
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: PLUS })).not.toBeBusy();
   });
 });

@@ -126,10 +126,15 @@ export const AddToCartButton = memo(function AddToCartButton({
     <View style={styles.control} pointerEvents="box-none" testID={testID}>
       <Animated.View style={[styles.pill, { width, height: size, borderRadius: size / 2 }]}>
         <View style={[styles.clip, { borderRadius: size / 2 }]}>
-          <Animated.View style={[styles.slot, { width: size, height: size, end: minusEnd }]}>
+          {/* Tucked away under the plus while nothing is in the cart: out of the tree then. */}
+          <Animated.View
+            style={[styles.slot, { width: size, height: size, end: minusEnd }]}
+            aria-hidden={!open}
+          >
             <ButtonBox
               size={size}
-              onTap={loading || !open ? undefined : minus}
+              onTap={open ? minus : undefined}
+              busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(
                   current > 1 ? 'decrease_quantity_of' : 'remove_from_cart_of',
@@ -143,6 +148,7 @@ export const AddToCartButton = memo(function AddToCartButton({
           </Animated.View>
           <Animated.View
             style={[styles.slot, styles.centre, { width: size, height: size, end: quantityEnd }]}
+            aria-hidden={!open}
             testID={`${testID}-quantity`}
           >
             {loading ? (
@@ -154,7 +160,8 @@ export const AddToCartButton = memo(function AddToCartButton({
           <View style={[styles.slot, styles.plusSlot, { width: size, height: size }]}>
             <ButtonBox
               size={size}
-              onTap={loading ? undefined : plus}
+              onTap={plus}
+              busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),
                 name,

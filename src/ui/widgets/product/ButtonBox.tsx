@@ -9,6 +9,11 @@ interface ButtonBoxProps {
   children: ReactNode;
   /** No callback: the button is disabled. */
   onTap?: () => void;
+  /**
+   * Working: taps are ignored, but the button stays enabled and focusable, since a disabled
+   * one would drop the keyboard focus to the page.
+   */
+  busy?: boolean;
   size: number;
   accessibilityLabel: string;
   testID?: string;
@@ -18,18 +23,19 @@ interface ButtonBoxProps {
 export function ButtonBox({
   children,
   onTap,
+  busy = false,
   size,
   accessibilityLabel,
   testID,
 }: ButtonBoxProps): React.JSX.Element {
   return (
     <Pressable
-      onPress={onTap}
+      onPress={busy ? undefined : onTap}
       disabled={!onTap}
       android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !onTap }}
+      accessibilityState={{ disabled: !onTap, busy }}
       testID={testID}
       style={({ pressed }) => [
         styles.box,

@@ -85,8 +85,10 @@ describe('product cards and the cart', () => {
 
     view.rerender(<ProductCard product={second} />);
     await act(() => settle());
-    expect(screen.getByTestId('add-to-cart-2-quantity')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('add-to-cart-2-plus'));
+    expect(
+      screen.getByTestId('add-to-cart-2-quantity', { includeHiddenElements: true }),
+    ).toHaveTextContent('');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Product 2 to the cart' }));
     await act(() => settle());
     expect(server.calls).toEqual(['POST 1 1', 'POST 2 1']);
   });

@@ -72,6 +72,7 @@ export const ProductCard = memo(function ProductCard({
             <AppImageWidget
               url={product.image.thumb}
               fit="cover"
+              accessibilityLabel={product.name ?? ''}
               testID={`product-card-${id}-image`}
             />
           </View>

@@ -1,0 +1,58 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { AxeResults, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** Findings of these impacts fail a flow; a screen reader or keyboard user is blocked by them. */
+const BLOCKING = new Set(['serious', 'critical']);
+
+function describe(finding: Result): string {
+  const where = finding.nodes
+    .slice(0, 5)
+    .map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 160)}`)
+    .join('\n');
+  const more = finding.nodes.length > 5 ? `\n    … and ${finding.nodes.length - 5} more` : '';
+  return `  ${finding.id} (${finding.impact ?? 'unknown'}, ${finding.nodes.length}): ${finding.help}\n${where}${more}`;
+}
+
+const OPENING_MODAL = '[aria-modal]:not([role])';
+const MAX_ATTEMPTS = 5;
+
+/**
+ * A modal takes its dialog role only once its opening animation ends, and dialogs may open at
+ * any moment of a start-up: judge the page when no modal was opening before or after the run.
+ */
+async function settledAnalysis(page: Page): Promise<AxeResults> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector) === null,
+      OPENING_MODAL,
+    );
+    const results = await new AxeBuilder({ page }).analyze();
+    const opening = await page.evaluate(
+      (selector) => document.querySelector(selector) !== null,
+      OPENING_MODAL,
+    );
+    const caught = results.violations.some((finding) =>
+      finding.nodes.some((node) => /aria-modal/.test(node.html) && !/\brole=/.test(node.html)),
+    );
+    if ((!opening && !caught) || attempt === MAX_ATTEMPTS) return results;
+  }
+}
+
+/**
+ * Runs axe-core over what the page shows now. Fails on any serious or critical finding, and
+ * prints the moderate ones so that they stay in sight without blocking a flow.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await settledAnalysis(page);
+  const language = await page.evaluate(() => document.documentElement.lang || 'no language');
+  const label = `${screen} [${language}]`;
+  const blocking = violations.filter((finding) => BLOCKING.has(finding.impact ?? ''));
+  const moderate = violations.filter((finding) => finding.impact === 'moderate');
+  if (moderate.length > 0) {
+    console.log(`axe, moderate findings on ${label}:\n${moderate.map(describe).join('\n')}`);
+  }
+  if (blocking.length > 0) {
+    throw new Error(`axe, blocking findings on ${label}:\n${blocking.map(describe).join('\n')}`);
+  }
+}
