@@ -82,7 +82,8 @@ export function PhoneNumberInput({
 
 const styles = StyleSheet.create({
   // A phone number reads left to right in Arabic and Kurdish too.
-  ltr: { direction: 'ltr' },
-  prefix: { fontSize: 16, color: Styles.lightTheme.primaryColor, marginEnd: 8 },
+  // The gap, not a margin: start and end follow the app's direction, not this row's.
+  ltr: { direction: 'ltr', gap: 8 },
+  prefix: { fontSize: 16, color: Styles.lightTheme.primaryColor },
   input: { writingDirection: 'ltr' },
 });

@@ -186,7 +186,7 @@ export function SignUp(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   genders: { marginBottom: 16 },
   joined: { textAlign: 'center', marginTop: 16, color: Styles.lightTheme.primaryColor },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },

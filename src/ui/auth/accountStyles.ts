@@ -34,7 +34,14 @@ export const accountStyles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   fieldBoxError: { borderColor: Styles.lightTheme.colorScheme.error },
-  fieldInput: { flex: 1, fontSize: 16, paddingVertical: 12, color: Styles.lightTheme.primaryColor },
+  // A browser's text field is as wide as its default size unless allowed to shrink.
+  fieldInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 12,
+    color: Styles.lightTheme.primaryColor,
+  },
   scroll: { flexGrow: 1, padding: FORM_MARGIN },
   gap: { flexGrow: 1, minHeight: 24 },
 });

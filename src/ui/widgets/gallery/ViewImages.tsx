@@ -122,6 +122,8 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
       <FlatList
         key={generation}
         testID="gallery-list"
+        // The row scrolls sideways: focusable, so a keyboard can move through it as well.
+        focusable
         data={images}
         horizontal
         pagingEnabled
