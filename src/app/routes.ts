@@ -1,9 +1,10 @@
 import React from 'react';
 
+import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
+import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
-import { lazyPage } from '@/ui/navigation/lazyPage';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
@@ -12,6 +13,7 @@ import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { Application } from './Application';
+import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
 
 /** A sign-in or sign-up screen, handed the restart that a completed sign-in ends with. */
@@ -52,4 +54,13 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  // Fetched when first opened, so the first bundle does not carry them.
+  routeRegistry.register(
+    SEARCH_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+  );
+  routeRegistry.register(
+    SEARCH_BY_BARCODE_ROUTE,
+    lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
+  );
 }

@@ -122,8 +122,9 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
       <FlatList
         key={generation}
         testID="gallery-list"
-        // The row scrolls sideways: focusable, so a keyboard can move through it as well.
+        // A keyboard user must be able to reach the pages to scroll them with the arrow keys.
         focusable
+        accessibilityLabel={title}
         data={images}
         horizontal
         pagingEnabled
