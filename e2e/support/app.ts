@@ -53,8 +53,6 @@ export interface AppFixture {
   /** The stand-in's request log since the last reset, optionally only one method and path. */
   requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
   fault(fault: Fault): Promise<void>;
-  /** Fresh fixtures, no faults and an empty request log, in the middle of a test. */
-  resetServer(): Promise<void>;
   scenario(scenario: Scenario): Promise<void>;
   /** Console errors, uncaught page errors and blocked off-origin requests so far. */
   errors(): string[];
@@ -194,9 +192,6 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     },
     fault(fault) {
       return control(need(server, 'The stand-in').url, 'fault', fault);
-    },
-    resetServer() {
-      return control(need(server, 'The stand-in').url, 'reset', {});
     },
     scenario(scenario) {
       return control(need(server, 'The stand-in').url, 'scenario', scenario);
