@@ -117,6 +117,8 @@ export function HomePageDeliveryAddresses({
   const addAddress = async () => {
     setCovered(true);
     await appNavigator().pushAndWait(HomeRoutes.AddressOnMap, { resetMarket: true });
+    // Back without a selection: the list again, which may hold an address saved meanwhile.
+    if (!bloc.state.pop) bloc.add(new GetAddressesEvent());
     setCovered(false);
   };
   const onBack = () => {
