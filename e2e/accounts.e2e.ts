@@ -97,6 +97,16 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
   });
   const { data } = (await saved.json()) as { data: { id: number } };
   await app.page.goBack();
+  // The sheet slides back in: the row is tapped once it stands still.
+  const row = shown(`home-address-${data.id}`);
+  await row.waitFor({ state: 'visible', timeout: 15000 });
+  let last = '';
+  for (let read = 0; read < 40; read += 1) {
+    const now = JSON.stringify(await row.boundingBox());
+    if (now === last) break;
+    last = now;
+    await app.page.waitForTimeout(100);
+  }
   await tapOn(`home-address-${data.id}`);
   await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
