@@ -1,6 +1,9 @@
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode, Element } from 'domhandler';
-
+import {
+  markupTextOf,
+  parseMarkupTree,
+  type MarkupElement,
+  type MarkupNode,
+} from '@/models/markupTree';
 import { openableUrl } from '@/platform/openUrl';
 
 /** A stretch of text with the inline styles of the elements around it. */
@@ -108,12 +111,12 @@ const PLAIN: InlineStyle = {
   pre: false,
 };
 
-function attribute(element: Element, name: string): string {
+function attribute(element: MarkupElement, name: string): string {
   const value = element.attribs?.[name];
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function inlineStyleOf(element: Element, outer: InlineStyle): InlineStyle {
+function inlineStyleOf(element: MarkupElement, outer: InlineStyle): InlineStyle {
   switch (element.name) {
     case 'i':
     case 'em':
@@ -171,15 +174,14 @@ export function parseMarkup(html: string): MarkupBlock[] {
     });
   };
 
-  const walk = (nodes: readonly ChildNode[], style: InlineStyle, depth: number) => {
+  const walk = (nodes: readonly MarkupNode[], style: InlineStyle, depth: number) => {
     for (const node of nodes) {
       if (blocks.length >= MAX_BLOCKS) return;
       if (node.type === 'text') {
         addText(node.data, style);
         continue;
       }
-      if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (DROPPED.has(name)) continue;
       if (depth >= MAX_DEPTH) {
@@ -212,10 +214,10 @@ export function parseMarkup(html: string): MarkupBlock[] {
         listDepth += 1;
         let number = 0;
         for (const child of element.children) {
-          if (child.type === 'tag' && (child as Element).name.toLowerCase() === 'li') {
+          if (child.type === 'tag' && child.name.toLowerCase() === 'li') {
             number += 1;
             marker = name === 'ol' ? `${number}.` : '•';
-            walk((child as Element).children, style, depth + 2);
+            walk(child.children, style, depth + 2);
             flush();
             // An empty item must not lend its marker to whatever follows.
             marker = null;
@@ -233,7 +235,7 @@ export function parseMarkup(html: string): MarkupBlock[] {
   };
 
   try {
-    walk(parseDocument(html, { decodeEntities: true }).children, PLAIN, 0);
+    walk(parseMarkupTree(html), PLAIN, 0);
     flush();
   } catch {
     return [];
@@ -241,20 +243,9 @@ export function parseMarkup(html: string): MarkupBlock[] {
   return blocks;
 }
 
-/** The text inside a node, read without recursion so no depth of markup can exhaust the stack. */
-function textOf(root: ChildNode): string {
-  const parts: string[] = [];
-  const pending: ChildNode[] = [root];
-  while (pending.length > 0) {
-    const node = pending.pop() as ChildNode;
-    if (node.type === 'text') parts.push(node.data);
-    else if ('children' in node && !('name' in node && DROPPED.has(node.name.toLowerCase()))) {
-      for (let index = node.children.length - 1; index >= 0; index -= 1) {
-        pending.push(node.children[index]);
-      }
-    }
-  }
-  return parts.join('');
+/** The text inside an element, leaving out what is never shown. */
+function textOf(element: MarkupElement): string {
+  return markupTextOf([element], (inner) => DROPPED.has(inner.name.toLowerCase()));
 }
 
 /** Drops the blanks at the paragraph's edges and around its line breaks; none left: empty. */
