@@ -142,8 +142,14 @@ describe('splash failures', () => {
 
   it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
     await seed({ firstTime: false });
-    // The browser itself retries a GET once on a dropped connection.
-    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 2 });
+    // The first attempt fails inside the browser. A connection dropped by the server would be
+    // retried by the browser itself as often as it has idle sockets to try, which depends on
+    // how many files the page loaded.
+    let attempts = 0;
+    await app.page.route(
+      (url) => url.pathname === '/api/nearest_market',
+      (route) => (attempts++ === 0 ? route.abort('connectionreset') : route.continue()),
+    );
     await app.open();
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
@@ -151,9 +157,10 @@ describe('splash failures', () => {
     await app.expectAccessible('connection error dialog');
     await app.tap(dialog.getByRole('button', { name: en.try_again }));
     await app.waitForTestId('main-page');
-    // The dropped attempts, then the one the retry sent.
-    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
-    app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
+    // Only the one the retry sent reached the server.
+    expect(attempts).toBe(2);
+    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(1);
+    app.expectNoErrors([/ERR_CONNECTION_RESET/]);
   });
 });
 
