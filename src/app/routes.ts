@@ -1,11 +1,13 @@
 import type React from 'react';
 
-import { lazyPage } from '@/ui/navigation/lazyPage';
+import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
+import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
 
 /**
@@ -46,5 +48,13 @@ export function registerAppRoutes(): void {
   routeRegistry.register(
     'OrdersMainPage',
     lazyPage(() => import('@/ui/placeholders/OrdersMainPage').then((m) => m.OrdersMainPage)),
+  );
+  routeRegistry.register(
+    SEARCH_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+  );
+  routeRegistry.register(
+    SEARCH_BY_BARCODE_ROUTE,
+    lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
 }

@@ -122,6 +122,9 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
       <FlatList
         key={generation}
         testID="gallery-list"
+        // A keyboard user must be able to reach the pages to scroll them with the arrow keys.
+        focusable
+        accessibilityLabel={title}
         data={images}
         horizontal
         pagingEnabled
