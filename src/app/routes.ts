@@ -1,12 +1,14 @@
-import type React from 'react';
+import React from 'react';
 
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
+import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
 
@@ -18,36 +20,59 @@ import { MainRoute } from './MainRoute';
  */
 export const FIRST_BUNDLE_ROUTES: readonly string[] = [RouteNames.SplashPage, RouteNames.MainPage];
 
+/** A sign-in or sign-up screen, handed the restart that a completed sign-in ends with. */
+function accountPage(
+  load: () => Promise<React.ComponentType<AccountScreenProps>>,
+): React.ComponentType<object> {
+  return lazyPage(async () => {
+    const Page = await load();
+    return function SignedInRestart() {
+      return React.createElement(Page, { restartApp: Application.restartApp });
+    };
+  });
+}
+
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
 export function registerAppRoutes(): void {
   const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
   routeRegistry.register(RouteNames.SplashPage, page(SplashScreenPage));
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
-
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(() => import('@/ui/placeholders/LandingPage').then((m) => m.LandingPage)),
+    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
+    AccountRoutes.AuthMainPage,
+    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+  );
+  routeRegistry.register(
+    AccountRoutes.RegisterMainPage,
+    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+  );
+  routeRegistry.register(
+    AccountRoutes.ForgotPasswordMainPage,
+    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+  );
+  routeRegistry.register(
     RouteNames.ProductPage,
-    lazyPage(() => import('@/ui/product/ProductPage').then((m) => m.ProductPageRoute)),
+    lazyPage(async () => (await import('@/ui/product/ProductPage')).ProductPageRoute),
   );
   routeRegistry.register(
     RouteNames.ViewImages,
-    lazyPage(() =>
-      import('@/ui/widgets/gallery/ViewImages').then(
-        (m) => m.ViewImagesPage as React.ComponentType<object>,
-      ),
+    lazyPage(
+      async () =>
+        (await import('@/ui/widgets/gallery/ViewImages'))
+          .ViewImagesPage as React.ComponentType<object>,
     ),
   );
   routeRegistry.register(
     TRACK_PAGE_MED,
-    lazyPage(() => import('@/ui/placeholders/TrackPageMed').then((m) => m.TrackPageMed)),
+    lazyPage(async () => (await import('@/ui/placeholders/TrackPageMed')).TrackPageMed),
   );
   routeRegistry.register(
     'OrdersMainPage',
-    lazyPage(() => import('@/ui/placeholders/OrdersMainPage').then((m) => m.OrdersMainPage)),
+    lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
