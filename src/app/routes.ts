@@ -3,6 +3,8 @@ import type React from 'react';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
+import { FieldRoutes } from '@/ui/home/FieldItem';
+import { FieldProductsPage } from '@/ui/placeholders/FieldProductsPage';
 import { LandingPage } from '@/ui/placeholders/LandingPage';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
@@ -22,4 +24,6 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  routeRegistry.register(FieldRoutes.MainProductsPage, page(FieldProductsPage));
+  routeRegistry.register(FieldRoutes.OfferProductsPage, page(FieldProductsPage));
 }

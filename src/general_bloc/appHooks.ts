@@ -4,6 +4,7 @@ import type { Product } from '@/models/Product';
 import type { SettingModel } from '@/models/SettingModel';
 import type { User } from '@/models/User';
 import { CartRepository } from '@/repositories/CartRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
@@ -36,6 +37,11 @@ export function useCurrentUser(): User | null {
 /** The server settings in force. */
 export function useSettings(): SettingModel {
   return getIt.get(SettingsRepository).settings;
+}
+
+/** Whether a market serves the customer; none when every attempt to find one failed. */
+export function marketKnown(): boolean {
+  return getIt.get(MarketRepository).market !== null;
 }
 
 /** The product's line in the cart, or null when it is not in the cart. */

@@ -7,14 +7,32 @@ import { WebBackNavigation } from './backNavigation.web';
 class FakeHistory {
   position = 1;
   back: WebBackNavigation | null = null;
+  /**
+   * Like a browser, `go` moves only later (at `land`), to the entry it aimed at when called,
+   * even when entries were pushed in between.
+   */
+  deferGo = false;
+  private pending: number[] = [];
 
   pushState(): void {
     this.position += 1;
   }
 
   go(delta: number): void {
+    if (this.deferGo) {
+      this.pending.push(this.position + delta);
+      return;
+    }
     this.position += delta;
     this.back?.onPopState();
+  }
+
+  /** The pending moves arrive, each with its "popstate". */
+  land(): void {
+    while (this.pending.length > 0) {
+      this.position = this.pending.shift() ?? this.position;
+      this.back?.onPopState();
+    }
   }
 
   /** The user's back press. */
@@ -62,6 +80,34 @@ describe('WebBackNavigation', () => {
     history.pressBack();
     expect(history.position).toBe(0);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('regression: an entry pushed while its own step back was on its way let the browser leave the app', () => {
+    // A guest on the explore tab taps the cart tab: the landing page opens over the main page.
+    const { history, back, pop } = setUp();
+    history.deferGo = true;
+    const goHome = jest.fn(() => true);
+    let removeHandler = back.addHandler(goHome);
+    // The main page loses the focus (its handler goes) before the stack reports its depth.
+    removeHandler();
+    back.setStackDepth(2, pop);
+    history.land();
+    expect(history.position).toBe(2);
+    // Back closes the landing page; the main page, on the explore tab, takes its handler again.
+    history.pressBack();
+    expect(pop).toHaveBeenCalledTimes(1);
+    back.setStackDepth(1, pop);
+    removeHandler = back.addHandler(goHome);
+    history.land();
+    expect(history.position).toBe(2);
+    // Back goes home, and only the next one leaves.
+    history.pressBack();
+    expect(goHome).toHaveBeenCalledTimes(1);
+    removeHandler();
+    history.land();
+    expect(history.position).toBe(1);
+    history.pressBack();
+    expect(history.position).toBe(0);
   });
 
   it('after an in-app pop it drops the surplus entry and ignores the event that causes', () => {

@@ -58,6 +58,10 @@ export class WebBackNavigation implements BackNavigation {
     const history = this.history;
     if (!history) return;
     this.listen();
+    // `history.go` moves later, with its "popstate": an entry pushed before it lands would be
+    // the one it takes away, and the count would no longer match the browser's. So nothing
+    // changes until our own step back has arrived; its event syncs again.
+    if (this.ownPops > 0) return;
     while (this.entries < this.wanted) {
       history.pushState({ zelvoBack: this.entries + 1 }, '');
       this.entries += 1;
@@ -74,6 +78,7 @@ export class WebBackNavigation implements BackNavigation {
   onPopState(): void {
     if (this.ownPops > 0) {
       this.ownPops -= 1;
+      this.sync();
       return;
     }
     if (this.entries === 0) return;
