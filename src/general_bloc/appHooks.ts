@@ -1,3 +1,4 @@
+import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt, type ServiceType } from '@/kernel/GetIt';
 import type { CartProduct } from '@/models/CartProduct';
 import type { Product } from '@/models/Product';
@@ -8,6 +9,7 @@ import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { SettingsBloc, type SettingsState } from './SettingsBloc';
 
 /*
  * What views read of the app-wide objects, so that no view looks into the locator, a
@@ -34,9 +36,13 @@ export function useCurrentUser(): User | null {
   return currentUser();
 }
 
-/** The server settings in force. */
+/**
+ * The server settings in force. Subscribed to the settings controller, so that a view drawn
+ * from them (offers logo, contact number, colours) redraws when the server's settings arrive.
+ */
 export function useSettings(): SettingModel {
-  return getIt.get(SettingsRepository).settings;
+  const { settings }: SettingsState = useBlocState(getIt.get(SettingsBloc));
+  return settings ?? getIt.get(SettingsRepository).settings;
 }
 
 /** Whether a market serves the customer; none when every attempt to find one failed. */

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
+import { SettingsBloc, UpdateSettings } from '@/general_bloc/SettingsBloc';
+import { getIt } from '@/kernel/GetIt';
+import { SettingModel } from '@/models/SettingModel';
 import { ProductsBloc } from '@/general_bloc/ProductsBloc';
 import { appNavigator } from '../navigation/AppNavigator';
 import { Field } from '@/models/Field';
@@ -63,6 +66,22 @@ describe('FieldsWidget', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.getByTestId('field-item-0')).toHaveTextContent('Offers');
     expect(screen.queryByTestId('field-item-1')).toBeNull();
+  });
+
+  it("regression: the offers tile stayed blank after the server's settings arrived; it follows them", async () => {
+    await show(<FieldsWidget create={() => new FieldBloc({ getFields: async () => [] })} />);
+    const logo = 'https://example.com/offers.png';
+    const offersImages = () =>
+      screen
+        .getByTestId('field-item-0')
+        .findAll((node) => typeof node.props.source?.uri === 'string')
+        .map((node) => node.props.source.uri as string);
+    expect(offersImages()).not.toContain(logo);
+    act(() =>
+      getIt.get(SettingsBloc).add(new UpdateSettings(SettingModel.fromMap({ offers_logo: logo }))),
+    );
+    await act(() => settle());
+    expect(offersImages()).toContain(logo);
   });
 
   it('the third tile opens the second field at tab 2 and logs the click; show all opens explore', async () => {
