@@ -99,7 +99,7 @@ describe('language', () => {
       await app.waitForTestId('top-sellers-strip');
       await app.expectAccessible('home');
       await app.tap(app.byTestId('bottom-tab-ExplorePage'));
-      await app.waitForTestId('page-ExplorePage');
+      await app.waitForTestId('explore-page');
       await app.expectAccessible('explore');
       await app.tap(app.byTestId('bottom-tab-ProfilePage'));
       await app.waitForTestId('page-ProfilePage');

@@ -1,4 +1,4 @@
-import type { UserRecord } from './fixtureTypes';
+import type { FieldRecord, Fixtures, ProductRecord, UserRecord } from './fixtureTypes';
 import { HttpError, jsonBody, ok, textField } from './http';
 import type { Router, Scenario } from './router';
 import { hashPassword } from './passwords';
@@ -76,6 +76,61 @@ export function parseFault(body: Record<string, unknown>): Fault {
   return fault;
 }
 
+function entriesOf(body: Record<string, unknown>, key: string): Record<string, unknown>[] {
+  const list = body[key];
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new HttpError(400, `"${key}" must be a list.`);
+  return list.map((entry: unknown) => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+      throw new HttpError(400, `Each of "${key}" must be an object.`);
+    }
+    return entry as Record<string, unknown>;
+  });
+}
+
+function nameOf(entry: Record<string, unknown>): string {
+  const name = textField(entry, 'name');
+  if (name === null || name === '') throw new HttpError(400, 'Each entry needs a "name".');
+  return name;
+}
+
+function nextIdOf(records: { id: number }[]): number {
+  return Math.max(0, ...records.map((record) => record.id)) + 1;
+}
+
+function seedProduct(data: Fixtures, entry: Record<string, unknown>): ProductRecord {
+  const name = nameOf(entry);
+  const like = optionalNumber(entry, 'like');
+  const template = like === undefined ? data.products[0] : data.products.find((p) => p.id === like);
+  if (!template) throw new HttpError(400, `No product ${String(like)} to copy.`);
+  const id = nextIdOf(data.products);
+  const product: ProductRecord = {
+    ...structuredClone(template),
+    id,
+    name,
+    name_ar: name,
+    name_ku: name,
+    barcode: textField(entry, 'barcode') ?? String(9900000000000 + id),
+    related_ids: [],
+  };
+  data.products.push(product);
+  return product;
+}
+
+function seedField(data: Fixtures, entry: Record<string, unknown>): FieldRecord {
+  const name = nameOf(entry);
+  const [template] = data.fields;
+  const field: FieldRecord = {
+    ...structuredClone(template),
+    id: nextIdOf(data.fields),
+    name,
+    name_ar: name,
+    name_ku: name,
+  };
+  data.fields.push(field);
+  return field;
+}
+
 /** Routes under /__control/ that tests use to drive the stand-in; they are never logged. */
 export function registerControlRoutes(router: Router, hooks: ControlHooks): void {
   router.post('/__control/reset', () => {
@@ -106,6 +161,25 @@ export function registerControlRoutes(router: Router, hooks: ControlHooks): void
     }
     hooks.setScenario(next);
     return ok(hooks.scenario());
+  });
+
+  // Extra catalogue entries for end-to-end tests (a long search, an unusual barcode, a long
+  // field grid). A product is a copy of an existing one (`like`, else the first) with a new id,
+  // its own name in every language and its own barcode, sold wherever the copy's original is;
+  // a field is a copy of the first field with its own name.
+  router.post('/__control/seed-catalogue', (req, { state }) => {
+    const body = jsonBody(req);
+    const products = entriesOf(body, 'products').map((fields) => seedProduct(state.data, fields));
+    const fields = entriesOf(body, 'fields').map((entry) => seedField(state.data, entry));
+    if (products.length === 0 && fields.length === 0) {
+      throw new HttpError(400, 'Give "products" or "fields" to add.');
+    }
+    return ok({
+      data: {
+        products: products.map((p) => ({ id: p.id, name: p.name, barcode: p.barcode })),
+        fields: fields.map((f) => ({ id: f.id, name: f.name })),
+      },
+    });
   });
 
   // A ready account for end-to-end tests: the reply carries its token (and password, if any).

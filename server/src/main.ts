@@ -17,7 +17,6 @@ async function main(): Promise<void> {
   const defaultDist = path.resolve('dist');
   const distDir = process.env.DIST_DIR ?? (existsSync(defaultDist) ? defaultDist : undefined);
   const standIn = await startStandIn({ port, host: process.env.HOST ?? '127.0.0.1', distDir });
-  console.log(`Zelvo stand-in server on ${standIn.url}${distDir ? ` (serving ${distDir})` : ''}`);
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;
@@ -34,6 +33,8 @@ async function main(): Promise<void> {
   setInterval(() => {
     if (process.ppid !== parent) stop();
   }, PARENT_POLL_MS).unref();
+  // Announced only once a stop signal is handled, so whoever waits for this line may stop it.
+  console.log(`Zelvo stand-in server on ${standIn.url}${distDir ? ` (serving ${distDir})` : ''}`);
 }
 
 main().catch((error: unknown) => {

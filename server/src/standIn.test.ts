@@ -1,15 +1,12 @@
 /** @jest-environment node */
-import { randomUUID } from 'node:crypto';
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { signingConfigFromEnv } from './env';
 import type { UserRecord } from './fixtureTypes';
-import { computeSignature, contentPart } from './signature';
 import { startStandIn, type StandIn } from './standIn';
 import { FIXTURES_DIR } from './state';
-import { call, multipart } from './testClient';
+import { amxHeader, call, multipart } from './testClient';
 
 let standIn: StandIn;
 let workDir: string;
@@ -36,18 +33,8 @@ const get = (rawPath: string, headers?: Record<string, string>) =>
   call(standIn.url, 'GET', rawPath, { headers });
 
 /** Signs as the app does: the server base the client used, the path, the time and the body. */
-function amx(pathname: string, body: string | null, nowSeconds = Math.floor(Date.now() / 1000)) {
-  const config = signingConfigFromEnv();
-  const nonce = randomUUID().replace(/-/g, '');
-  const time = String(nowSeconds);
-  const signature = computeSignature(config, {
-    uri: `${standIn.url}${pathname}`,
-    method: 'POST',
-    time,
-    nonce,
-    content: body === null ? '' : contentPart('application/json', body, null),
-  });
-  return `amx ${config.appId}:${signature}:${nonce}:${time}`;
+function amx(pathname: string, body: string | null, nowSeconds?: number) {
+  return amxHeader(standIn.url, pathname, body, nowSeconds);
 }
 
 function postSigned(pathname: string, body: string, authorization = amx(pathname, body)) {

@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
+
+import { signingConfigFromEnv } from './env';
+import { computeSignature, contentPart } from './signature';
 
 export interface RawReply {
   status: number;
@@ -65,4 +69,24 @@ export function call(
     req.on('error', reject);
     req.end(options.body);
   });
+}
+
+/** The "amx" header of a signed JSON POST, as the app writes it for this server base. */
+export function amxHeader(
+  baseUrl: string,
+  pathname: string,
+  body: string | null,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): string {
+  const config = signingConfigFromEnv();
+  const nonce = randomUUID().replace(/-/g, '');
+  const time = String(nowSeconds);
+  const signature = computeSignature(config, {
+    uri: `${baseUrl}${pathname}`,
+    method: 'POST',
+    time,
+    nonce,
+    content: body === null ? '' : contentPart('application/json', body, null),
+  });
+  return `amx ${config.appId}:${signature}:${nonce}:${time}`;
 }

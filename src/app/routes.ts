@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
+import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
@@ -12,6 +14,7 @@ import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
+import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
@@ -26,4 +29,13 @@ export function registerAppRoutes(): void {
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
   routeRegistry.register(FieldRoutes.MainProductsPage, page(FieldProductsPage));
   routeRegistry.register(FieldRoutes.OfferProductsPage, page(FieldProductsPage));
+  // Fetched when first opened, so the first bundle does not carry them.
+  routeRegistry.register(
+    SEARCH_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+  );
+  routeRegistry.register(
+    SEARCH_BY_BARCODE_ROUTE,
+    lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
+  );
 }

@@ -1,3 +1,4 @@
+import { areaOf } from '../areaState';
 import { HttpError, ok } from '../http';
 import { requestLanguage } from '../language';
 import type { Router } from '../router';
@@ -30,11 +31,16 @@ export function registerCatalogueRoutes(router: Router): void {
     return ok({ data: state.data.brands.map((b) => brandWire(b, language)) });
   });
 
+  // The popular searches: most often chosen first, the catalogue's order among equals.
   router.get('/api/products', (req, { state }) => {
     const market = marketOf(req, state);
     const language = requestLanguage(req, state);
+    const popularity = areaOf(state).popularity;
+    const chosen = (id: number): number => popularity.get(id) ?? 0;
     const products = state.data.products
-      .map((p) => productWire(state, p, market.id, language))
+      .map((product, index) => ({ product, index }))
+      .sort((a, b) => chosen(b.product.id) - chosen(a.product.id) || a.index - b.index)
+      .map(({ product }) => productWire(state, product, market.id, language))
       .filter((p) => p !== null);
     return ok(paginate(products, req.query));
   });

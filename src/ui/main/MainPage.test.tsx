@@ -33,6 +33,7 @@ jest.mock('@/platform/back/backNavigation', () => ({
 
 // The tabs' own pages are tested with their features; here they are the light stand-ins.
 jest.mock('../home/HomePage', () => jest.requireActual('../placeholders/HomePage'));
+jest.mock('../explore/ExplorePage', () => jest.requireActual('../placeholders/ExplorePage'));
 
 function LandingStub(): React.JSX.Element {
   return <Text>landing page</Text>;

@@ -33,7 +33,7 @@ import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { currentUser, useAppBloc } from '@/general_bloc/appHooks';
 import { CartPage } from '../placeholders/CartPage';
-import { ExplorePage } from '../placeholders/ExplorePage';
+import { ExplorePage } from '../explore/ExplorePage';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../placeholders/ProfilePage';
 import { BottomNavigation } from './BottomNavigation';

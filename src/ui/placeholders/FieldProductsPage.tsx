@@ -19,8 +19,9 @@ const MIN_TAP = 44;
 export function FieldProductsPage(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { params } = useRoute();
-  const index = (params as { initialIndex?: unknown } | undefined)?.initialIndex;
-  const offers = index === 0;
+  const given = params as { initialIndex?: unknown; initialField?: unknown } | undefined;
+  // Tab 0 is the offers tab, unless the page opens at a field of the explore grid.
+  const offers = given?.initialIndex === 0 && given.initialField === undefined;
   return (
     <PlaceholderPage
       name={offers ? 'FieldProductsPage-offers' : 'FieldProductsPage'}

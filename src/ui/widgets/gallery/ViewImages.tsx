@@ -136,7 +136,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
           pagingEnabled
           bounces
           scrollEnabled={!zoomed}
-          // Reachable by keyboard, so the arrow keys can turn the pages.
+          // A keyboard user must be able to reach the pages to scroll them with the arrow keys.
           focusable
           accessibilityLabel={title}
           showsHorizontalScrollIndicator={false}

@@ -1,0 +1,69 @@
+import type { Category } from '@/models/Category';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
+import {
+  CategoryProductsRepository,
+  type CategoryProductsApi,
+} from '@/repositories/CategoryProductsRepository';
+import { CategoryRepository, type CategoryApi } from '@/repositories/CategoryRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
+
+export abstract class CategoriesEvent {}
+
+/** The categories of one field. */
+export class GetFieldCategories extends CategoriesEvent {
+  constructor(readonly fieldId: string) {
+    super();
+  }
+}
+
+/** The categories of one brand in the current market. */
+export class GetBrandCategories extends CategoriesEvent {
+  constructor(readonly brandId: string) {
+    super();
+  }
+}
+
+/** The categories that have products on offer in the current market. */
+export class GetOfferCategories extends CategoriesEvent {}
+
+/** Every category of the catalogue. */
+export class GetCategories extends CategoriesEvent {}
+
+/** The loaded categories and the tab to open first; both null while the first load runs. */
+export class CategoriesState {
+  constructor(
+    readonly categories: readonly Category[] | null = null,
+    readonly initialIndex: number | null = null,
+  ) {}
+}
+
+/**
+ * Category lists from one of four sources. Nothing is emitted before a request, so a second
+ * load keeps showing the old list until the new one is there; a failed load emits nothing.
+ */
+export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
+  private readonly categoryProducts: CategoryProductsRepository;
+  private readonly allCategories: CategoryRepository;
+
+  constructor(api: CategoryProductsApi & CategoryApi = getIt.get(ApiProvider)) {
+    super(new CategoriesState());
+    this.categoryProducts = new CategoryProductsRepository(api);
+    this.allCategories = new CategoryRepository(api);
+    this.on(CategoriesEvent, async (event, emit) => {
+      // Failures go on to the controllers' error observer, as the sources do not catch them.
+      emit(new CategoriesState(await this.load(event), 0));
+    });
+  }
+
+  private load(event: CategoriesEvent): Promise<Category[]> {
+    if (event instanceof GetFieldCategories) {
+      return this.categoryProducts.getCategories(event.fieldId);
+    }
+    if (event instanceof GetBrandCategories) {
+      return this.categoryProducts.getBrandCategories(event.brandId);
+    }
+    if (event instanceof GetOfferCategories) return this.categoryProducts.getOfferCategories();
+    return this.allCategories.getCategories();
+  }
+}

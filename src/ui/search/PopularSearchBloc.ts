@@ -1,0 +1,41 @@
+import type { Product } from '@/models/Product';
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
+
+export type PopularSearchApi = ProductsApi & Pick<ApiProvider, 'popularSubmit'>;
+
+export abstract class PopularSearchEvent {}
+
+export class GetPopularSearch extends PopularSearchEvent {}
+
+/** The popular products; null while they load. */
+export class PopularSearchState {
+  constructor(readonly products: readonly Product[] | null = null) {}
+}
+
+/** The market's popular products, shown before anything is searched. */
+export class PopularSearchBloc extends Bloc<PopularSearchEvent, PopularSearchState> {
+  private readonly repository: ProductsRepository;
+
+  constructor(private readonly api: PopularSearchApi = getIt.get(ApiProvider)) {
+    super(new PopularSearchState());
+    this.repository = new ProductsRepository(api);
+    this.on(GetPopularSearch, async (_event, emit) => {
+      emit(new PopularSearchState());
+      try {
+        emit(new PopularSearchState(await this.repository.getPopularProducts()));
+      } catch {
+        // Nothing to offer then; the customer can still search.
+        emit(new PopularSearchState([]));
+      }
+    });
+  }
+
+  /** Tells the server that the customer chose `product`, at every tap; a lost report is ignored. */
+  reportChoice(product: Product): void {
+    if (product.id === null) return;
+    this.api.popularSubmit(product.id).catch(() => undefined);
+  }
+}

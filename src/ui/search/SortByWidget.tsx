@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Styles } from '@/ui/theme/Styles';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { productSortTypes, productSortTypeText, type ProductSortType } from '@/models/Filter';
+import { useBloc } from '@/kernel/bloc/BlocReact';
+import { FilterBloc, SelectSortType } from './FilterBloc';
+
+const RADIO_SIZE = 20;
+const { primary } = Styles.lightTheme.colorScheme;
+
+/** The sort orders as radio rows; only the radio button itself reacts to a tap. */
+export function SortByWidget({ chosen }: { chosen: ProductSortType }): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const filterBloc = useBloc(FilterBloc);
+  return (
+    <View style={styles.box} accessibilityRole="radiogroup">
+      <Text style={styles.title} accessibilityRole="header">
+        {localizations.translate('sort_by')}
+      </Text>
+      <View style={styles.space} />
+      {productSortTypes.map((sortType) => {
+        const label = localizations.translate(productSortTypeText(sortType));
+        const selected = sortType === chosen;
+        return (
+          <View key={sortType} style={styles.row}>
+            <Pressable
+              onPress={() => {
+                if (!selected) filterBloc.add(new SelectSortType(sortType));
+              }}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityLabel={label}
+              hitSlop={10}
+              style={styles.radio}
+              testID={`sort-${productSortTypeText(sortType)}`}
+            >
+              {selected && <View style={styles.dot} />}
+            </Pressable>
+            <View style={styles.space12} />
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16 },
+  title: { color: primary, fontSize: 16, fontWeight: '600' },
+  space: { height: 8 },
+  space12: { width: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: {
+    width: RADIO_SIZE,
+    height: RADIO_SIZE,
+    borderRadius: RADIO_SIZE / 2,
+    borderWidth: 2,
+    borderColor: primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primary },
+  label: { color: primary, fontSize: 14 },
+});
