@@ -167,17 +167,20 @@ describe('splash failures', () => {
 
   it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
     await seed({ firstTime: false });
-    // The browser itself retries a GET once on a dropped connection.
-    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 2 });
+    // The browser itself retries a GET on a dropped connection, once or more depending on
+    // which of its connections it used: every attempt is dropped until the dialog is up.
+    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 100 });
     await app.open();
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
     await app.expectAccessible('connection error dialog');
+    // The server is back (no faults, an empty request log).
+    await fetch(`${app.url}/__control/reset`, { method: 'POST' });
     await app.tap(dialog.getByRole('button', { name: en.try_again }));
     await app.waitForTestId('main-page');
-    // The dropped attempts, then the one the retry sent.
-    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
+    // The one request the retry sent.
+    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(1);
     app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
   });
 });
