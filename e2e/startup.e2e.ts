@@ -167,21 +167,26 @@ describe('splash failures', () => {
 
   it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
     await seed({ firstTime: false });
-    // The browser itself retries a GET on a dropped connection, once or more depending on
-    // which of its connections it used: every attempt is dropped until the dialog is up.
-    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 100 });
+    // The connection fails in the browser: a connection the stand-in drops would be retried
+    // by Chromium itself, once or twice depending on whether the socket was reused.
+    let failed = 0;
+    const unreachable = '**/api/nearest_market*';
+    await app.page.route(unreachable, async (route) => {
+      failed += 1;
+      await route.abort('connectionfailed');
+    });
     await app.open();
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
     await app.expectAccessible('connection error dialog');
-    // The server is back (no faults, an empty request log).
-    await fetch(`${app.url}/__control/reset`, { method: 'POST' });
+    await app.page.unroute(unreachable);
     await app.tap(dialog.getByRole('button', { name: en.try_again }));
     await app.waitForTestId('main-page');
-    // The one request the retry sent.
+    // One failed attempt, then the one the retry sent, which reached the server.
+    expect(failed).toBe(1);
     expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(1);
-    app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
+    app.expectNoErrors([/ERR_CONNECTION_FAILED|ERR_FAILED/]);
   });
 });
 

@@ -8,11 +8,11 @@ class FakeHistory {
   position = 1;
   back: WebBackNavigation | null = null;
   /**
-   * Like a browser, `go` moves only later (at `land`), to the entry it aimed at when called,
-   * even when entries were pushed in between.
+   * As Chromium does: `go` only queues the move until `settle`, to the entry it aimed at when
+   * called, whatever was pushed in between.
    */
   deferGo = false;
-  private pending: number[] = [];
+  private queued: number[] = [];
 
   pushState(): void {
     this.position += 1;
@@ -20,17 +20,16 @@ class FakeHistory {
 
   go(delta: number): void {
     if (this.deferGo) {
-      this.pending.push(this.position + delta);
+      this.queued.push(this.position + delta);
       return;
     }
     this.position += delta;
     this.back?.onPopState();
   }
 
-  /** The pending moves arrive, each with its "popstate". */
-  land(): void {
-    while (this.pending.length > 0) {
-      this.position = this.pending.shift() ?? this.position;
+  settle(): void {
+    while (this.queued.length > 0) {
+      this.position = this.queued.shift() ?? this.position;
       this.back?.onPopState();
     }
   }
@@ -82,39 +81,28 @@ describe('WebBackNavigation', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('regression: an entry pushed while its own step back was on its way let the browser leave the app', () => {
-    // A guest on the explore tab taps the cart tab: the landing page opens over the main page.
-    const { history, back, pop } = setUp();
-    history.deferGo = true;
-    const goHome = jest.fn(() => true);
-    let removeHandler = back.addHandler(goHome);
-    // The main page loses the focus (its handler goes) before the stack reports its depth.
-    removeHandler();
-    back.setStackDepth(2, pop);
-    history.land();
-    expect(history.position).toBe(2);
-    // Back closes the landing page; the main page, on the explore tab, takes its handler again.
-    history.pressBack();
-    expect(pop).toHaveBeenCalledTimes(1);
-    back.setStackDepth(1, pop);
-    removeHandler = back.addHandler(goHome);
-    history.land();
-    expect(history.position).toBe(2);
-    // Back goes home, and only the next one leaves.
-    history.pressBack();
-    expect(goHome).toHaveBeenCalledTimes(1);
-    removeHandler();
-    history.land();
-    expect(history.position).toBe(1);
-    history.pressBack();
-    expect(history.position).toBe(0);
-  });
-
   it('after an in-app pop it drops the surplus entry and ignores the event that causes', () => {
     const { history, back, pop } = setUp();
     back.setStackDepth(3, pop);
     back.setStackDepth(2, pop);
     expect(history.position).toBe(2);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('regression: a page pushed while an own step back is on its way does not leave the counts one off', () => {
+    const { history, back, pop } = setUp();
+    history.deferGo = true;
+    // The main page on a tab other than home holds a handler; opening a page over it removes
+    // the handler and pushes the page in one go, then another page follows.
+    const removeHandler = back.addHandler(() => true);
+    back.setStackDepth(2, pop);
+    removeHandler();
+    back.setStackDepth(3, pop);
+    history.settle();
+    expect(history.position).toBe(3);
+    // A restart goes back to the first page in one step; the browser stays in the app.
+    back.setStackDepth(1, pop);
+    history.settle();
+    expect(history.position).toBe(1);
   });
 });

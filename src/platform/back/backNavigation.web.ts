@@ -58,9 +58,9 @@ export class WebBackNavigation implements BackNavigation {
     const history = this.history;
     if (!history) return;
     this.listen();
-    // `history.go` moves later, with its "popstate": an entry pushed before it lands would be
-    // the one it takes away, and the count would no longer match the browser's. So nothing
-    // changes until our own step back has arrived; its event syncs again.
+    // A traversal of ours is still on its way (browsers run `go` later): an entry pushed now
+    // would be the one it lands on, leaving every later count one off, until a restart's
+    // long step back walks out of the app. Its "popstate" syncs again.
     if (this.ownPops > 0) return;
     while (this.entries < this.wanted) {
       history.pushState({ zelvoBack: this.entries + 1 }, '');
