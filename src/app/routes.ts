@@ -5,6 +5,8 @@ import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
+import { FieldRoutes } from '@/ui/home/FieldItem';
+import { FieldProductsPage } from '@/ui/placeholders/FieldProductsPage';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
@@ -54,6 +56,8 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  routeRegistry.register(FieldRoutes.MainProductsPage, page(FieldProductsPage));
+  routeRegistry.register(FieldRoutes.OfferProductsPage, page(FieldProductsPage));
   // Fetched when first opened, so the first bundle does not carry them.
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
