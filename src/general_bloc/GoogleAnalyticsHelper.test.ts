@@ -134,13 +134,13 @@ describe('GoogleAnalyticsHelper', () => {
     user.name = 'Lana';
     user.lastName = 'Karim';
     const signedIn = setUp(user);
-    await signedIn.helper.initS();
+    await signedIn.helper.setUserProperties();
     expect(signedIn.service.recorder.calls.map((call) => call.args)).toEqual([
       ['phone', '07501234567'],
       ['name', 'Lana Karim'],
     ]);
     const guest = setUp(null);
-    await guest.helper.initS();
+    await guest.helper.setUserProperties();
     expect(guest.service.recorder.calls).toEqual([]);
   });
 
@@ -157,7 +157,7 @@ describe('GoogleAnalyticsHelper', () => {
         helper.viewScreen('HomePage'),
         helper.viewProduct(milk()),
         helper.logAddToCart(milk(), 1),
-        helper.initS(),
+        helper.setUserProperties(),
       ]),
     ).resolves.toBeDefined();
     expect(warn).toHaveBeenCalled();

@@ -32,8 +32,8 @@ export class GoogleAnalyticsHelper {
   }
 
   /** User properties of the signed-in user; a guest's start neither sets nor clears any. */
-  initS(): Promise<void> {
-    return this.run('initS', async () => {
+  setUserProperties(): Promise<void> {
+    return this.run('setUserProperties', async () => {
       const user = this.users().user;
       if (!user) return;
       await this.service.setUserProperty('phone', user.phone ?? '');

@@ -62,7 +62,7 @@ function afterFirstFrame(
 ): void {
   void FaceBookEvents.initFaceBookEvents();
   void Appsflyer.instance.initState();
-  void GoogleAnalyticsHelper.instance.initS();
+  void GoogleAnalyticsHelper.instance.setUserProperties();
   appInit.add(new GetSettings(false));
   update.add(new UpdateEvent());
   // The controller outlives restarts, so every new main page comes back to the home tab.
