@@ -83,11 +83,30 @@ async function startAt(path: string): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
   });
-  const { data } = (await response.json()) as { data: unknown };
+  const { data } = (await response.json()) as { data: { api_token: string } };
+  // A saved address, so that the home's first question (where to deliver) can be answered.
+  const saved = await fetch(`${app.url}/api/delivery_addresses`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${data.api_token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
+  });
+  addressId = String(((await saved.json()) as { data: { id: number } }).data.id);
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);
   await app.open(path);
+}
+
+let addressId = '';
+
+/** On the home tab a signed-in customer is first asked where to deliver. */
+async function chooseDeliveryAddress(): Promise<void> {
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
 
 const ITEM_KEYS = ['item_brand', 'item_category', 'item_id', 'item_name'];
@@ -149,6 +168,7 @@ describe('product links and analytics', () => {
   it('a link whose id walks out of the product path opens nothing and asks nothing', async () => {
     await startAt('/product/abc%2F..%2Fusers');
     await app.waitForTestId('home-page', { timeout: 30000 });
+    await chooseDeliveryAddress();
     await app.waitForTestId('top-sellers-strip');
     // Two frames and more: the wrapper would have pushed the page by now.
     await app.page.waitForTimeout(500);
@@ -162,6 +182,7 @@ describe('product links and analytics', () => {
   it('records adding and removing with their parameters and the screen view of every tab', async () => {
     await startAt('/');
     await app.waitForTestId('home-page', { timeout: 30000 });
+    await chooseDeliveryAddress();
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
     await app.expectAccessible('home');

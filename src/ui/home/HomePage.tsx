@@ -16,6 +16,7 @@ import { Styles } from '../theme/Styles';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
+import { useIsScreenFocused } from '../widgets/useIsScreenFocused';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
 import { FieldsWidget } from './FieldsWidget';
@@ -48,13 +49,19 @@ function chooseAddress(): void {
 /**
  * After the tab's first frame, a signed-in customer is asked where to deliver (see
  * `deliveryAddressPrompt`); once the sheet closes over a stored address, that counts as the
- * latest choice.
+ * latest choice. A page opened over the tab first (a product from a link) is left alone: the
+ * question waits until the tab is in front.
  */
 function useAddressPromptOnStart(): void {
+  const focused = useIsScreenFocused();
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
+    if (!focused || asked) return;
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
-      if (cancelled || !deliveryAddressPrompt.shouldAskForAddress()) return;
+      if (cancelled) return;
+      setAsked(true);
+      if (!deliveryAddressPrompt.shouldAskForAddress()) return;
       void HomePageDeliveryAddresses.showHomePageDeliveryAddresses().then(() =>
         deliveryAddressPrompt.noteAddressSheetClosed(),
       );
@@ -63,7 +70,7 @@ function useAddressPromptOnStart(): void {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [focused, asked]);
 }
 
 /**
