@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
+import { saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { expectReachable, tap, wheelTo } from './support/gestures';
@@ -86,19 +87,10 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
   const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
   await tapOn('home-address-add');
   await app.waitForTestId('page-AddressOnMap');
-  const saved = await fetch(`${app.url}/api/delivery_addresses`, {
-    method: 'POST',
-    headers: {
-      Authorization: token,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
-  });
-  const { data } = (await saved.json()) as { data: { id: number } };
+  const id = await saveDeliveryAddress(app.url, token);
   await app.page.goBack();
   // The sheet slides back in: the row is tapped once it stands still.
-  const row = shown(`home-address-${data.id}`);
+  const row = shown(`home-address-${id}`);
   await row.waitFor({ state: 'visible', timeout: 15000 });
   let last = '';
   for (let read = 0; read < 40; read += 1) {
@@ -107,7 +99,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
     last = now;
     await app.page.waitForTimeout(100);
   }
-  await tapOn(`home-address-${data.id}`);
+  await tapOn(`home-address-${id}`);
   await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
 

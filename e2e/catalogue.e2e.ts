@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
+import { saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -45,7 +46,7 @@ async function startAs({ language = 'en', guest = false } = {}): Promise<SeededU
     });
   }
   await app.context.addInitScript((code) => localStorage.setItem('app_lang', code), language);
-  const addressId = user ? await saveAddress(user) : null;
+  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
   if (addressId !== null) {
@@ -54,19 +55,6 @@ async function startAs({ language = 'en', guest = false } = {}): Promise<SeededU
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
   }
   return user;
-}
-
-async function saveAddress(user: SeededUser): Promise<string> {
-  const response = await fetch(`${app.url}/api/delivery_addresses`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${user.api_token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
-  });
-  return String(((await response.json()) as { data: { id: number } }).data.id);
 }
 
 /** The stand-in's cart of the customer: product id to quantity. */

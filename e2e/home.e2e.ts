@@ -1,3 +1,4 @@
+import { saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -33,19 +34,6 @@ async function seedCustomer(): Promise<SeededUser> {
     body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
   });
   return ((await response.json()) as { data: SeededUser }).data;
-}
-
-/** A saved address of the customer on the stand-in, as the place picker would save it. */
-async function saveAddress(user: SeededUser, title: string): Promise<string> {
-  const reply = (await api('POST', '/api/delivery_addresses', user.api_token, {
-    latitude: 36.19,
-    longitude: 44.01,
-    type: 'home',
-    title,
-    address: 'Zarin centre',
-    branch_id: '',
-  })) as { data: { id: number } };
-  return String(reply.data.id);
 }
 
 /** One order in progress, placed the way the checkout places it. */
@@ -120,9 +108,9 @@ describe('the home tab', () => {
     }
     expect(seen).toEqual([0, 1, 2, 3, 4].map((step) => (shown + 1 + step) % 5));
     while ((await activeDot()) !== 0) await app.page.clock.runFor(4000 + 900);
-    // The next turn is four seconds away once the clock runs again: time enough for the tap.
-    await app.page.clock.resume();
+    // Tapped while the clock is held, so the slider cannot turn on under a slow tap.
     await app.tap(app.byTestId('home-offers-page-0'));
+    await app.page.clock.resume();
     await app.waitForTestId('product-page');
     await app.expectAccessible('product page from an offer');
     app.expectNoErrors();
@@ -164,7 +152,7 @@ describe('the home tab', () => {
 
   it('a customer without a stored address must choose one before the sheet goes', async () => {
     const user = await seedCustomer();
-    const addressId = await saveAddress(user, 'Home');
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await start(user);
     const sheet = await app.waitForTestId('home-addresses-sheet');
     await app.waitForTestId(`home-address-${addressId}`);
@@ -181,7 +169,7 @@ describe('the home tab', () => {
 
   it('one live order: the banner opens its tracking page and the orders reload on return', async () => {
     const user = await seedCustomer();
-    const addressId = await saveAddress(user, 'Home');
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await placeOrder(user, addressId);
     await start(user);
     await app.tap(await app.waitForTestId(`home-address-${addressId}`));

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -85,16 +86,7 @@ async function startAt(path: string): Promise<void> {
   });
   const { data } = (await response.json()) as { data: { api_token: string } };
   // A saved address, so that the home's first question (where to deliver) can be answered.
-  const saved = await fetch(`${app.url}/api/delivery_addresses`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${data.api_token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
-  });
-  addressId = String(((await saved.json()) as { data: { id: number } }).data.id);
+  addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);

@@ -1,0 +1,28 @@
+/**
+ * Saves a delivery address for the customer with `token` on the stand-in, as the place picker
+ * and the address form will, and answers its id. The point lies in the first market's area.
+ */
+export async function saveDeliveryAddress(
+  url: string,
+  token: string,
+  title = 'Home',
+): Promise<string> {
+  const response = await fetch(`${url}/api/delivery_addresses`, {
+    method: 'POST',
+    headers: {
+      Authorization: token.startsWith('Bearer ') ? token : `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      latitude: 36.19,
+      longitude: 44.01,
+      type: 'home',
+      title,
+      address: 'Zarin centre',
+      branch_id: '',
+    }),
+  });
+  if (!response.ok) throw new Error(`saving an address answered ${response.status}`);
+  return String(((await response.json()) as { data: { id: number } }).data.id);
+}
