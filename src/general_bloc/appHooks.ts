@@ -1,9 +1,11 @@
 import { getIt, type ServiceType } from '@/kernel/GetIt';
 import type { CartProduct } from '@/models/CartProduct';
+import type { Market } from '@/models/Market';
 import type { Product } from '@/models/Product';
 import type { SettingModel } from '@/models/SettingModel';
 import type { User } from '@/models/User';
 import { CartRepository } from '@/repositories/CartRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
@@ -31,6 +33,11 @@ export function currentUser(): User | null {
 
 export function useCurrentUser(): User | null {
   return currentUser();
+}
+
+/** The market that serves the customer now; null before start-up has found one. */
+export function useCurrentMarket(): Market | null {
+  return getIt.get(MarketRepository).market;
 }
 
 /** The server settings in force. */
