@@ -142,18 +142,26 @@ describe('splash failures', () => {
 
   it('shows the error dialog when the server is unreachable, and leads on after "try again"', async () => {
     await seed({ firstTime: false });
-    // The browser itself retries a GET once on a dropped connection.
-    await app.fault({ method: 'GET', path: '/api/nearest_market', drop: true, times: 2 });
+    // The connection fails in the browser: a connection the stand-in drops would be retried
+    // by Chromium itself, once or twice depending on whether the socket was reused.
+    let failed = 0;
+    const unreachable = '**/api/nearest_market*';
+    await app.page.route(unreachable, async (route) => {
+      failed += 1;
+      await route.abort('connectionfailed');
+    });
     await app.open();
     const dialog = app.page.getByRole('alert');
     await dialog.waitFor({ timeout: 15000 });
     await expect(dialog.innerText()).resolves.toContain(en.internet_connection_exception);
     await app.expectAccessible('connection error dialog');
+    await app.page.unroute(unreachable);
     await app.tap(dialog.getByRole('button', { name: en.try_again }));
     await app.waitForTestId('main-page');
-    // The dropped attempts, then the one the retry sent.
-    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(3);
-    app.expectNoErrors([/ERR_EMPTY_RESPONSE/]);
+    // One failed attempt, then the one the retry sent, which reached the server.
+    expect(failed).toBe(1);
+    expect(await app.requests({ method: 'GET', path: '/api/nearest_market' })).toHaveLength(1);
+    app.expectNoErrors([/ERR_CONNECTION_FAILED|ERR_FAILED/]);
   });
 });
 

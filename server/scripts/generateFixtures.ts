@@ -705,14 +705,14 @@ function user(
 }
 
 const users: UserRecord[] = [
-  user(1, 'Sara', 'Ahmed', '7501110001', 'zelvo-pass-1', {
+  user(1, 'Sara', 'Ahmed', '7501110001', 'zelvopass1', {
     gender: 'female',
     date_of_birth: '1994-03-21',
     media: [avatar],
   }),
   user(2, 'Karwan', 'Omer', '7502220002', null, { gender: 'male', date_of_birth: '1989-11-02' }),
-  user(3, 'Blocked', 'Tester', '7503330003', 'zelvo-pass-3', { blocked: true }),
-  user(4, 'Lana', 'Aziz', '7504440004', 'zelvo-pass-4', { gender: 'female' }),
+  user(3, 'Blocked', 'Tester', '7503330003', 'zelvopass3', { blocked: true }),
+  user(4, 'Lana', 'Aziz', '7504440004', 'zelvopass4', { gender: 'female' }),
 ];
 
 const promoCodes: PromoCodeRecord[] = [

@@ -65,7 +65,7 @@ describe('passwords', () => {
 
   it('a seed account signs in with the password of the seed file', async () => {
     const reply = await send('POST', '/api/client_login', {
-      body: { phone: '07501110001', password: 'zelvo-pass-1' },
+      body: { phone: '07501110001', password: 'zelvopass1' },
     });
     expect(reply.status).toBe(200);
   });

@@ -1,26 +1,55 @@
-import type React from 'react';
+import React from 'react';
 
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
-import { LandingPage } from '@/ui/placeholders/LandingPage';
+import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
 import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
+import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
+
+/** A sign-in or sign-up screen, handed the restart that a completed sign-in ends with. */
+function accountPage(
+  load: () => Promise<React.ComponentType<AccountScreenProps>>,
+): React.ComponentType<object> {
+  return lazyPage(async () => {
+    const Page = await load();
+    return function SignedInRestart() {
+      return React.createElement(Page, { restartApp: Application.restartApp });
+    };
+  });
+}
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
 export function registerAppRoutes(): void {
   const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
   routeRegistry.register(RouteNames.SplashPage, page(SplashScreenPage));
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
-  routeRegistry.register(RouteNames.LandingPage, page(LandingPage), { offset: SLIDE_FROM_BOTTOM });
+  routeRegistry.register(
+    RouteNames.LandingPage,
+    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
+    { offset: SLIDE_FROM_BOTTOM },
+  );
+  routeRegistry.register(
+    AccountRoutes.AuthMainPage,
+    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+  );
+  routeRegistry.register(
+    AccountRoutes.RegisterMainPage,
+    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+  );
+  routeRegistry.register(
+    AccountRoutes.ForgotPasswordMainPage,
+    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+  );
   routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));

@@ -26,6 +26,14 @@ describe('DeepLinkHelper', () => {
     ['/product', new DeepLinkPageModel('product', null)],
     ['/brand/7', new DeepLinkPageModel('brand', '7')],
     ['product', null],
+    // Regression: the id was used still encoded and then encoded again on the way out.
+    ['/product/7%3Fmarket_id%3D2%23', new DeepLinkPageModel('product', '7?market_id=2#')],
+    ['/product/5%2F..%2Fsettings', new DeepLinkPageModel('product', '5/../settings')],
+    ['/product/%D8%AD%D9%84%D9%8A%D8%A8', new DeepLinkPageModel('product', 'حليب')],
+    ['/%70roduct/9', new DeepLinkPageModel('product', '9')],
+    ['/product/%E0%A4%A', null],
+    ['/product/100%', null],
+    ['/%ZZ/5', null],
   ])('parses the path %s', async (path, expected) => {
     const { helper, heard } = setUp();
     helper.parsePath(path);
@@ -42,6 +50,15 @@ describe('DeepLinkHelper', () => {
     expect(resolve).toHaveBeenCalledWith('https://short.example/abc');
     expect(heard[0]).toEqual(new DeepLinkPageModel('product', '5'));
     expect(heard[1]).toEqual(new DeepLinkPageModel('abc', null));
+  });
+
+  it('an id with reserved characters comes back from its own share link unchanged', async () => {
+    const { helper, heard, emit } = setUp();
+    await helper.initDynamicLinks();
+    const id = '7?market_id=2#top 50%';
+    emit(await helper.createDynamicLink('', id, null, ''));
+    await flush();
+    expect(heard).toEqual([new DeepLinkPageModel('product', id)]);
   });
 
   it('builds the share link from the link host and keeps an empty social image', async () => {

@@ -24,6 +24,14 @@ function pathOf(url: string): string {
   }
 }
 
+function decodedSegments(path: string): string[] | null {
+  try {
+    return path.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Builds product share links and turns incoming links into page requests. Values reach only
  * the listeners present when they are published: nothing replays a link to a later screen.
@@ -84,9 +92,14 @@ export class DeepLinkHelper {
     if (resolvedPath) this.parsePath(resolvedPath);
   }
 
+  /**
+   * A link's path arrives percent-encoded; each segment is decoded once here, so the id is the
+   * one the share link was made from and the request encodes it exactly once on its way out.
+   * A segment that is no valid encoding opens nothing.
+   */
   parsePath(path: string): void {
-    const segments = path.split('/');
-    if (segments.length < 2) return;
+    const segments = decodedSegments(path);
+    if (segments === null || segments.length < 2) return;
     this.stream.add(new DeepLinkPageModel(segments[1], segments.length >= 3 ? segments[2] : null));
   }
 }

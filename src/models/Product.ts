@@ -104,6 +104,15 @@ export class Product {
   }
 
   /**
+   * Whether the product may be put into the cart: only an active one with an id. A record that
+   * could not be read is inactive or has lost its id (the empty text, or "null" for an absent
+   * one), and an add for it would reach the server without a product id.
+   */
+  get canEnterCart(): boolean {
+    return this.active && this.id !== null && this.id !== '' && this.id !== 'null';
+  }
+
+  /**
    * The unit price when `count` units are bought: the package price once the count reaches the
    * package size (when the product has one), else the plain price.
    */

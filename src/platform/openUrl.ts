@@ -37,6 +37,14 @@ export function openableUrl(
 }
 
 /**
+ * Whether an image address from the server may be loaded: http and https only, never a device
+ * file, "data:", "content:" or an app's own scheme.
+ */
+export function isImageAddress(url: string | null | undefined): boolean {
+  return openableUrl(url) !== null;
+}
+
+/**
  * Opens an address from the server or a notification outside the app. True when the platform
  * opened it; false for an address that must not be opened or that nothing on the device opens.
  * Never throws: a link that cannot be opened does nothing.

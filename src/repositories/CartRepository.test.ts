@@ -4,8 +4,10 @@ import { Market } from '@/models/Market';
 import { MarketTime } from '@/models/MarketTime';
 import { Product } from '@/models/Product';
 import { PromoCodeModel } from '@/models/PromoCodeModel';
-import { ServerErrorException } from '@/models/AppException';
+import { FetchDataException, ServerErrorException } from '@/models/AppException';
+import { TimeoutError } from '@/resources/TimeoutError';
 import { CartRepository, type CartApi } from './CartRepository';
+import { ProductNotForCartError } from './ProductNotForCartError';
 
 // A Monday at noon, local time.
 const NOON_MONDAY = new Date(2026, 11, 28, 12, 0);
@@ -20,6 +22,7 @@ function product(
 ): Product {
   const value = new Product();
   value.id = id;
+  value.active = true;
   value.price = price;
   value.packagePrice = packagePrice;
   value.packageItemsCount = packageItemsCount;
@@ -458,5 +461,113 @@ describe('CartRepository requests', () => {
       'a',
       'b',
     ]);
+  });
+});
+
+describe('CartRepository and products it must refuse', () => {
+  const inactive = product('9');
+  inactive.active = false;
+  it.each<[string, Product]>([
+    ['a record whose prices could not be read', Product.fromJSON({ id: 7, pivot: { price: '1' } })],
+    ['a record whose name could not be read', Product.fromJSON({ id: 7, name: 5, pivot: {} })],
+    ['a record without an id', Product.fromJSON({ pivot: { price: 1, stock: 5, active: 1 } })],
+    ['a product made without a record', new Product()],
+    ['a product the market does not sell now', inactive],
+  ])(
+    'refuses %s before any request (regression: an add for the product id "" went out)',
+    async (_, item) => {
+      const { cart, api, published } = setUp();
+      await expect(cart.addToCart(item, 1)).rejects.toBeInstanceOf(ProductNotForCartError);
+      expect(api.addToCart).not.toHaveBeenCalled();
+      expect(api.updateCartProduct).not.toHaveBeenCalled();
+      expect(cart.cartProducts).toHaveLength(0);
+      expect(published).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('CartRepository after a write whose outcome is unknown', () => {
+  const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  /** What the server holds once it applied the write whose reply never arrived. */
+  function serverHolds(api: ReturnType<typeof fakeApi>, lines: CartProduct[]): void {
+    api.getCart.mockImplementation(async () => lines.map((line) => line.copyWith(line)));
+  }
+
+  it.each<[string, unknown]>([
+    ['the 30 s time-out', new TimeoutError(30_000)],
+    ['a dropped connection', new FetchDataException()],
+  ])(
+    'after %s of a post reads the server cart, and the next add raises the stored line instead of posting it again',
+    async (_, error) => {
+      const { cart, api } = setUp();
+      serverHolds(api, [new CartProduct({ id: 100, product: product('a'), quantity: 1 })]);
+      api.addToCart.mockRejectedValueOnce(error);
+      await expect(cart.addToCart(product('a'), 1)).rejects.toBe(error);
+      // The next tap comes at once, before the reading has answered.
+      await cart.addToCart(product('a'), 1);
+      expect(api.getCart).toHaveBeenCalledTimes(1);
+      expect(api.addToCart).toHaveBeenCalledTimes(1);
+      expect(api.updateCartProduct.mock.calls[0][0]).toMatchObject({ id: 100, quantity: 2 });
+      expect(cart.cartProducts).toHaveLength(1);
+      expect(cart.itemsCount).toBe(2);
+    },
+  );
+
+  it('shows the server quantity after a raise or a removal whose reply was lost', async () => {
+    const { cart, api, published } = setUp();
+    await fill(cart, [
+      [product('a'), 1],
+      [product('b'), 1],
+    ]);
+    serverHolds(api, [
+      new CartProduct({ id: 100, product: product('a'), quantity: 2 }),
+      new CartProduct({ id: 101, product: product('b'), quantity: 1 }),
+    ]);
+    api.updateCartProduct.mockRejectedValueOnce(new TimeoutError(1));
+    await expect(cart.updateQuantity(product('a'), 1)).rejects.toBeInstanceOf(TimeoutError);
+    await flush();
+    expect(cart.getProductFromCart(product('a'))?.quantity).toBe(2);
+    expect(published).toHaveBeenLastCalledWith(3000);
+    // The delete never reached the server: the line comes back as the server still holds it.
+    const removed = cart.removeProductFromCart(product('b'));
+    api.removeCartProduct.mockRejectedValueOnce(new FetchDataException());
+    await expect(cart.deleteFromCart(removed)).rejects.toBeInstanceOf(FetchDataException);
+    await flush();
+    expect(cart.getProductFromCart(product('b'))?.quantity).toBe(1);
+    expect(api.getCart).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not read the cart again after a refusal, whose outcome is known', async () => {
+    const { cart, api } = setUp();
+    api.addToCart.mockRejectedValueOnce(new ServerErrorException());
+    await expect(cart.addToCart(product('a'), 1)).rejects.toBeInstanceOf(ServerErrorException);
+    await flush();
+    expect(api.getCart).not.toHaveBeenCalled();
+  });
+
+  it('drops a reading that answers after the cart was emptied (a logout)', async () => {
+    const { cart, api } = setUp();
+    const reading = deferred<CartProduct[]>();
+    api.getCart.mockImplementationOnce(() => reading.promise);
+    api.addToCart.mockRejectedValueOnce(new TimeoutError(1));
+    await expect(cart.addToCart(product('a'), 1)).rejects.toBeInstanceOf(TimeoutError);
+    await flush();
+    cart.clear();
+    reading.resolve([new CartProduct({ id: 100, product: product('a'), quantity: 1 })]);
+    await flush();
+    expect(cart.cartProducts).toHaveLength(0);
+  });
+
+  it('keeps the lines when the reading fails as well', async () => {
+    const { cart, api } = setUp();
+    await fill(cart, [[product('a'), 1]]);
+    api.getCart.mockRejectedValueOnce(new FetchDataException());
+    api.updateCartProduct.mockRejectedValueOnce(new FetchDataException());
+    await expect(cart.updateQuantity(product('a'), 1)).rejects.toBeInstanceOf(FetchDataException);
+    await flush();
+    expect(cart.getProductFromCart(product('a'))?.quantity).toBe(1);
+    await cart.updateQuantity(product('a'), 1);
+    expect(cart.getProductFromCart(product('a'))?.quantity).toBe(2);
   });
 });

@@ -8,9 +8,12 @@ import type { CheckOrderModel } from '@/models/CheckOrderModel';
 import type { DeliveryFeeModel } from '@/models/DeliveryFeeModel';
 import type { Product } from '@/models/Product';
 import type { PromoCodeModel } from '@/models/PromoCodeModel';
+import { FetchDataException } from '@/models/AppException';
 import type { ApiProvider } from '@/resources/ApiProvider';
+import { TimeoutError } from '@/resources/TimeoutError';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
+import { ProductNotForCartError } from './ProductNotForCartError';
 import { roundNumber } from '@/models/roundNumber';
 
 export type CartApi = Pick<
@@ -32,6 +35,16 @@ export interface CartRepositoryOptions {
   clock?: Clock;
 }
 
+/**
+ * A failure after which nobody knows whether the server applied the write: the request may
+ * have arrived and only its reply been lost (a time-out or a dropped connection).
+ */
+function outcomeUnknown(error: unknown): boolean {
+  return error instanceof FetchDataException || error instanceof TimeoutError;
+}
+
+const settle = (): void => undefined;
+
 /** A product's key in the line index; a product without an id still has exactly one line. */
 function keyOf(product: Product): string {
   return String(product.id);
@@ -45,6 +58,11 @@ function keyOf(product: Product): string {
  * id): a second tap while the first request is on its way waits for it, so it can neither
  * create a second line for the product nor lose a raise. Different products still run side by
  * side.
+ *
+ * After a write whose outcome is unknown the repository reads the server's cart again, so the
+ * controls show what the server holds and the next tap raises a line the server stored
+ * instead of posting it a second time. Writes asked for after such a failure wait for that
+ * reading.
  */
 export class CartRepository {
   /** The lines, in the server's order; one list object for the life of the process. */
@@ -52,6 +70,10 @@ export class CartRepository {
   /** The first line of each product, so lookups cost the same for any cart size. */
   private readonly index = new Map<string, CartProduct>();
   private readonly chains = new Map<string, { pending: number; tail: Promise<void> }>();
+  /** The reading of the server's cart after an unknown outcome, while it runs; never fails. */
+  private reloading: Promise<void> | null = null;
+  /** Moves on when the cart is emptied or read on request, so an older reading is dropped. */
+  private generation = 0;
 
   /** The cart subtotal: no value until the first publish, then the latest to each listener. */
   readonly subtotalSubject = new ReplaySubjectStream<number>();
@@ -121,6 +143,7 @@ export class CartRepository {
   }
 
   clear(): void {
+    this.generation += 1;
     this.lines.length = 0;
     this.index.clear();
     this.calculateTotal();
@@ -137,20 +160,30 @@ export class CartRepository {
    * raise must not reach the order later); gives null.
    */
   addToCart(product: Product, quantity: number): Promise<CartProduct | null> {
+    if (!product.canEnterCart) return Promise.reject(new ProductNotForCartError());
     return this.serialised(product, async () => {
       const existing = this.getProductFromCart(product);
       if (existing !== null) {
         const raised = existing.quantity + quantity;
-        await this.api.updateCartProduct(existing.copyWith({ quantity: raised }));
+        await this.write(() => this.api.updateCartProduct(existing.copyWith({ quantity: raised })));
         // The line may have been removed while the request ran; a raise never brings it back.
         const line = this.getProductFromCart(product);
         if (line !== null) line.quantity = raised;
         this.calculateTotal();
         return null;
       }
-      const added = await this.api.addToCart(new CartProduct({ product, quantity }));
+      const added = await this.write(() =>
+        this.api.addToCart(new CartProduct({ product, quantity })),
+      );
       added.product = product;
-      this.appendLine(added);
+      // A reading of the server's cart may have brought the line in while the post ran.
+      const current = this.getProductFromCart(product);
+      if (current === null) this.appendLine(added);
+      else {
+        current.id = added.id;
+        current.quantity = added.quantity;
+        current.product = product;
+      }
       this.calculateTotal();
       return added;
     });
@@ -164,8 +197,8 @@ export class CartRepository {
     return this.serialised(product, async () => {
       const line = this.getProductFromCart(product);
       if (line === null) return null;
-      const reply = await this.api.updateCartProduct(
-        line.copyWith({ quantity: line.quantity + change }),
+      const reply = await this.write(() =>
+        this.api.updateCartProduct(line.copyWith({ quantity: line.quantity + change })),
       );
       const current = this.getProductFromCart(product);
       if (current !== null) {
@@ -181,7 +214,7 @@ export class CartRepository {
   deleteFromCart(line: CartProduct | null): Promise<void> {
     if (line === null) return Promise.resolve();
     return this.serialised(line.product, async () => {
-      await this.api.removeCartProduct({ id: String(line.id) });
+      await this.write(() => this.api.removeCartProduct({ id: String(line.id) }));
     });
   }
 
@@ -198,11 +231,9 @@ export class CartRepository {
 
   /** Replaces the lines with the server's cart of the current market. */
   async getCart(): Promise<readonly CartProduct[]> {
+    this.generation += 1;
     const lines = await this.api.getCart();
-    this.lines.length = 0;
-    this.index.clear();
-    for (const line of lines) this.appendLine(line);
-    this.calculateTotal();
+    this.replaceLines(lines);
     return this.lines;
   }
 
@@ -234,6 +265,44 @@ export class CartRepository {
     return this.api.checkOrder([...this.lines]);
   }
 
+  private replaceLines(lines: readonly CartProduct[]): void {
+    this.lines.length = 0;
+    this.index.clear();
+    for (const line of lines) this.appendLine(line);
+    this.calculateTotal();
+  }
+
+  /** Sends one cart write; an unknown outcome has the server's cart read again. */
+  private async write<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      if (outcomeUnknown(error)) this.reloadAfterUnknownOutcome();
+      throw error;
+    }
+  }
+
+  /**
+   * Reads the server's cart once every write already on its way has settled (their replies
+   * would otherwise land on lines of an older reading). Writes asked for from now on wait for
+   * it. Its own failure is dropped: the lines stay as they are and the next tap tries again.
+   */
+  private reloadAfterUnknownOutcome(): void {
+    const generation = this.generation;
+    const inFlight = [...this.chains.values()].map((chain) => chain.tail);
+    const reload = Promise.all([this.reloading, ...inFlight])
+      .then(async () => {
+        const lines = await this.api.getCart();
+        // Emptied (a logout) or read afresh meanwhile: this reading is no longer the newest.
+        if (this.generation === generation) this.replaceLines(lines);
+      })
+      .then(settle, settle);
+    this.reloading = reload;
+    void reload.then(() => {
+      if (this.reloading === reload) this.reloading = null;
+    });
+  }
+
   private appendLine(line: CartProduct): void {
     this.lines.push(line);
     const key = keyOf(line.product);
@@ -258,7 +327,10 @@ export class CartRepository {
   private serialised<T>(product: Product, operation: () => Promise<T>): Promise<T> {
     const key = keyOf(product);
     const queue = this.chains.get(key);
-    const started = queue ? queue.tail.then(operation) : operation();
+    const gates = [queue?.tail, this.reloading].filter(
+      (gate) => gate !== undefined && gate !== null,
+    );
+    const started = gates.length > 0 ? Promise.all(gates).then(operation) : operation();
     // Settles before the caller resumes, so a caller that awaited finds the queue empty.
     const run = started.finally(() => {
       const current = this.chains.get(key);

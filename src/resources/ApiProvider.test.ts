@@ -24,7 +24,12 @@ import { resetAppSession } from './session/AppSession';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
-import { AppException, ServerErrorException, UnauthorisedException } from '@/models/AppException';
+import {
+  AppException,
+  BadRequestException,
+  ServerErrorException,
+  UnauthorisedException,
+} from '@/models/AppException';
 import { nodeFetch } from '@test/fixtures/nodeFetch';
 import { standInForTests } from '@test/fixtures/standInForTests';
 
@@ -1208,12 +1213,30 @@ describe('replies', () => {
     expect(result.products.map((p) => p.id)).toEqual([world.productId]);
   });
 
-  it('a wrong one-time code is an UnauthorisedException', async () => {
+  it('a wrong one-time code is refused with the server message; a right code for a number without an account is a 401', async () => {
     await provider().sendOTP(world.user.phone);
-    const error = await provider()
+    const wrong = await provider()
       .verifyPhone(world.user.phone, '0000')
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(UnauthorisedException);
+    expect(wrong).toBeInstanceOf(BadRequestException);
+    expect((wrong as AppException).serverMsg).toMatch(/code/);
+    await provider().sendOTP('7709998877');
+    const unknown = await provider()
+      .verifyPhone('7709998877', '1234')
+      .catch((e: unknown) => e);
+    expect(unknown).toBeInstanceOf(UnauthorisedException);
+  });
+
+  it('regression: a push token that cannot be read goes as an empty device token', async () => {
+    await provider().sendOTP(world.user.phone);
+    await clearLog();
+    const api = new ApiProvider({
+      fetch,
+      deviceIdentifier: { getDeviceId: async () => DEVICE_ID },
+      session: { ...testSession, pushToken: async () => Promise.reject(new Error('no token')) },
+    });
+    await api.verifyPhone(world.user.phone, '1234');
+    expect(JSON.parse(String(sent()[0]?.body))).toMatchObject({ device_token: '' });
   });
 
   it('a new password set with the reset token signs in, the old one no longer does', async () => {
@@ -1223,8 +1246,9 @@ describe('replies', () => {
     await expect(api.loginUser(world.user.phone, 'another-pass-9')).resolves.toMatchObject({
       apiToken: world.user.apiToken,
     });
+    // A wrong password is refused with the server's message, not as a number without account.
     await expect(api.loginUser(world.user.phone, PASSWORD)).rejects.toBeInstanceOf(
-      UnauthorisedException,
+      BadRequestException,
     );
   });
 

@@ -392,6 +392,23 @@ describe('response cache', () => {
     expect(served()).toBe(2);
   });
 
+  it.each([
+    ['an HTML page', { method: 'GET', path: '/api/__echo/x', notJson: true }],
+    ['an empty body', { method: 'GET', path: '/api/__echo/x', status: 200 }],
+  ])(
+    '%s with a 200 to a force-cache GET is not stored (regression: replayed until a restart)',
+    async (_, spec) => {
+      const api = provider();
+      await fault(spec);
+      const read = () => api.loadData(RequestType.GET, echoUrl(), { policy: 'forceCache' });
+      await expect(read()).rejects.toBeInstanceOf(SyntaxError);
+      expect(api.cacheStore.size).toBe(0);
+      await expect(read()).resolves.toMatchObject({ method: 'GET' });
+      await expect(read()).resolves.toMatchObject({ method: 'GET' });
+      expect(served()).toBe(2);
+    },
+  );
+
   it('a successful no-cache GET removes the stored reply', async () => {
     const api = provider();
     await api.loadData(RequestType.GET, echoUrl(), { policy: 'forceCache' });

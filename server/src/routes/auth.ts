@@ -44,12 +44,13 @@ export function registerAuthRoutes(router: Router): void {
     return ok({ success: true, message: 'The verification code has been sent.' });
   });
 
-  // Code sign-in: a refused code and a number without an account are both 401.
+  // Code sign-in. A wrong code is refused with a message (400); a right code for a number
+  // without an account is a 401, which the sign-up reads as "make the account now".
   router.post('/api/auth/login', (req, { state }) => {
     const body = jsonBody(req);
     const phone = normalisePhone(requirePhone(body));
     if (!state.codesSent.has(phone) || textField(body, 'otp') !== STAND_IN_OTP) {
-      throw new HttpError(401, 'The verification code is invalid.');
+      throw new HttpError(400, 'The verification code is invalid.');
     }
     const user = state.userByPhone(phone);
     if (!user) throw new HttpError(401, 'No account uses this phone number.');
@@ -60,12 +61,13 @@ export function registerAuthRoutes(router: Router): void {
     return ok(userWire(user));
   });
 
+  // A number without an account is a 401; a wrong password is refused with a message (400).
   router.post('/api/client_login', (req, { state }) => {
     const body = jsonBody(req);
     const user = state.userByPhone(requirePhone(body));
-    const password = textField(body, 'password');
-    if (!user || !verifyPassword(password, user.password)) {
-      throw new HttpError(401, 'The phone number or the password is wrong.');
+    if (!user) throw new HttpError(401, 'No account uses this phone number.');
+    if (!verifyPassword(textField(body, 'password'), user.password)) {
+      throw new HttpError(400, 'The phone number or the password is wrong.');
     }
     refuseBlocked(user);
     return ok(userWire(user));

@@ -7,14 +7,31 @@ import { WebBackNavigation } from './backNavigation.web';
 class FakeHistory {
   position = 1;
   back: WebBackNavigation | null = null;
+  /**
+   * As Chromium does: `go` only queues the move until `settle`, to the entry it aimed at when
+   * called, whatever was pushed in between.
+   */
+  deferGo = false;
+  private queued: number[] = [];
 
   pushState(): void {
     this.position += 1;
   }
 
   go(delta: number): void {
+    if (this.deferGo) {
+      this.queued.push(this.position + delta);
+      return;
+    }
     this.position += delta;
     this.back?.onPopState();
+  }
+
+  settle(): void {
+    while (this.queued.length > 0) {
+      this.position = this.queued.shift() ?? this.position;
+      this.back?.onPopState();
+    }
   }
 
   /** The user's back press. */
@@ -70,5 +87,22 @@ describe('WebBackNavigation', () => {
     back.setStackDepth(2, pop);
     expect(history.position).toBe(2);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('regression: a page pushed while an own step back is on its way does not leave the counts one off', () => {
+    const { history, back, pop } = setUp();
+    history.deferGo = true;
+    // The main page on a tab other than home holds a handler; opening a page over it removes
+    // the handler and pushes the page in one go, then another page follows.
+    const removeHandler = back.addHandler(() => true);
+    back.setStackDepth(2, pop);
+    removeHandler();
+    back.setStackDepth(3, pop);
+    history.settle();
+    expect(history.position).toBe(3);
+    // A restart goes back to the first page in one step; the browser stays in the app.
+    back.setStackDepth(1, pop);
+    history.settle();
+    expect(history.position).toBe(1);
   });
 });

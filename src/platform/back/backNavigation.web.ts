@@ -58,6 +58,10 @@ export class WebBackNavigation implements BackNavigation {
     const history = this.history;
     if (!history) return;
     this.listen();
+    // A traversal of ours is still on its way (browsers run `go` later): an entry pushed now
+    // would be the one it lands on, leaving every later count one off, until a restart's
+    // long step back walks out of the app. Its "popstate" syncs again.
+    if (this.ownPops > 0) return;
     while (this.entries < this.wanted) {
       history.pushState({ zelvoBack: this.entries + 1 }, '');
       this.entries += 1;
@@ -74,6 +78,7 @@ export class WebBackNavigation implements BackNavigation {
   onPopState(): void {
     if (this.ownPops > 0) {
       this.ownPops -= 1;
+      this.sync();
       return;
     }
     if (this.entries === 0) return;

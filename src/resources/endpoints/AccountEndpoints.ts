@@ -3,7 +3,14 @@ import { User } from '@/models/User';
 import { API } from '../API';
 import { RequestType } from '../BaseApiProvider';
 import { pathSegment } from '../pathSegment';
-import { avatarFile, replyData, replyObject, shapeError, withoutLeadingZero } from './replies';
+import {
+  avatarFile,
+  replyData,
+  replyObject,
+  replyRecord,
+  shapeError,
+  withoutLeadingZero,
+} from './replies';
 import type { EndpointClient } from './EndpointClient';
 
 /** The account: sign-in, sign-up, the user record, device token and language. */
@@ -28,7 +35,7 @@ export class AccountEndpoints {
   }
 
   async verifyPhone(phone: string, code: string): Promise<User> {
-    const deviceToken = (await this.client.session.pushToken()) ?? '';
+    const deviceToken = await this.pushTokenOrEmpty();
     const reply = await this.client.post(API.verify, {
       phone: withoutLeadingZero(phone),
       otp: code,
@@ -40,7 +47,7 @@ export class AccountEndpoints {
   async register(request: RegisterRequest): Promise<User> {
     const body: Record<string, unknown> = { ...request.toJson() };
     if (request.avatar) body.avatar = avatarFile(request.avatar);
-    return User.fromJson(replyData(await this.client.form(API.register, body, true)));
+    return User.fromJson(replyRecord(await this.client.form(API.register, body, true)));
   }
 
   /**
@@ -59,7 +66,7 @@ export class AccountEndpoints {
     const body: Record<string, unknown> = { ...request.toJson() };
     if (request.avatar) body.avatar = avatarFile(request.avatar);
     const reply = await this.client.form(this.userUrl(user.id), body);
-    return User.fromJson(replyData(reply));
+    return User.fromJson(replyRecord(reply));
   }
 
   async updateDeviceToken(): Promise<User> {
@@ -93,5 +100,14 @@ export class AccountEndpoints {
   /** The user's own record; the forced-logout check compares against this very form. */
   private userUrl(userId: string | null): string {
     return `${API.users}/${pathSegment(String(userId))}`;
+  }
+
+  /** A push token that cannot be read is sent as none: the code sign-in must not hang on it. */
+  private async pushTokenOrEmpty(): Promise<string> {
+    try {
+      return (await this.client.session.pushToken()) ?? '';
+    } catch {
+      return '';
+    }
   }
 }

@@ -11,8 +11,24 @@ import { API } from '../API';
 import { RequestType } from '../BaseApiProvider';
 import { pathSegment } from '../pathSegment';
 import { withQuery } from '../queryString';
-import { ORDER_DETAILS_RELATIONS, listOf, replyData, shapeError } from './replies';
+import { ORDER_DETAILS_RELATIONS, listOf, replyData, replyRecord, shapeError } from './replies';
 import type { EndpointClient } from './EndpointClient';
+
+/**
+ * One line of a cart reply. A line without an id would make every later change of it address
+ * "carts/null", and a quantity below 0 or beyond any number would stand in the badge and the
+ * totals: either fails the whole request, so the lines held locally stay as they were.
+ */
+function readCartLine(item: unknown): CartProduct {
+  if (!isJsonMap(item)) throw shapeError('a cart line is not an object');
+  const quantity = item.quantity;
+  if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) {
+    throw shapeError('a cart line without a usable quantity');
+  }
+  const line = CartProduct.fromJSON(item);
+  if (line.id === null) throw shapeError('a cart line without an id');
+  return line;
+}
 
 /** The cart, promo codes, checkout and orders. */
 export class CartAndOrderEndpoints {
@@ -21,7 +37,7 @@ export class CartAndOrderEndpoints {
   async getCart(): Promise<CartProduct[]> {
     const marketId = this.client.requireMarketId();
     const reply = await this.client.get(API.cart, { market_id: marketId ?? '' });
-    return listOf(replyData(reply), (item) => CartProduct.fromJSON(item));
+    return listOf(replyData(reply), readCartLine);
   }
 
   async addToCart(line: CartProduct): Promise<CartProduct> {
@@ -31,7 +47,7 @@ export class CartAndOrderEndpoints {
       { ...body },
       { queryParameters: { reset: '0' } },
     );
-    return CartProduct.fromJSON(replyData(reply));
+    return readCartLine(replyData(reply));
   }
 
   async updateCartProduct(line: CartProduct): Promise<CartProduct> {
@@ -41,7 +57,7 @@ export class CartAndOrderEndpoints {
       `${API.cart}/${pathSegment(String(line.id))}`,
       { body: { ...body } },
     );
-    return CartProduct.fromJSON(replyData(reply));
+    return readCartLine(replyData(reply));
   }
 
   /** Takes the request map of a line; only its "id" is used, as a DELETE carries no body. */
@@ -100,7 +116,7 @@ export class CartAndOrderEndpoints {
     const reply = await this.client.post(API.orders, {
       ...order.toMap(this.client.userIdOrNull()),
     });
-    return Order.fromJSON(replyData(reply));
+    return Order.fromJSON(replyRecord(reply));
   }
 
   async getOrdersFilter(
@@ -117,7 +133,7 @@ export class CartAndOrderEndpoints {
     const reply = await this.client.get(`${API.orders}/${pathSegment(orderId)}`, {
       with: ORDER_DETAILS_RELATIONS,
     });
-    return Order.fromJSON(replyData(reply));
+    return Order.fromJSON(replyRecord(reply));
   }
 
   /** The server answers with the stored review at the top level of the reply. */

@@ -20,6 +20,7 @@ import {
   PRODUCT_DETAILS_RELATIONS,
   listOf,
   replyData,
+  replyRecord,
   shapeError,
 } from './replies';
 import type { EndpointClient } from './EndpointClient';
@@ -96,7 +97,7 @@ export class CatalogueEndpoints {
       with: PRODUCT_DETAILS_RELATIONS,
       market_id: this.client.marketIdOr(DEFAULT_MARKET_ID),
     });
-    return Product.fromJSON(replyData(reply));
+    return Product.fromJSON(replyRecord(reply));
   }
 
   async searchResult(
@@ -128,7 +129,7 @@ export class CatalogueEndpoints {
       lat: String(latitude),
       lng: String(longitude),
     });
-    return Market.fromJSON(replyData(reply));
+    return Market.fromJSON(replyRecord(reply));
   }
 
   async getMarkets(): Promise<Market[]> {
@@ -137,7 +138,7 @@ export class CatalogueEndpoints {
 
   async getMarket(marketId: string): Promise<Market> {
     const reply = await this.client.get(`${API.markets}/${pathSegment(marketId)}`);
-    return Market.fromJSON(replyData(reply));
+    return Market.fromJSON(replyRecord(reply));
   }
 
   /** The branches come as the reply itself, not under "data". */
@@ -180,7 +181,7 @@ export class CatalogueEndpoints {
       market_id: marketId,
       options: [],
     });
-    return Favorite.fromJSON(replyData(reply));
+    return Favorite.fromJSON(replyRecord(reply));
   }
 
   async removeFromFavorite(favorite: Favorite): Promise<unknown> {

@@ -18,6 +18,24 @@ export function replyData(reply: unknown): unknown {
   return replyObject(reply).data ?? null;
 }
 
+/**
+ * The entry "data" of the reply as the one record a single-object read needs: an object with
+ * an id. Anything else is a TypeError before any model is read, since a model read from it
+ * would be a blank record with an empty id that callers store, compare and send as real.
+ */
+export function replyRecord(reply: unknown): JsonMap {
+  const data = replyData(reply);
+  if (!isJsonMap(data)) throw shapeError('"data" is not an object');
+  if (!isRecordId(data.id)) throw shapeError('"data" has no id');
+  return data;
+}
+
+function isRecordId(id: unknown): boolean {
+  return (
+    (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id))
+  );
+}
+
 export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
   if (!Array.isArray(value)) throw shapeError('"data" is not a list');
   return value.map((item) => read(item));

@@ -18,9 +18,19 @@ function keyOf(request: HttpRequest): string {
   return `${request.bodyKey}${request.fullUrl}`;
 }
 
+function isJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The last interceptor of the chain. GET and POST only; everything else passes by.
- * - force-cache: a stored reply is served without asking the server; a success is stored.
+ * - force-cache: a stored reply is served without asking the server; a success whose body
+ *   reads as JSON is stored.
  * - no-cache: always asks the server; a success removes what is stored under the key.
  * - any failure (no reply, or any status) is answered with the stored reply when there is one.
  */
@@ -37,8 +47,10 @@ export class ResponseCacheInterceptor implements Interceptor {
 
   onResponse(reply: HttpReply, request: HttpRequest): HttpReply {
     if (!cacheable(request)) return reply;
-    if (request.policy === CachePolicy.forceCache) this.store.set(keyOf(request), reply);
-    else this.store.delete(keyOf(request));
+    if (request.policy !== CachePolicy.forceCache) this.store.delete(keyOf(request));
+    // A stored reply is served for the life of the process, so an HTML page or an empty body
+    // that came with a 200 would keep its screen broken until a restart; only JSON is kept.
+    else if (isJson(reply.body)) this.store.set(keyOf(request), reply);
     return reply;
   }
 

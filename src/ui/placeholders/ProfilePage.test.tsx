@@ -3,6 +3,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@test/fixtures/TestApp';
+import { getIt } from '@/kernel/GetIt';
+import { User } from '@/models/User';
+import { UserRepository } from '@/repositories/UserRepository';
 import type { LanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { LanguageBottomSheet } from '../profile/LanguageBottomSheet';
@@ -15,6 +18,28 @@ function inLanguage(language: LanguageCode, ui: React.ReactElement) {
     </SafeAreaProvider>,
   );
 }
+
+function signIn(user: User | null): void {
+  getIt.reset();
+  getIt.registerSingleton(UserRepository, { user } as unknown as UserRepository);
+}
+
+beforeEach(() => signIn(null));
+afterAll(() => getIt.reset());
+
+describe('the profile card', () => {
+  it('shows the signed-in name; a guest gets the sign-in row instead', () => {
+    signIn(User.fromJson({ id: '1', name: 'Sara', last_name: 'Ahmed' }));
+    inLanguage('en', <ProfilePage />);
+    expect(screen.getByText('Sara Ahmed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-sign-in')).toBeNull();
+    screen.unmount();
+    signIn(null);
+    inLanguage('en', <ProfilePage />);
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-user-name')).toBeNull();
+  });
+});
 
 describe('the language choice', () => {
   // The row once read only "English", which says nothing about what it changes.

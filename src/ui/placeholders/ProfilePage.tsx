@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useCurrentUser } from '@/general_bloc/appHooks';
+import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
@@ -8,13 +10,31 @@ import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { PlaceholderPage } from './PlaceholderPage';
 
-/** Stands in for the real profile page; it already offers the language choice. */
+/**
+ * Stands in for the real profile page: the signed-in name (a guest's card opens the landing
+ * page) and the language choice.
+ */
 export function ProfilePage(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { locale } = localizations;
   const [choosing, setChoosing] = useState(false);
+  const user = useCurrentUser();
   return (
     <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
+      {user ? (
+        <Text style={styles.name} testID="profile-user-name">
+          {user.getFullName}
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => checkLogin()}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID="profile-sign-in"
+        >
+          <Text style={styles.caption}>{localizations.translate('signIn')}</Text>
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${localizations.translate('language')}: ${LANGUAGE_NAMES[locale]}`}
@@ -57,4 +77,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   caption: { fontSize: 16, color: Styles.lightTheme.primaryColor },
   label: { fontSize: 16, fontWeight: '600', color: Styles.lightTheme.primaryColor },
+  name: { ...Styles.lightTheme.textTheme.titleMedium, paddingVertical: 14 },
 });

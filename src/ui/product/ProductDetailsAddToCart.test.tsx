@@ -4,7 +4,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { Styles } from '../theme/Styles';
-import { cartControlTestBed, makeProduct, settle } from '@test/fixtures/cartFixtures';
+import {
+  cartControlTestBed,
+  makeProduct,
+  settle,
+  unreadableProduct,
+} from '@test/fixtures/cartFixtures';
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
 
 const bed = cartControlTestBed();
@@ -27,6 +32,20 @@ async function tap(testID: string, times = 1) {
 }
 
 describe('ProductDetailsAddToCart', () => {
+  it('an unreadable product in stock: count and add are disabled and nothing is sent (regression: an add for the id "" went out)', async () => {
+    setUp();
+    const product = unreadableProduct();
+    render(<ProductDetailsAddToCart product={product} />);
+    for (const control of ['product-count-plus', 'product-count-minus', 'product-add']) {
+      expect(screen.getByTestId(control)).toBeDisabled();
+    }
+    await tap('product-count-plus');
+    await tap('product-add');
+    expect(screen.getByTestId('product-count')).toHaveTextContent('1');
+    expect(bed.server.calls).toEqual([]);
+    expect(bed.toasts).not.toHaveBeenCalled();
+  });
+
   it('with 2 of 5 in the cart, counts up to 3, refuses a 4th and adds 3 in one request', async () => {
     setUp();
     const product = makeProduct('1', { stock: 5 });

@@ -46,6 +46,8 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const inCart = line ? Math.trunc(line.quantity) : 0;
   const available = product.stock - inCart;
   const limit = product.offer ? product.quantityOffer : 0;
+  // A record that could not be read is shown, but its count and add take no taps.
+  const usable = product.canEnterCart;
 
   const offerLimitToast = () =>
     void showMessageToast(withArgs(localizations.translate('offer_limit'), limit));
@@ -81,6 +83,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
       <View style={styles.stepper}>
         <Pressable
           onPress={minus}
+          disabled={!usable}
           style={styles.part}
           accessibilityRole="button"
           accessibilityLabel={withArgs(localizations.translate('decrease_quantity_of'), name)}
@@ -95,6 +98,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
         </View>
         <Pressable
           onPress={plus}
+          disabled={!usable}
           style={styles.part}
           accessibilityRole="button"
           accessibilityLabel={withArgs(localizations.translate('increase_quantity_of'), name)}
@@ -105,8 +109,8 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
       </View>
       <CustomAppButton
         radius={RADIUS}
-        color={product.stock <= 0 ? OUT_OF_STOCK_BUTTON : primary}
-        onTap={loading ? undefined : add}
+        color={product.stock <= 0 || !usable ? OUT_OF_STOCK_BUTTON : primary}
+        onTap={loading || !usable ? undefined : add}
         style={styles.add}
         accessibilityLabel={withArgs(localizations.translate('add_to_cart_of'), name)}
         testID="product-add"

@@ -23,6 +23,35 @@ describe('parseMarkup', () => {
       '<ol><li>A</li><li></li><li>C</li></ol><p>After</p>',
       ['  1. A', '  3. C', 'After'],
     ],
+    // Regression: a list with a start always counted from 1.
+    [
+      'a numbered list with a start',
+      '<ol start="3"><li>A</li><li>B</li></ol>',
+      ['  3. A', '  4. B'],
+    ],
+    ['a start with blanks and a sign', '<ol start=" +7x"><li>A</li></ol>', ['  7. A']],
+    ['a start of 0 or below', '<ol start="-1"><li>A</li><li>B</li></ol>', ['  -1. A', '  0. B']],
+    [
+      'a start that is no number',
+      '<ol start="three"><li>A</li><li>B</li></ol>',
+      ['  1. A', '  2. B'],
+    ],
+    [
+      'a reversed list',
+      '<ol reversed><li>A</li><li>B</li><li>C</li></ol>',
+      ['  3. A', '  2. B', '  1. C'],
+    ],
+    [
+      'a reversed list with a start',
+      '<ol reversed start="10"><li>A</li><li>B</li></ol>',
+      ['  10. A', '  9. B'],
+    ],
+    [
+      'an item with a value',
+      '<ol><li>A</li><li value="7">B</li><li>C</li></ol>',
+      ['  1. A', '  7. B', '  8. C'],
+    ],
+    ['a start on a bulleted list', '<ul start="3"><li>A</li></ul>', ['  • A']],
     ['a script and a style', '<p>Hi</p><script>alert(1)</script><style>p{}</style>', ['Hi']],
     ['an iframe and an event handler', '<iframe src="x"></iframe><p onclick="x()">Ok</p>', ['Ok']],
     ['a web image', '<img src="https://cdn.test/a.png">', ['img https://cdn.test/a.png']],

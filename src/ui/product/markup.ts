@@ -210,12 +210,11 @@ export function parseMarkup(html: string): MarkupBlock[] {
       flush();
       if (name === 'ul' || name === 'ol') {
         listDepth += 1;
-        let number = 0;
+        const numbering = name === 'ol' ? listNumbering(element) : null;
         for (const child of element.children) {
-          if (child.type === 'tag' && (child as Element).name.toLowerCase() === 'li') {
-            number += 1;
-            marker = name === 'ol' ? `${number}.` : '•';
-            walk((child as Element).children, style, depth + 2);
+          if (isListItem(child)) {
+            marker = numbering ? `${numbering.next(child)}.` : '•';
+            walk(child.children, style, depth + 2);
             flush();
             // An empty item must not lend its marker to whatever follows.
             marker = null;
@@ -239,6 +238,42 @@ export function parseMarkup(html: string): MarkupBlock[] {
     return [];
   }
   return blocks;
+}
+
+function isListItem(node: ChildNode): node is Element {
+  return node.type === 'tag' && node.name.toLowerCase() === 'li';
+}
+
+/**
+ * An integer attribute as a browser reads one: blanks, a sign and digits, anything after them
+ * ignored; null when there are no digits or the number is beyond what a list can count.
+ */
+function integerAttribute(element: Element, name: string): number | null {
+  const match = /^[\t\n\f\r ]*([+-]?\d+)/.exec(element.attribs?.[name] ?? '');
+  if (!match) return null;
+  const value = Number(match[1]);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The numbers of an ordered list's items, as a browser counts them: from `start` (1 without
+ * one), down instead of up when `reversed` (then from the number of items without a start),
+ * and an item's own `value` sets its number and the count goes on from there.
+ */
+function listNumbering(list: Element): { next(item: Element): number } {
+  const reversed = list.attribs !== undefined && 'reversed' in list.attribs;
+  const step = reversed ? -1 : 1;
+  let number =
+    integerAttribute(list, 'start') ??
+    (reversed ? list.children.filter((child) => isListItem(child)).length : 1);
+  return {
+    next(item) {
+      const own = integerAttribute(item, 'value');
+      const current = own ?? number;
+      number = current + step;
+      return current;
+    },
+  };
 }
 
 /** The text inside a node, read without recursion so no depth of markup can exhaust the stack. */

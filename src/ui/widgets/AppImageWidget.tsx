@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
+import { isImageAddress } from '@/platform/openUrl';
 import { AppColors } from '../theme/AppColors';
 import { LOGOS } from './appImages';
 import { ShimmerBox } from './shimmer/ShimmerBox';
@@ -61,7 +62,9 @@ export function AppImageWidget({
 }: AppImageWidgetProps): React.JSX.Element {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh; the state of the previous one no longer applies.
-  const load = state.url === url ? state.load : 'loading';
+  // One that is not a web address is never handed to the loader, which would read a device
+  // file or a "data:" document as readily: it shows as a failed image.
+  const load = !isImageAddress(url) ? 'failed' : state.url === url ? state.load : 'loading';
 
   if (isGenericNoImage(url)) {
     return <View style={styles.emptyBox} testID={`${testID}-empty`} />;

@@ -80,6 +80,30 @@ describe('AppImageWidget', () => {
     expect(sourceOf('app-image-failed')).toContain('simple_icon.svg');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/user/0/app/files/secret.png',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'content://media/external/images/1',
+    'zelvo://product/1',
+    '//cdn.example.com/a.png',
+    '/media/a.png',
+    'ftp://cdn.example.com/a.png',
+  ])('loads nothing for the server address %s and shows the simple icon', (url) => {
+    render(<AppImageWidget url={url} height={120} />);
+    expect(screen.queryByTestId('app-image-network')).toBeNull();
+    expect(screen.queryByTestId('app-image-loading')).toBeNull();
+    expect(screen.getByTestId('app-image-failed')).toBeTruthy();
+  });
+
+  it.each(['https://cdn.example.com/a.png', 'HTTP://127.0.0.1:8787/media/a.png'])(
+    'loads the web address %s',
+    (url) => {
+      render(<AppImageWidget url={url} height={120} />);
+      expect(JSON.parse(sourceOf('app-image-network'))).toEqual([{ uri: url }]);
+    },
+  );
+
   it('has square corners unless given a radius', () => {
     const { rerender } = render(<AppImageWidget url="https://example.com/a.png" />);
     expect(StyleSheet.flatten(screen.getByTestId('app-image').props.style).borderRadius).toBe(0);

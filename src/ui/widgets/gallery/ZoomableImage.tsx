@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
+import { isImageAddress } from '@/platform/openUrl';
 import { ZoomGesture } from './ZoomGesture';
 
 interface ZoomableImageProps {
@@ -30,6 +31,11 @@ export function ZoomableImage({
 }: ZoomableImageProps): React.JSX.Element {
   const [gesture] = useState(() => new ZoomGesture());
   useEffect(() => gesture.setZoomListener(onZoomChange), [gesture, onZoomChange]);
+  // Only web addresses reach the loader; any other counts as an image that failed.
+  const loadable = isImageAddress(url);
+  useEffect(() => {
+    if (!loadable) onError();
+  }, [loadable, onError]);
 
   return (
     <View
@@ -52,7 +58,7 @@ export function ZoomableImage({
         ]}
       >
         <Image
-          source={{ uri: url }}
+          source={loadable ? { uri: url } : null}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           accessibilityLabel={label}

@@ -3,7 +3,12 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 
 import { AddToCartButton } from './AddToCartButton';
-import { cartControlTestBed, makeProduct, settle } from '@test/fixtures/cartFixtures';
+import {
+  cartControlTestBed,
+  makeProduct,
+  settle,
+  unreadableProduct,
+} from '@test/fixtures/cartFixtures';
 
 const bed = cartControlTestBed();
 const { setUp } = bed;
@@ -24,6 +29,19 @@ async function tap(name: string) {
 }
 
 describe('AddToCartButton', () => {
+  it('an unreadable product in stock shows a disabled plus and sends nothing (regression: an add for the id "" went out)', async () => {
+    setUp();
+    const product = unreadableProduct();
+    render(<AddToCartButton product={product} testID="card" />);
+    await act(() => settle());
+    const plus = screen.getByTestId('card-plus');
+    expect(plus).toBeDisabled();
+    fireEvent.press(plus);
+    await act(() => settle());
+    expect(bed.server.calls).toEqual([]);
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
+  });
+
   it('sends a guest to the landing page without a request or a vibration', async () => {
     setUp(false);
     render(<AddToCartButton product={makeProduct('1')} />);

@@ -74,6 +74,8 @@ export const AddToCartButton = memo(function AddToCartButton({
     sameLook,
   );
   const open = quantity > 0;
+  // A record that could not be read still shows its card, but nothing of it enters the cart.
+  const usable = product.canEnterCart;
 
   const vibrate = useCanVibrate();
 
@@ -133,7 +135,7 @@ export const AddToCartButton = memo(function AddToCartButton({
           >
             <ButtonBox
               size={size}
-              onTap={open ? minus : undefined}
+              onTap={open && usable ? minus : undefined}
               busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(
@@ -160,7 +162,7 @@ export const AddToCartButton = memo(function AddToCartButton({
           <View style={[styles.slot, styles.plusSlot, { width: size, height: size }]}>
             <ButtonBox
               size={size}
-              onTap={plus}
+              onTap={usable ? plus : undefined}
               busy={loading}
               accessibilityLabel={withArgs(
                 localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),

@@ -1,0 +1,193 @@
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isEmailAddress } from '@/models/Validation';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { Styles } from '@/ui/theme/Styles';
+import { Gender } from '@/models/Gender';
+import { RegisterRequest } from '@/models/RegisterRequest';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useBloc, useBlocSelector } from '@/kernel/bloc/BlocReact';
+import { useAppForm } from './AppForm';
+import { AccountRoutes } from './accountRoutes';
+import { accountStyles } from './accountStyles';
+import { AvatarPicker } from './AvatarPicker';
+import { BirthDatePicker } from './BirthDatePicker';
+import { ContinueButton } from './ContinueButton';
+import { phoneDigits } from './NumberTextInputFormatter';
+import { confirmationValidator, passwordValidator } from './passwordRules';
+import { PasswordVisibilityButton } from './PasswordVisibilityButton';
+import { PhoneNumberInput } from './PhoneNumberInput';
+import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
+import { RegisterBloc, SendCodeForRegister } from './RegisterBloc';
+import { SelectBox } from './SelectBox';
+import { TextFiledWidget } from './TextFiledWidget';
+
+/** The earliest birth date the picker offers. */
+const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
+
+const GENDERS: readonly { gender: Gender; key: 'male' | 'female' | 'none' }[] = [
+  { gender: Gender.Male, key: 'male' },
+  { gender: Gender.Female, key: 'female' },
+  { gender: Gender.None, key: 'none' },
+];
+
+/** The sign-up form; its button sends the form's data for a code. */
+export function SignUp(): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const t = (key: string) => localizations.translate(key);
+  const bloc = useBloc(RegisterBloc);
+  const loading = useBlocSelector(bloc, (state) => state.loading);
+  const form = useAppForm();
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [gender, setGender] = useState(Gender.Male);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const lastNameInput = useRef<TextInput>(null);
+  const confirmationInput = useRef<TextInput>(null);
+  // The latest moment the picker allows is the moment it opens.
+  const [now] = useState(() => new Date());
+
+  const onContinue = () => {
+    if (!form.validate()) return;
+    bloc.add(
+      new SendCodeForRegister(
+        new RegisterRequest({
+          name: name.trim(),
+          lastName: lastName.trim(),
+          gender,
+          phone: phoneDigits(phone),
+          email,
+          dateOfBirth: birthDate,
+          password,
+          avatar,
+        }),
+      ),
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={accountStyles.scroll} keyboardShouldPersistTaps="handled">
+      <Text style={accountStyles.heading} accessibilityRole="header">
+        {t('welcome')}
+      </Text>
+      <AvatarPicker path={avatar} onPicked={setAvatar} />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <TextFiledWidget
+            label={t('firstName')}
+            value={name}
+            onChangeText={setName}
+            nextFocus={lastNameInput}
+            form={form}
+            testID="sign-up-first-name"
+          />
+        </View>
+        <View style={styles.half}>
+          <TextFiledWidget
+            label={t('lastName')}
+            value={lastName}
+            onChangeText={setLastName}
+            inputRef={lastNameInput}
+            form={form}
+            testID="sign-up-last-name"
+          />
+        </View>
+      </View>
+      <Text style={accountStyles.label}>{t('gender')}</Text>
+      <View style={[styles.row, styles.genders]} accessibilityRole="radiogroup">
+        {GENDERS.map((choice) => (
+          <SelectBox
+            key={choice.key}
+            label={t(choice.key)}
+            selected={gender === choice.gender}
+            onTap={() => setGender(choice.gender)}
+            testID={`sign-up-gender-${choice.key}`}
+          />
+        ))}
+      </View>
+      <Text style={accountStyles.label}>{t('mobile_number')}</Text>
+      <PhoneNumberInput value={phone} onChangeText={setPhone} form={form} />
+      <TextFiledWidget
+        label={t('email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        validator={(text) => (text === '' || isEmailAddress(text) ? null : 'enterValidEmail')}
+        form={form}
+        testID="sign-up-email"
+      />
+      <BirthDatePicker
+        label={t('birthDate')}
+        value={birthDate}
+        onChange={setBirthDate}
+        minimumDate={EARLIEST_BIRTH_DATE}
+        maximumDate={now}
+        language={localizations.locale}
+      />
+      <TextFiledWidget
+        label={t('password')}
+        value={password}
+        onChangeText={setPassword}
+        obscure={passwordHidden}
+        validator={passwordValidator}
+        nextFocus={confirmationInput}
+        suffix={
+          <PasswordVisibilityButton
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden((value) => !value)}
+            testID="sign-up-password-eye"
+          />
+        }
+        form={form}
+        testID="sign-up-password"
+      />
+      <TextFiledWidget
+        label={t('confirm_password')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        inputRef={confirmationInput}
+        obscure={confirmationHidden}
+        validator={confirmationValidator(password)}
+        suffix={
+          <PasswordVisibilityButton
+            hidden={confirmationHidden}
+            onToggle={() => setConfirmationHidden((value) => !value)}
+            fixedIcon
+            testID="sign-up-confirmation-eye"
+          />
+        }
+        form={form}
+        testID="sign-up-confirmation"
+      />
+      <PrivacyPolicyWidget />
+      <ContinueButton loading={loading} onTap={onContinue} testID="sign-up-continue" />
+      <Text style={styles.joined}>
+        {`${t('joined_before')} `}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => appNavigator().pushNamed(AccountRoutes.AuthMainPage)}
+          testID="sign-up-sign-in"
+        >
+          {t('signIn')}
+        </Text>
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
+  genders: { marginBottom: 16 },
+  joined: { textAlign: 'center', marginTop: 16, color: Styles.lightTheme.primaryColor },
+  link: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});
