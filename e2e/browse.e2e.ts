@@ -85,7 +85,7 @@ describe('browsing by field, category, brand and offer', () => {
     await expect(app.byTestId('fields-tab-1').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(app.byTestId('fields-tab-1').innerText()).resolves.toBe(fields[0].name);
     const categories = await app.waitForTestId('category-tabs');
-    await app.waitForTestId('products-grid');
+    await app.waitForTestId('category-products-1');
     await waitForSearch((body) => sameIds(body.categories, ['1']) && sameIds(body.brands, []));
     await app.expectAccessible('field products page');
 

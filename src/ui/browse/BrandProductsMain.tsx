@@ -75,6 +75,5 @@ export function BrandProductsMainRoute(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, minHeight: 0 },
 });

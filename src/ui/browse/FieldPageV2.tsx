@@ -48,7 +48,6 @@ export function FieldPageV2({ field }: { field: Field }): React.JSX.Element | nu
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minHeight: 0 },
   fill: { flex: 1, minHeight: 0 },
 });

@@ -50,7 +50,6 @@ export function OfferProductsMain({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, minHeight: 0 },
   fill: { flex: 1, minHeight: 0 },
 });
