@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
@@ -65,6 +67,26 @@ async function waitForSearch(match: (body: SearchBody) => boolean): Promise<void
   throw new Error('the expected product search was never sent');
 }
 
+/** Turns the wheel over a list until a product search matching `match` has been sent. */
+async function wheelUntilSearch(
+  area: Locator,
+  match: (request: { page: string | undefined; body: SearchBody }) => boolean,
+): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error(`${area.toString()} is not on screen.`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 40; step += 1) {
+    const sent = (await app.requests({ method: 'POST', path: SEARCH_PATH })).map((request) => ({
+      page: request.query.page,
+      body: JSON.parse(request.body ?? '{}') as SearchBody,
+    }));
+    if (sent.some(match)) return;
+    await app.page.mouse.wheel(0, 300);
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('the wheel never brought the next page');
+}
+
 const sameIds = (ids: string[] | undefined, expected: string[]) =>
   JSON.stringify(ids ?? []) === JSON.stringify(expected);
 
@@ -89,13 +111,17 @@ describe('browsing by field, category, brand and offer', () => {
     await waitForSearch((body) => sameIds(body.categories, ['1']) && sameIds(body.brands, []));
     await app.expectAccessible('field products page');
 
+    // The grid asks for its next page as its end comes into sight under the wheel.
+    await wheelUntilSearch(app.byTestId('category-products-1'), (request) => {
+      return request.page === '2' && sameIds(request.body.categories, ['1']);
+    });
+    await app.expectAccessible('field products page, second page');
+
     // Another category's pill loads that category alone; the first tab's list is dropped.
     await app.tap(categories.getByTestId('category-tabs-1'));
     await waitForSearch((body) => sameIds(body.categories, ['2']));
     await app.waitForTestId('category-products-2');
-    // The grid asks for its next page once its end is in sight.
-    const grid = app.byTestId('category-products-2');
-    await app.wheelTo(grid, app.byTestId('products-grid-more'));
+    await expect(app.byTestId('category-products-1').count()).resolves.toBe(0);
     await app.expectAccessible('field products page, second category');
 
     // The offers tab: "all" first, offer products only.
