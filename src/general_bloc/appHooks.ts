@@ -1,3 +1,4 @@
+import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt, type ServiceType } from '@/kernel/GetIt';
 import type { CartProduct } from '@/models/CartProduct';
 import type { Market } from '@/models/Market';
@@ -9,6 +10,7 @@ import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { SettingsBloc, type SettingsState } from './SettingsBloc';
 
 /*
  * What views read of the app-wide objects, so that no view looks into the locator, a
@@ -40,9 +42,18 @@ export function useCurrentMarket(): Market | null {
   return getIt.get(MarketRepository).market;
 }
 
-/** The server settings in force. */
+/**
+ * The server settings in force. Subscribed to the settings controller, so that a view drawn
+ * from them (offers logo, contact number, colours) redraws when the server's settings arrive.
+ */
 export function useSettings(): SettingModel {
-  return getIt.get(SettingsRepository).settings;
+  const { settings }: SettingsState = useBlocState(getIt.get(SettingsBloc));
+  return settings ?? getIt.get(SettingsRepository).settings;
+}
+
+/** Whether a market serves the customer; none when every attempt to find one failed. */
+export function marketKnown(): boolean {
+  return getIt.get(MarketRepository).market !== null;
 }
 
 /** The product's line in the cart, or null when it is not in the cart. */
