@@ -17,7 +17,7 @@ import { PillTabs } from './PillTabs';
 export function OfferProductsMain({
   onCategoriesLoaded,
 }: {
-  onCategoriesLoaded: (any: boolean) => void;
+  onCategoriesLoaded: (hasOffers: boolean) => void;
 }): React.JSX.Element | null {
   const localizations = useAppLocalizations();
   const bloc = useOwnedBloc(() => new CategoriesBloc());

@@ -18,8 +18,14 @@ const RADIUS = 18;
 const GREY = '#999999';
 const SOFT_BLACK = 'rgba(0,0,0,0.7)';
 
-function TravelLine({ market, address }: { market: Market; address: Address }) {
-  const bloc = useOwnedBloc(() => new MarketEtaBloc(market, address));
+function TravelLine({
+  market,
+  destination,
+}: {
+  market: Market;
+  destination: { latitude: number; longitude: number };
+}) {
+  const bloc = useOwnedBloc(() => new MarketEtaBloc(market, destination));
   useEffect(() => bloc.add(new GeneralGetEvent()), [bloc]);
   const state: GeneralState<DistanceAndDuration | null> = useBlocState(bloc);
   const eta = state.hasData ? (state.data ?? null) : null;
@@ -60,7 +66,13 @@ export function MarketCard({ market, address, onSetAsDefault, testID }: MarketCa
               {`${localizations.translate('mobile')} ${market.mobile}`}
             </Text>
           ) : null}
-          {address && <TravelLine market={market} address={address} />}
+          {/* An address without a position has no travel time to show. */}
+          {address?.latitude != null && address.longitude != null && (
+            <TravelLine
+              market={market}
+              destination={{ latitude: address.latitude, longitude: address.longitude }}
+            />
+          )}
         </View>
       </View>
       <Pressable

@@ -1,5 +1,4 @@
-import { GeneralBloc, type GeneralGetEvent } from '@/general_bloc/GeneralBloc';
-import type { Address } from '@/models/Address';
+import { GeneralBloc } from '@/general_bloc/GeneralBloc';
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import type { Market } from '@/models/Market';
 import { ETARepository, type EtaClient } from '@/repositories/ETARepository';
@@ -11,19 +10,19 @@ export class MarketEtaBloc extends GeneralBloc<DistanceAndDuration | null> {
 
   constructor(
     private readonly market: Market,
-    private readonly address: Address,
+    private readonly destination: { latitude: number; longitude: number },
     client: EtaClient = GoogleServicesProvider.instance,
   ) {
     super();
     this.eta = new ETARepository(client);
   }
 
-  protected getData(_event: GeneralGetEvent): Promise<DistanceAndDuration | null> {
+  protected getData(): Promise<DistanceAndDuration | null> {
     return this.eta.getEta(
       this.market.latitude,
       this.market.longitude,
-      this.address.latitude ?? 0,
-      this.address.longitude ?? 0,
+      this.destination.latitude,
+      this.destination.longitude,
     );
   }
 }
