@@ -11,6 +11,7 @@ import { ProductPageRoute } from '@/ui/product/ProductPage';
 import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
@@ -26,6 +27,26 @@ function accountPage(
       return React.createElement(Page, { restartApp: Application.restartApp });
     };
   });
+}
+
+/** The pages opened from the profile tab and the consent line, each fetched when first opened. */
+function registerProfileRoutes(): void {
+  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  // One text page under its own name and under each title's name, which analytics reports.
+  for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
+    routeRegistry.register(name, terms);
+  routeRegistry.register(
+    ProfileRoutes.MainAboutPage,
+    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+  );
+  routeRegistry.register(
+    ProfileRoutes.HelpWidget,
+    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+  );
+  routeRegistry.register(
+    ProfileRoutes.EditProfilePage,
+    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+  );
 }
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
@@ -54,6 +75,7 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  registerProfileRoutes();
   // Fetched when first opened, so the first bundle does not carry them.
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,

@@ -20,6 +20,8 @@ export interface AppConfig {
   readonly linkHost: string;
   /** Test hooks for end-to-end runs are on. */
   readonly e2e: boolean;
+  /** The app's App Store identifier, for its review page; empty when it has none yet. */
+  readonly appStoreId: string;
 }
 
 function text(value: string | undefined, fallback = ''): string {
@@ -46,6 +48,7 @@ const buildConfig: AppConfig = Object.freeze({
   tileUrl: text(process.env.EXPO_PUBLIC_TILE_URL),
   linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST),
   e2e: flag(process.env.EXPO_PUBLIC_E2E),
+  appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
 });
 
 let testOverride: Partial<AppConfig> | null = null;
@@ -86,6 +89,9 @@ export const appConfig: AppConfig = {
   },
   get e2e() {
     return current('e2e');
+  },
+  get appStoreId() {
+    return current('appStoreId');
   },
 };
 
