@@ -32,6 +32,8 @@ function Avatar(): React.JSX.Element {
           style={styles.avatarImage}
           contentFit="cover"
           testID="profile-avatar-image"
+          accessible={false}
+          accessibilityLabel=""
         />
       </View>
     );
@@ -43,6 +45,8 @@ function Avatar(): React.JSX.Element {
         style={styles.avatarImage}
         contentFit="contain"
         testID="profile-avatar-logo"
+        accessible={false}
+        accessibilityLabel=""
       />
     </View>
   );
@@ -95,7 +99,10 @@ export function ProfileHeader(): React.JSX.Element {
       <View style={styles.top}>
         <Avatar />
         <View style={styles.who}>
-          <Text style={styles.name} testID="profile-user-name">
+          <Text
+            style={styles.name}
+            testID={user === null ? 'profile-guest-name' : 'profile-user-name'}
+          >
             {user === null ? localizations.translate('guest') : user.getFullName}
           </Text>
           {user !== null && (

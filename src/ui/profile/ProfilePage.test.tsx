@@ -66,7 +66,7 @@ describe('ProfilePage', () => {
     const { api } = setUp({});
     show(<ProfilePage />);
     await settle();
-    expect(screen.getByTestId('profile-user-name')).toHaveTextContent('Guest');
+    expect(screen.getByTestId('profile-guest-name')).toHaveTextContent('Guest');
     expect(screen.getByTestId('profile-avatar-logo')).toBeOnTheScreen();
     for (const hidden of ['profile-phone', 'profile-edit', 'profile-orders', 'profile-logout']) {
       expect(screen.queryByTestId(hidden)).toBeNull();
