@@ -20,6 +20,10 @@ export interface AppConfig {
   readonly linkHost: string;
   /** Test hooks for end-to-end runs are on. */
   readonly e2e: boolean;
+  /** The app's developer key at the install-attribution service. */
+  readonly attributionDevKey: string;
+  /** The attribution service's own debug logging; off unless a build asks for it. */
+  readonly attributionDebug: boolean;
   /** The app's App Store identifier, for its review page; empty when it has none yet. */
   readonly appStoreId: string;
 }
@@ -48,6 +52,8 @@ const buildConfig: AppConfig = Object.freeze({
   tileUrl: text(process.env.EXPO_PUBLIC_TILE_URL),
   linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST),
   e2e: flag(process.env.EXPO_PUBLIC_E2E),
+  attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
+  attributionDebug: flag(process.env.EXPO_PUBLIC_ATTRIBUTION_DEBUG),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
 });
 
@@ -89,6 +95,12 @@ export const appConfig: AppConfig = {
   },
   get e2e() {
     return current('e2e');
+  },
+  get attributionDevKey() {
+    return current('attributionDevKey');
+  },
+  get attributionDebug() {
+    return current('attributionDebug');
   },
   get appStoreId() {
     return current('appStoreId');
