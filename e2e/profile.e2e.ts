@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import { setUpApp } from './support/app';
+import { shownIn, tapShown } from './support/screen';
 
 const app = setUpApp();
 
@@ -54,26 +55,8 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
   return user;
 }
 
-/** The one of that name on the page in front: pages below the top one stay in the document. */
-function shown(testId: string): Locator {
-  return app.page.locator(`[data-testid="${testId}"] >> visible=true`).first();
-}
-
-async function inWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const viewport = app.page.viewportSize();
-  if (!box || !viewport) return false;
-  const y = box.y + box.height / 2;
-  return y >= 0 && y <= viewport.height;
-}
-
-/** Wheels the page to the element when it lies outside the window, then taps it. */
-async function tapOn(testId: string): Promise<void> {
-  const target = shown(testId);
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  if (!(await inWindow(target))) await app.wheelTo(app.page.locator('body'), target);
-  await app.tap(target);
-}
+const shown = (testId: string): Locator => shownIn(app.page, testId);
+const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
 
 async function tapText(text: string): Promise<void> {
   const target = app.page.getByRole('button', { name: text, exact: true }).last();
