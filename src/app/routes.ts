@@ -9,6 +9,7 @@ import { FieldRoutes } from '@/ui/home/FieldItem';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
@@ -31,6 +32,26 @@ function accountPage(
       return React.createElement(Page, { restartApp: Application.restartApp });
     };
   });
+}
+
+/** The pages opened from the profile tab and the consent line, each fetched when first opened. */
+function registerProfileRoutes(): void {
+  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  // One text page under its own name and under each title's name, which analytics reports.
+  for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
+    routeRegistry.register(name, terms);
+  routeRegistry.register(
+    ProfileRoutes.MainAboutPage,
+    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+  );
+  routeRegistry.register(
+    ProfileRoutes.HelpWidget,
+    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+  );
+  routeRegistry.register(
+    ProfileRoutes.EditProfilePage,
+    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+  );
 }
 
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
@@ -75,6 +96,7 @@ export function registerAppRoutes(): void {
     'OrdersMainPage',
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
+  registerProfileRoutes();
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
