@@ -40,20 +40,20 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
     AccountRoutes.AuthMainPage,
-    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).AuthMainPage),
   );
   routeRegistry.register(
     AccountRoutes.RegisterMainPage,
-    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).RegisterMainPage),
   );
   routeRegistry.register(
     AccountRoutes.ForgotPasswordMainPage,
-    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).ForgotPasswordMainPage),
   );
   routeRegistry.register(
     RouteNames.ProductPage,
