@@ -77,7 +77,7 @@ export function registerAppRoutes(): void {
   );
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
-    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
@@ -89,27 +89,25 @@ export function registerAppRoutes(): void {
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
 function registerBrowseRoutes(): void {
   const fieldProducts = lazyPage(
-    async () => (await import('@/ui/browse/MainProductsPage')).MainProductsPageRoute,
+    async () => (await import('@/ui/browse/browsePages')).MainProductsPageRoute,
   );
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     'CategoryProductsPage',
-    lazyPage(
-      async () => (await import('@/ui/browse/CategoryProductsPage')).CategoryProductsPageRoute,
-    ),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).CategoryProductsPageRoute),
   );
   routeRegistry.register(
     'BrandProductsMain',
-    lazyPage(async () => (await import('@/ui/browse/BrandProductsMain')).BrandProductsMainRoute),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandProductsMainRoute),
   );
   routeRegistry.register(
     'BrandsListPage',
-    lazyPage(async () => (await import('@/ui/browse/BrandsListPage')).BrandsListPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandsListPage),
   );
   routeRegistry.register(
     'FavoritePage',
-    lazyPage(async () => (await import('@/ui/favorite/FavoritePage')).FavoritePage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).FavoritePage),
   );
   routeRegistry.register(
     'MarketsPage',
