@@ -61,20 +61,20 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
     AccountRoutes.AuthMainPage,
-    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).AuthMainPage),
   );
   routeRegistry.register(
     AccountRoutes.RegisterMainPage,
-    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).RegisterMainPage),
   );
   routeRegistry.register(
     AccountRoutes.ForgotPasswordMainPage,
-    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).ForgotPasswordMainPage),
   );
   routeRegistry.register(
     RouteNames.ProductPage,
@@ -99,7 +99,7 @@ export function registerAppRoutes(): void {
   registerProfileRoutes();
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
-    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
@@ -111,27 +111,25 @@ export function registerAppRoutes(): void {
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
 function registerBrowseRoutes(): void {
   const fieldProducts = lazyPage(
-    async () => (await import('@/ui/browse/MainProductsPage')).MainProductsPageRoute,
+    async () => (await import('@/ui/browse/browsePages')).MainProductsPageRoute,
   );
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     'CategoryProductsPage',
-    lazyPage(
-      async () => (await import('@/ui/browse/CategoryProductsPage')).CategoryProductsPageRoute,
-    ),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).CategoryProductsPageRoute),
   );
   routeRegistry.register(
     'BrandProductsMain',
-    lazyPage(async () => (await import('@/ui/browse/BrandProductsMain')).BrandProductsMainRoute),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandProductsMainRoute),
   );
   routeRegistry.register(
     'BrandsListPage',
-    lazyPage(async () => (await import('@/ui/browse/BrandsListPage')).BrandsListPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandsListPage),
   );
   routeRegistry.register(
     'FavoritePage',
-    lazyPage(async () => (await import('@/ui/favorite/FavoritePage')).FavoritePage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).FavoritePage),
   );
   routeRegistry.register(
     'MarketsPage',
