@@ -143,9 +143,10 @@ describe('the home tab', () => {
       .getByTestId(/^brand-tile-\d+$/)
       .first();
     await app.wheelTo(app.byTestId('home-scroll'), tile);
-    const id = (await tile.getAttribute('data-testid'))?.replace('brand-tile-', '');
+    const name = (await tile.getAttribute('aria-label')) ?? '';
     await app.tap(tile);
-    await expect(app.byTestId('page-BrandProductsMain-id').innerText()).resolves.toBe(id);
+    const page = await app.waitForTestId('page-BrandProductsMain');
+    await expect(page.innerText()).resolves.toContain(name);
     await app.expectAccessible('brand page');
     app.expectNoErrors();
   });

@@ -1,6 +1,9 @@
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { SLIDE_FROM_END, SlideRouteBuilder } from '@/ui/navigation/SlideRouteBuilder';
+import { Brand } from '@/models/Brand';
+import { Category } from '@/models/Category';
+import { Field } from '@/models/Field';
 import type { Offer } from '@/models/Offer';
 import type { Order } from '@/models/Order';
 
@@ -23,25 +26,40 @@ export interface NamedTarget {
 
 const slide = { offset: SLIDE_FROM_END };
 
+/** The pages take the catalogue's own models, made here from the id and the title. */
+function named<T extends { id: string; name: string | null }>(model: T, target: NamedTarget): T {
+  model.id = target.id;
+  model.name = target.name;
+  return model;
+}
+
 export function openProduct(id: string): void {
   SlideRouteBuilder.push(RouteNames.ProductPage, { id }, slide);
 }
 
 /** A brand's products; from an offer, the offer heads the page. */
 export function openBrandProducts(brand: NamedTarget, headerOffer?: Offer): void {
-  SlideRouteBuilder.push(HomeRoutes.BrandProductsMain, { brand, headerOffer }, slide);
+  SlideRouteBuilder.push(
+    HomeRoutes.BrandProductsMain,
+    { brand: named(new Brand(), brand), headerOffer },
+    slide,
+  );
 }
 
 /** A category's products; from an offer, the offer heads the page. */
 export function openCategoryProducts(category: NamedTarget, headerOffer?: Offer): void {
-  SlideRouteBuilder.push(HomeRoutes.CategoryProductsPage, { category, headerOffer }, slide);
+  SlideRouteBuilder.push(
+    HomeRoutes.CategoryProductsPage,
+    { category: named(new Category(), category), headerOffer },
+    slide,
+  );
 }
 
 /** The field products page at its first tab, opened on `field`'s own tab. */
 export function openFieldProducts(field: NamedTarget): void {
   SlideRouteBuilder.push(
     HomeRoutes.MainProductsPage,
-    { initialIndex: 0, initialField: field },
+    { initialIndex: 0, initialField: named(new Field(), field) },
     slide,
   );
 }
