@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -32,6 +33,7 @@ async function seedCustomer(): Promise<SeededUser> {
     body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
   });
   const { data } = (await response.json()) as { data: SeededUser };
+  addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);
@@ -49,8 +51,11 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
   }
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
+  if (user) await chooseDeliveryAddress(app, addressId);
   return user;
 }
+
+let addressId = '';
 
 /** The product searches of the list pages since the last look, by filter. */
 async function searches(): Promise<SearchBody[]> {

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
-import { saveDeliveryAddress } from './support/addresses';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -49,11 +49,8 @@ async function startAs({ language = 'en', guest = false } = {}): Promise<SeededU
   const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  if (addressId !== null) {
-    // A signed-in customer is first asked where to deliver.
-    await app.tap(await app.waitForTestId(`home-address-${addressId}`));
-    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-  }
+  // A signed-in customer is first asked where to deliver.
+  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
   return user;
 }
 

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { saveDeliveryAddress } from './support/addresses';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
@@ -95,12 +95,6 @@ async function startAt(path: string): Promise<void> {
 
 let addressId = '';
 
-/** On the home tab a signed-in customer is first asked where to deliver. */
-async function chooseDeliveryAddress(): Promise<void> {
-  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
-  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-}
-
 const ITEM_KEYS = ['item_brand', 'item_category', 'item_id', 'item_name'];
 
 /** The keys an item carries, but brand and category only where the product has them. */
@@ -160,7 +154,7 @@ describe('product links and analytics', () => {
   it('a link whose id walks out of the product path opens nothing and asks nothing', async () => {
     await startAt('/product/abc%2F..%2Fusers');
     await app.waitForTestId('home-page', { timeout: 30000 });
-    await chooseDeliveryAddress();
+    await chooseDeliveryAddress(app, addressId);
     await app.waitForTestId('top-sellers-strip');
     // Two frames and more: the wrapper would have pushed the page by now.
     await app.page.waitForTimeout(500);
@@ -174,7 +168,7 @@ describe('product links and analytics', () => {
   it('records adding and removing with their parameters and the screen view of every tab', async () => {
     await startAt('/');
     await app.waitForTestId('home-page', { timeout: 30000 });
-    await chooseDeliveryAddress();
+    await chooseDeliveryAddress(app, addressId);
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
     await app.expectAccessible('home');

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
 import { shownIn, tapShown } from './support/screen';
 
@@ -28,6 +29,8 @@ async function control(route: string, body: unknown): Promise<unknown> {
   return ((await response.json()) as { data: unknown }).data;
 }
 
+let addressId = '';
+
 /** Starts the app on the profile tab, as a guest or as a freshly seeded customer. */
 async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null> {
   await app.context.grantPermissions(['geolocation']);
@@ -44,12 +47,14 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
       phone: PHONE,
     })) as SeededUser;
     await control('notify', { user_id: user.id, data: { type: 'constant', body: 'Hello' } });
+    addressId = await saveDeliveryAddress(app.url, user.api_token);
     await app.context.addInitScript((seeded) => {
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
     }, user);
   }
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
+  if (user) await chooseDeliveryAddress(app, addressId);
   await tapOn('bottom-tab-ProfilePage');
   await app.waitForTestId('page-ProfilePage');
   return user;

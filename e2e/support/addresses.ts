@@ -1,3 +1,5 @@
+import type { AppFixture } from './app';
+
 /**
  * Saves a delivery address for the customer with `token` on the stand-in, as the place picker
  * and the address form will, and answers its id. The point lies in the first market's area.
@@ -25,4 +27,10 @@ export async function saveDeliveryAddress(
   });
   if (!response.ok) throw new Error(`saving an address answered ${response.status}`);
   return String(((await response.json()) as { data: { id: number } }).data.id);
+}
+
+/** A signed-in customer's first question on the home tab: the delivery address, answered. */
+export async function chooseDeliveryAddress(app: AppFixture, addressId: string): Promise<void> {
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
