@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Share, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
 import { Styles } from '../theme/Styles';
@@ -7,6 +7,9 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { ShareIcon } from '../widgets/product/ProductIcons';
+import { showMessageToast } from '../dialogs/ToastStore';
+import { shareMessage } from './shareMessage';
+import type { ShareMessage } from './ShareMessage.types';
 
 const ICON_SIZE = 24;
 /** How long the spinner stays after the share sheet has closed. */
@@ -21,12 +24,12 @@ export interface ShareDependencies {
     imageUrl: string | null,
     title: string,
   ) => Promise<string>;
-  share: (message: string) => Promise<unknown>;
+  share: ShareMessage;
 }
 
 const defaults: ShareDependencies = {
   createLink: (...args) => deepLinkHelper().createDynamicLink(...args),
-  share: (message) => Share.share({ message }),
+  share: shareMessage,
 };
 
 /**
@@ -68,7 +71,8 @@ export function ShareButton({
         product.image.thumb,
         product.name ?? '',
       );
-      await dependencies.share(SHARE_MESSAGE + link);
+      const outcome = await dependencies.share(SHARE_MESSAGE + link);
+      if (outcome === 'copied') void showMessageToast(localizations.translate('link_copied'));
     } catch {
       idle();
       return;
