@@ -93,6 +93,7 @@ export function ShareButton({
         <ActivityIndicator
           size={ICON_SIZE}
           color={Styles.lightTheme.colorScheme.primary}
+          accessibilityLabel={localizations.translate('loading')}
           testID="share-busy"
         />
       ) : (
