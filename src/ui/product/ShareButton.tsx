@@ -6,10 +6,10 @@ import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import type { ShareMessage } from '@/platform/services/ShareMessage.types';
+import { shareSheet } from '@/platform/services/ShareSheet';
 import { ShareIcon } from '../widgets/product/ProductIcons';
 import { showMessageToast } from '../dialogs/ToastStore';
-import { shareMessage } from './shareMessage';
-import type { ShareMessage } from './ShareMessage.types';
 
 const ICON_SIZE = 24;
 /** How long the spinner stays after the share sheet has closed. */
@@ -29,7 +29,7 @@ export interface ShareDependencies {
 
 const defaults: ShareDependencies = {
   createLink: (...args) => deepLinkHelper().createDynamicLink(...args),
-  share: shareMessage,
+  share: (message) => shareSheet.share(message),
 };
 
 /**
