@@ -4,6 +4,7 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
+import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
@@ -230,7 +231,7 @@ describe('browsing and adding to the cart', () => {
     await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
     await app.waitForTestId('product-page');
     await app.tap(app.byTestId('share-button'));
-    await app.page.getByText(en.link_copied).waitFor();
+    await waitForToast(app.page, en.link_copied);
     await app.expectAccessible('product page, link copied');
     const copied = await app.page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`https?://\\S+/product/${first.id}\\b`));
