@@ -14,7 +14,7 @@ import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Media } from '@/models/Media';
 import { AppImageWidget } from '../widgets/AppImageWidget';
-import { openViewImages } from '../widgets/gallery/ViewImages';
+import { openViewImages } from '../widgets/gallery/openViewImages';
 
 export const CAROUSEL_HEIGHT = 300;
 export const AUTOPLAY_MS = 7000;
