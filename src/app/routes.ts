@@ -10,6 +10,7 @@ import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
 import { ProductPageRoute } from '@/ui/product/ProductPage';
 import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { Application } from './Application';
@@ -52,12 +53,16 @@ export function registerAppRoutes(): void {
   );
   routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
   routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
-  routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
+  routeRegistry.register(TRACK_PAGE_MED, TrackPageMed as React.ComponentType<object>);
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
   // Fetched when first opened, so the first bundle does not carry them.
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+  );
+  routeRegistry.register(
+    NOTIFICATIONS_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/notifications/NotificationsPage')).NotificationsPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useCurrentUser } from '@/general_bloc/appHooks';
 import { checkLogin } from '../navigation/checkLogin';
+import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
+import { NOTIFICATIONS_PAGE_ROUTE } from '../notifications/notificationRoutes';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
@@ -20,9 +22,19 @@ export function ProfilePage(): React.JSX.Element {
   return (
     <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
       {user ? (
-        <Text style={styles.name} testID="profile-user-name">
-          {user.getFullName}
-        </Text>
+        <>
+          <Text style={styles.name} testID="profile-user-name">
+            {user.getFullName}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => SlideRouteBuilder.push(NOTIFICATIONS_PAGE_ROUTE)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            testID="profile-notifications"
+          >
+            <Text style={styles.caption}>{localizations.translate('notifications')}</Text>
+          </Pressable>
+        </>
       ) : (
         <Pressable
           accessibilityRole="button"
