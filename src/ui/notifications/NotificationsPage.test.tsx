@@ -126,9 +126,11 @@ describe('NotificationsPage', () => {
     expect(screen.queryByText('Yesterday')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('notifications-tab-discounts')));
     await screen.findByText('Today');
-    expect(repos.map((r) => jest.mocked(r.getNotifications).mock.calls[0][0])).toEqual([
-      null,
-      'PromoCode',
+    // One load per shown tab: the regression was a load started while rendering.
+    expect(repos.map((r) => jest.mocked(r.getNotifications).mock.calls)).toEqual([
+      [[null]],
+      [['PromoCode']],
     ]);
+    expect(repos.map((r) => jest.mocked(r.readNotifications).mock.calls.length)).toEqual([1, 1]);
   });
 });

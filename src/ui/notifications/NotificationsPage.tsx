@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -61,17 +61,23 @@ function Section({
 /** One tab: its own controller, made when the tab is shown and closed when it is left. */
 function NotificationsTab({
   type,
+  label,
   createBloc,
 }: {
   type: string | null;
+  label: string;
   createBloc: () => NotificationsBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const bloc = useOwnedBloc(() => {
-    const created = createBloc();
-    created.add(new GetNotifications(type));
-    return created;
-  });
+  const bloc = useOwnedBloc(createBloc);
+  // Asked from an effect, not while rendering: a render that React throws away must not
+  // leave a controller behind that loads, and marks read, on its own.
+  const asked = useRef<NotificationsBloc | null>(null);
+  useEffect(() => {
+    if (asked.current === bloc) return;
+    asked.current = bloc;
+    bloc.add(new GetNotifications(type));
+  }, [bloc, type]);
   const state = useBlocState(bloc);
   const [viewport, setViewport] = useState(0);
 
@@ -92,6 +98,9 @@ function NotificationsTab({
   return (
     <ScrollView
       style={styles.fill}
+      // A keyboard user must be able to reach the list to scroll it with the arrow keys.
+      focusable
+      accessibilityLabel={label}
       onLayout={({ nativeEvent }) => setViewport(nativeEvent.layout.height)}
       // Always scrollable, so a short first page can still be pulled for the next one.
       contentContainerStyle={{ minHeight: viewport + END_SLACK * 2 }}
@@ -157,7 +166,12 @@ export function NotificationsPage({
           );
         })}
       </ScrollView>
-      <NotificationsTab key={tab.key} type={tab.type} createBloc={createBloc} />
+      <NotificationsTab
+        key={tab.key}
+        type={tab.type}
+        label={localizations.translate(tab.key)}
+        createBloc={createBloc}
+      />
     </View>
   );
 }
