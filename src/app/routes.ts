@@ -5,17 +5,22 @@ import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
+import { FieldRoutes } from '@/ui/home/FieldItem';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
-import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
-import { ProductPageRoute } from '@/ui/product/ProductPage';
-import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
-import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
+
+/**
+ * The pages of the first bundle: the splash, and the route that opens the onboarding or the
+ * main page with its tabs. Every other page is loaded on demand (`lazyPage`, or a bare
+ * `React.lazy(() => import('…'))`), so that it and what only it imports stay out of the first
+ * bundle.
+ */
+export const FIRST_BUNDLE_ROUTES: readonly string[] = [RouteNames.SplashPage, RouteNames.MainPage];
 
 /** A sign-in or sign-up screen, handed the restart that a completed sign-in ends with. */
 function accountPage(
@@ -51,11 +56,31 @@ export function registerAppRoutes(): void {
     AccountRoutes.ForgotPasswordMainPage,
     lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
   );
-  routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
-  routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
-  routeRegistry.register(TRACK_PAGE_MED, TrackPageMed as React.ComponentType<object>);
-  routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
-  // Fetched when first opened, so the first bundle does not carry them.
+  routeRegistry.register(
+    RouteNames.ProductPage,
+    lazyPage(async () => (await import('@/ui/product/ProductPage')).ProductPageRoute),
+  );
+  routeRegistry.register(
+    RouteNames.ViewImages,
+    lazyPage(
+      async () =>
+        (await import('@/ui/widgets/gallery/ViewImages'))
+          .ViewImagesPage as React.ComponentType<object>,
+    ),
+  );
+  routeRegistry.register(
+    TRACK_PAGE_MED,
+    lazyPage(async () => (await import('@/ui/placeholders/TrackPageMed')).TrackPageMed),
+  );
+  routeRegistry.register(
+    'OrdersMainPage',
+    lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
+  );
+  const fieldProducts = lazyPage(
+    async () => (await import('@/ui/placeholders/FieldProductsPage')).FieldProductsPage,
+  );
+  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
