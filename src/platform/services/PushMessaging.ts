@@ -71,14 +71,19 @@ export class LocalPushMessaging implements PushMessaging {
   // "en" asked together must end subscribed, whichever the store would finish first.
   private topicQueue: Promise<void> = Promise.resolve();
 
+  private readonly store: TopicStore;
+
   constructor(
-    private readonly store: TopicStore = {
-      subscribe: async (topic) => void this.topics.add(topic),
-      unsubscribe: async (topic) => void this.topics.delete(topic),
-    },
+    store?: TopicStore,
     launchMessage: unknown = (readE2ESeed() as { launchMessage?: unknown } | undefined)
       ?.launchMessage,
   ) {
+    // Built here, not as the parameter's default: Hermes's compiler crashes on an arrow that
+    // reads `this` inside a constructor's parameter list.
+    this.store = store ?? {
+      subscribe: async (topic) => void this.topics.add(topic),
+      unsubscribe: async (topic) => void this.topics.delete(topic),
+    };
     this.initialMessage = readPushMessage(launchMessage);
   }
 
