@@ -76,11 +76,6 @@ export function registerAppRoutes(): void {
     'OrdersMainPage',
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
-  const fieldProducts = lazyPage(
-    async () => (await import('@/ui/placeholders/FieldProductsPage')).FieldProductsPage,
-  );
-  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
-  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
@@ -92,5 +87,37 @@ export function registerAppRoutes(): void {
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
+  );
+  registerBrowseRoutes();
+}
+
+/** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
+function registerBrowseRoutes(): void {
+  const fieldProducts = lazyPage(
+    async () => (await import('@/ui/browse/MainProductsPage')).MainProductsPageRoute,
+  );
+  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
+  routeRegistry.register(
+    'CategoryProductsPage',
+    lazyPage(
+      async () => (await import('@/ui/browse/CategoryProductsPage')).CategoryProductsPageRoute,
+    ),
+  );
+  routeRegistry.register(
+    'BrandProductsMain',
+    lazyPage(async () => (await import('@/ui/browse/BrandProductsMain')).BrandProductsMainRoute),
+  );
+  routeRegistry.register(
+    'BrandsListPage',
+    lazyPage(async () => (await import('@/ui/browse/BrandsListPage')).BrandsListPage),
+  );
+  routeRegistry.register(
+    'FavoritePage',
+    lazyPage(async () => (await import('@/ui/favorite/FavoritePage')).FavoritePage),
+  );
+  routeRegistry.register(
+    'MarketsPage',
+    lazyPage(async () => (await import('@/ui/markets/MarketsPage')).MarketsPage),
   );
 }

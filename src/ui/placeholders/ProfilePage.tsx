@@ -8,6 +8,8 @@ import { NOTIFICATIONS_PAGE_ROUTE } from '../notifications/notificationRoutes';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -55,6 +57,20 @@ export function ProfilePage(): React.JSX.Element {
         <Text style={styles.caption}>{localizations.translate('language')}</Text>
         <Text style={styles.label}>{LANGUAGE_NAMES[locale]}</Text>
       </Pressable>
+      {[
+        { route: 'MarketsPage', label: localizations.translate('markets') },
+        { route: 'FavoritePage', label: localizations.translate('favorite') },
+      ].map(({ route, label }) => (
+        <Pressable
+          key={route}
+          accessibilityRole="button"
+          onPress={() => appNavigator().pushNamed(route, undefined, { offset: SLIDE_FROM_END })}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID={`profile-${route}`}
+        >
+          <Text style={styles.caption}>{label}</Text>
+        </Pressable>
+      ))}
       <LanguageBottomSheet visible={choosing} onClose={() => setChoosing(false)} />
     </PlaceholderPage>
   );
