@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useCurrentUser } from '@/general_bloc/appHooks';
 import { checkLogin } from '../navigation/checkLogin';
-import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
+import { SLIDE_FROM_END, SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { NOTIFICATIONS_PAGE_ROUTE } from '../notifications/notificationRoutes';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
-import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
