@@ -8,6 +8,7 @@ import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { FieldRoutes } from '@/ui/home/FieldItem';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { Application } from './Application';
@@ -100,6 +101,10 @@ export function registerAppRoutes(): void {
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
+  );
+  routeRegistry.register(
+    NOTIFICATIONS_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/notifications/NotificationsPage')).NotificationsPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
