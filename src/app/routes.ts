@@ -9,6 +9,7 @@ import { FieldRoutes } from '@/ui/home/FieldItem';
 import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { Application } from './Application';
@@ -101,6 +102,10 @@ export function registerAppRoutes(): void {
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
+  );
+  routeRegistry.register(
+    NOTIFICATIONS_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/notifications/NotificationsPage')).NotificationsPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,

@@ -20,6 +20,7 @@ import { DeleteAccountArea } from './AccountActions';
 import { DeleteAccountBloc } from './DeleteAccountBloc';
 import { LanguageBottomSheet } from './LanguageBottomSheet';
 import { ProfilePage } from './ProfilePage';
+import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
 
 const SARA = { id: '1', name: 'Sara', last_name: 'Ahmed', phone: '7501110001' };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -99,6 +100,18 @@ describe('ProfilePage', () => {
       expect(screen.getByRole('button', { name: 'Delete my account' })).toBeOnTheScreen();
     },
   );
+
+  it('regression: the chip kept its old count after the notification list marked them read', async () => {
+    const { api } = setUp({ user: SARA, unread: 3 });
+    show(<ProfilePage />);
+    await settle();
+    expect(screen.getByTestId('notification-count').props.children).toBe('3 new');
+    api.getNotificationsCount.mockResolvedValue(0);
+    notificationsReadSignal.add();
+    await settle();
+    expect(api.getNotificationsCount).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('notification-count')).toBeNull();
+  });
 
   it('the languages row opens the sheet', async () => {
     setUp({});

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppBloc, useCurrentUser } from '@/general_bloc/appHooks';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
 import { GetNotificationCount, NotificationCountBloc } from '@/general_bloc/NotificationCountBloc';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -63,6 +64,13 @@ function NotificationsRow(): React.JSX.Element {
     created.add(new GetNotificationCount());
     return created;
   });
+  // The list is pushed over the tabs, so this row stays mounted while notifications are read.
+  useEffect(() => {
+    const subscription = notificationsReadSignal.stream.subscribe(() =>
+      bloc.add(new GetNotificationCount()),
+    );
+    return () => subscription.unsubscribe();
+  }, [bloc]);
   return (
     <SettingsItem
       leading={<SettingsBadge glyph="bell" color={AppColors.blue} />}
