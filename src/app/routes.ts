@@ -9,6 +9,7 @@ import { FieldRoutes } from '@/ui/home/FieldItem';
 import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { OrderRoutes } from '@/ui/orders/orderRoutes';
 import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
@@ -90,14 +91,7 @@ export function registerAppRoutes(): void {
           .ViewImagesPage as React.ComponentType<object>,
     ),
   );
-  routeRegistry.register(
-    TRACK_PAGE_MED,
-    lazyPage(async () => (await import('@/ui/placeholders/TrackPageMed')).TrackPageMed),
-  );
-  routeRegistry.register(
-    'OrdersMainPage',
-    lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
-  );
+  registerOrderRoutes();
   registerProfileRoutes();
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
@@ -144,12 +138,33 @@ function registerBrowseRoutes(): void {
   );
 }
 
+/** The orders screen, an order's details, its tracking and its rating, each fetched lazily. */
+function registerOrderRoutes(): void {
+  routeRegistry.register(
+    OrderRoutes.OrdersMainPage,
+    lazyPage(async () => (await import('@/ui/orders/OrdersMainPage')).OrdersMainPage),
+  );
+  routeRegistry.register(
+    OrderRoutes.OrderDetails,
+    lazyPage(async () => (await import('@/ui/orders/OrderDetails')).OrderDetails),
+  );
+  routeRegistry.register(
+    OrderRoutes.TrackPage,
+    lazyPage(async () => (await import('@/ui/tracking/TrackPageRoute')).TrackPageRoute),
+  );
+  routeRegistry.register(
+    TRACK_PAGE_MED,
+    lazyPage(async () => (await import('@/ui/tracking/TrackPageMed')).TrackPageMed),
+  );
+  routeRegistry.register(
+    OrderRoutes.ReviewOrderPage,
+    lazyPage(async () => (await import('@/ui/orders/ReviewOrderRoute')).ReviewOrderRoute),
+    { offset: SLIDE_FROM_BOTTOM },
+  );
+}
+
 /** Pages that the home opens and that are still to be built. */
 function registerHomePlaceholders(): void {
-  routeRegistry.register(
-    HomeRoutes.TrackPage,
-    lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
-  );
   routeRegistry.register(
     HomeRoutes.AddressOnMap,
     lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
