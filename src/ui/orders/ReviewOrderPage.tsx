@@ -119,6 +119,7 @@ export function ReviewOrderPage({
             style={{ width: picture, height: picture / PICTURE_RATIO }}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
           />
           <View style={styles.texts}>
             <Text style={styles.title} accessibilityRole="header">
