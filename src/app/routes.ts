@@ -14,6 +14,7 @@ import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
+import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
@@ -57,6 +58,7 @@ export function registerAppRoutes(): void {
   routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
   routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
   registerBrowsingPlaceholders();
+  registerAddressRoutes();
   // Fetched when first opened, so the first bundle does not carry them.
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
