@@ -24,6 +24,8 @@ interface AddressCardProps {
   selected: boolean;
   /** Asked once the customer swiped the card away or tapped its close icon. */
   onRemove: (address: Address) => void;
+  /** A tap on the card outside its close icon; the selected card takes it too. */
+  onTap: () => void;
 }
 
 function present(text: string | null): text is string {
@@ -34,7 +36,12 @@ function present(text: string | null): text is string {
  * One saved address. Any card but the selected one can be swiped away to either side or
  * removed with its close icon; the selected card takes no drag and has no close icon.
  */
-export function AddressCard({ address, selected, onRemove }: AddressCardProps): React.JSX.Element {
+export function AddressCard({
+  address,
+  selected,
+  onRemove,
+  onTap,
+}: AddressCardProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const [shift] = useState(() => new Animated.Value(0));
   const width = useRef(0);
@@ -63,19 +70,28 @@ export function AddressCard({ address, selected, onRemove }: AddressCardProps): 
       style={[styles.card, { transform: [{ translateX: shift }] }]}
       testID={`address_${address.id ?? ''}`}
     >
-      <AddressTypeWidget type={address.type} size={24} color={KIND_COLOR} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{address.title ?? ''}</Text>
-        {details.filter(present).map((line, index) => (
-          <Text key={index} style={styles.detail}>
-            {line}
-          </Text>
-        ))}
-      </View>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={address.addressName}
+        style={styles.content}
+        testID={`address-item-${address.id ?? ''}`}
+      >
+        <AddressTypeWidget type={address.type} size={24} color={KIND_COLOR} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{address.title ?? ''}</Text>
+          {details.filter(present).map((line, index) => (
+            <Text key={index} style={styles.detail}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </Pressable>
       {selected ? (
         <View
           style={styles.check}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={localizations.translate('selected_address')}
           testID="address-card-selected"
         >
@@ -117,6 +133,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '600', color: '#000000' },
   detail: { fontSize: 12, fontWeight: '300', color: DETAIL_GREY },

@@ -195,7 +195,7 @@ export function AddressForm({
                     onPress={() => chooseKind(entry)}
                     accessibilityRole="radio"
                     accessibilityLabel={t(KIND_KEYS[index])}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={[
                       styles.chip,
                       chosen ? { backgroundColor: primary, borderColor: primary } : null,

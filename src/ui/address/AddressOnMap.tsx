@@ -225,6 +225,7 @@ export function AddressOnMap({
                   style={styles.pin}
                   contentFit="contain"
                   accessible={false}
+                  accessibilityLabel=""
                   testID="address-on-map-pin"
                 />
               </View>

@@ -75,7 +75,7 @@ export function AddressPage({
     bloc.add(new RemoveAddressEvent(address));
   };
   const add = async () => {
-    await appNavigator().pushAndWait(AddressRoutes.AddressOnMap, { resetMarket });
+    await appNavigator().pushAndWaitUntilBack(AddressRoutes.AddressOnMap, { resetMarket });
     setReturns((count) => count + 1);
   };
 
@@ -105,19 +105,13 @@ export function AddressPage({
           {addresses
             .filter((address) => !removing.has(address.id ?? ''))
             .map((address) => (
-              <Pressable
+              <AddressCard
                 key={`address_${address.id ?? ''}`}
-                onPress={() => bloc.add(new SelectAddress(address, resetMarket))}
-                accessibilityRole="button"
-                accessibilityLabel={address.addressName}
-                testID={`address-item-${address.id ?? ''}`}
-              >
-                <AddressCard
-                  address={address}
-                  selected={selected !== null && selected.equals(address)}
-                  onRemove={remove}
-                />
-              </Pressable>
+                address={address}
+                selected={selected !== null && selected.equals(address)}
+                onRemove={remove}
+                onTap={() => bloc.add(new SelectAddress(address, resetMarket))}
+              />
             ))}
         </ScrollView>
         {loading && (

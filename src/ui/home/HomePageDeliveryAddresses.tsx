@@ -116,7 +116,8 @@ export function HomePageDeliveryAddresses({
 
   const addAddress = async () => {
     setCovered(true);
-    await appNavigator().pushAndWait(HomeRoutes.AddressOnMap, { resetMarket: true });
+    // The picker may become the address form; the sheet stays aside until both are gone.
+    await appNavigator().pushAndWaitUntilBack(HomeRoutes.AddressOnMap, { resetMarket: true });
     setCovered(false);
   };
   const onBack = () => {

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCurrentUser } from '@/general_bloc/appHooks';
+import { useCartItemsCount, useCurrentUser } from '@/general_bloc/appHooks';
+import { AddressRoutes } from '../address/addressRoutes';
+import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -17,6 +19,7 @@ export function ProfilePage(): React.JSX.Element {
   const { locale } = localizations;
   const [choosing, setChoosing] = useState(false);
   const user = useCurrentUser();
+  const cartItems = useCartItemsCount();
   return (
     <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
       {user ? (
@@ -31,6 +34,18 @@ export function ProfilePage(): React.JSX.Element {
           testID="profile-sign-in"
         >
           <Text style={styles.caption}>{localizations.translate('signIn')}</Text>
+        </Pressable>
+      )}
+      {user && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            SlideRouteBuilder.push(AddressRoutes.AddressPage, { resetMarket: cartItems !== 0 })
+          }
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID="profile-addresses"
+        >
+          <Text style={styles.caption}>{localizations.translate('addresses')}</Text>
         </Pressable>
       )}
       <Pressable

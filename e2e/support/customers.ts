@@ -1,0 +1,36 @@
+/** A customer seeded on the stand-in, with the token the app signs in with. */
+export interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+/** Calls the stand-in's app API as the customer would; fails on any non-2xx answer. */
+export async function standInApi(
+  url: string,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${await response.text()}`);
+  return response.json();
+}
+
+/** A new customer on the stand-in, through its test-only control route. */
+export async function seedCustomer(url: string): Promise<SeededUser> {
+  const response = await fetch(`${url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
+  });
+  return ((await response.json()) as { data: SeededUser }).data;
+}
