@@ -20,18 +20,27 @@ function address(id: string, title: string): Address {
 const named = { instanceName: ADDRESSES_BLOC };
 
 function setUp(list: Address[], removal: () => Promise<void> = async () => undefined) {
-  const repository = {
-    addresses: null as Address[] | null,
+  const repository: {
+    addresses: Address[] | null;
+    selectedAddress: Address | null;
+    getAddressList: jest.Mock<Promise<Address[]>, []>;
+    removeAddress: jest.Mock<Promise<void>, [Address]>;
+    selectAddress: jest.Mock<Promise<void>, [Address]>;
+  } = {
+    addresses: null,
     selectedAddress: list[0] ?? null,
     getAddressList: jest.fn(async () => {
-      repository.addresses = [...list];
-      return repository.addresses;
+      const loaded = [...list];
+      repository.addresses = loaded;
+      return loaded;
     }),
     removeAddress: jest.fn(async (gone: Address) => {
       await removal();
-      repository.addresses = (repository.addresses ?? []).filter((a) => a.id !== gone.id);
+      repository.addresses = (repository.addresses ?? []).filter(
+        (entry: Address) => entry.id !== gone.id,
+      );
     }),
-    selectAddress: jest.fn(async () => undefined),
+    selectAddress: jest.fn(async (_chosen: Address) => undefined),
   };
   const markets = { getNearestMarket: jest.fn(async () => undefined) };
   const view = render(

@@ -1,4 +1,5 @@
 import { FetchDataException } from '@/models/AppException';
+import type { PlaceAutocompleteRequest } from '@/resources/endpoints/AddressAndPlaceEndpoints';
 import { PlacePickerBloc } from './PlacePickerBloc';
 import { Uuid } from './Uuid';
 
@@ -9,7 +10,9 @@ function picker(replies: {
 }) {
   const api = {
     getGoogleAddress: jest.fn(replies.geocode ?? (async () => ({}))),
-    getPlaceAutocomplete: jest.fn(replies.autocomplete ?? (async () => ({ predictions: [] }))),
+    getPlaceAutocomplete: jest.fn<Promise<Record<string, unknown>>, [PlaceAutocompleteRequest]>(
+      replies.autocomplete ?? (async () => ({ predictions: [] })),
+    ),
     getPlaceDetails: jest.fn(replies.details ?? (async () => ({}))),
   };
   const bloc = new PlacePickerBloc(api, 'key-1', () => 'ar', new Uuid(() => 0.5));
@@ -70,8 +73,8 @@ describe('PlacePickerBloc', () => {
     const [first, second] = api.getPlaceAutocomplete.mock.calls.map(([request]) => request);
     expect(first).toMatchObject({ input: 'Citadel', language: 'ar', bias: null });
     expect(second).toMatchObject({ input: 'Cit', bias: POINT });
-    expect(second.sessionToken).toBe(first.sessionToken);
-    expect(first.sessionToken).toMatch(
+    expect(second?.sessionToken).toBe(first?.sessionToken);
+    expect(first?.sessionToken).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
   });
