@@ -118,6 +118,8 @@ export function HomePageDeliveryAddresses({
     setCovered(true);
     // The picker may become the address form; the sheet stays aside until both are gone.
     await appNavigator().pushAndWaitUntilBack(HomeRoutes.AddressOnMap, { resetMarket: true });
+    // Back without a selection: the list again, which may hold an address saved meanwhile.
+    if (!bloc.state.pop) bloc.add(new GetAddressesEvent());
     setCovered(false);
   };
   const onBack = () => {
