@@ -77,11 +77,6 @@ export function registerAppRoutes(): void {
     'OrdersMainPage',
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
-  const fieldProducts = lazyPage(
-    async () => (await import('@/ui/placeholders/FieldProductsPage')).FieldProductsPage,
-  );
-  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
-  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
@@ -90,32 +85,42 @@ export function registerAppRoutes(): void {
     SEARCH_BY_BARCODE_ROUTE,
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
-  registerBrowsingPlaceholders();
+  registerBrowseRoutes();
   registerAddressRoutes();
-}
-
-/** Pages that the home sections open and that are still to be built. */
-function registerBrowsingPlaceholders(): void {
-  routeRegistry.register(
-    HomeRoutes.BrandProductsMain,
-    lazyPage(async () => (await import('@/ui/placeholders/BrandProductsMain')).BrandProductsMain),
-  );
-  routeRegistry.register(
-    HomeRoutes.CategoryProductsPage,
-    lazyPage(
-      async () => (await import('@/ui/placeholders/CategoryProductsPage')).CategoryProductsPage,
-    ),
-  );
-  routeRegistry.register(
-    HomeRoutes.BrandsListPage,
-    lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
-  );
+  // Still to be built: the home banner's tracking page of one live order.
   routeRegistry.register(
     HomeRoutes.TrackPage,
     lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
   );
+}
+
+/** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
+function registerBrowseRoutes(): void {
+  const fieldProducts = lazyPage(
+    async () => (await import('@/ui/browse/MainProductsPage')).MainProductsPageRoute,
+  );
+  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
-    HomeRoutes.AddressOnMap,
-    lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
+    'CategoryProductsPage',
+    lazyPage(
+      async () => (await import('@/ui/browse/CategoryProductsPage')).CategoryProductsPageRoute,
+    ),
+  );
+  routeRegistry.register(
+    'BrandProductsMain',
+    lazyPage(async () => (await import('@/ui/browse/BrandProductsMain')).BrandProductsMainRoute),
+  );
+  routeRegistry.register(
+    'BrandsListPage',
+    lazyPage(async () => (await import('@/ui/browse/BrandsListPage')).BrandsListPage),
+  );
+  routeRegistry.register(
+    'FavoritePage',
+    lazyPage(async () => (await import('@/ui/favorite/FavoritePage')).FavoritePage),
+  );
+  routeRegistry.register(
+    'MarketsPage',
+    lazyPage(async () => (await import('@/ui/markets/MarketsPage')).MarketsPage),
   );
 }

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useCartItemsCount, useCurrentUser } from '@/general_bloc/appHooks';
 import { AddressRoutes } from '../address/addressRoutes';
-import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LANGUAGE_NAMES, LanguageBottomSheet } from '../profile/LanguageBottomSheet';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { PlaceholderPage } from './PlaceholderPage';
 
 /**
@@ -40,7 +41,11 @@ export function ProfilePage(): React.JSX.Element {
         <Pressable
           accessibilityRole="button"
           onPress={() =>
-            SlideRouteBuilder.push(AddressRoutes.AddressPage, { resetMarket: cartItems !== 0 })
+            appNavigator().pushNamed(
+              AddressRoutes.AddressPage,
+              { resetMarket: cartItems !== 0 },
+              { offset: SLIDE_FROM_END },
+            )
           }
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           testID="profile-addresses"
@@ -58,6 +63,20 @@ export function ProfilePage(): React.JSX.Element {
         <Text style={styles.caption}>{localizations.translate('language')}</Text>
         <Text style={styles.label}>{LANGUAGE_NAMES[locale]}</Text>
       </Pressable>
+      {[
+        { route: 'MarketsPage', label: localizations.translate('markets') },
+        { route: 'FavoritePage', label: localizations.translate('favorite') },
+      ].map(({ route, label }) => (
+        <Pressable
+          key={route}
+          accessibilityRole="button"
+          onPress={() => appNavigator().pushNamed(route, undefined, { offset: SLIDE_FROM_END })}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          testID={`profile-${route}`}
+        >
+          <Text style={styles.caption}>{label}</Text>
+        </Pressable>
+      ))}
       <LanguageBottomSheet visible={choosing} onClose={() => setChoosing(false)} />
     </PlaceholderPage>
   );
