@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useCartItemsCount, useCurrentUser } from '@/general_bloc/appHooks';
+import { useCurrentUser } from '@/general_bloc/appHooks';
+import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import { AddressRoutes } from '../address/addressRoutes';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
@@ -20,7 +21,6 @@ export function ProfilePage(): React.JSX.Element {
   const { locale } = localizations;
   const [choosing, setChoosing] = useState(false);
   const user = useCurrentUser();
-  const cartItems = useCartItemsCount();
   return (
     <PlaceholderPage name="ProfilePage" title={localizations.translate('profile')}>
       {user ? (
@@ -43,7 +43,8 @@ export function ProfilePage(): React.JSX.Element {
           onPress={() =>
             appNavigator().pushNamed(
               AddressRoutes.AddressPage,
-              { resetMarket: cartItems !== 0 },
+              // The market follows a new address only when the cart holds items.
+              { resetMarket: deliveryAddressPrompt.cartHasItems() },
               { offset: SLIDE_FROM_END },
             )
           }
