@@ -85,7 +85,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
   );
   const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
   await tapOn('home-address-add');
-  await app.waitForTestId('page-AddressOnMap');
+  await app.waitForTestId('address-on-map');
   const saved = await fetch(`${app.url}/api/delivery_addresses`, {
     method: 'POST',
     headers: {

@@ -4,6 +4,7 @@ import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
 import { setUpApp } from './support/app';
+import { standInApi } from './support/customers';
 
 const app = setUpApp();
 
@@ -47,9 +48,27 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
     });
   }
+  const addressId = user ? await saveAddress(user) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
+  if (addressId !== null) {
+    // A signed-in customer without a delivery address on the device chooses one first.
+    await app.tap(await app.waitForTestId(`home-address-${addressId}`));
+    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+  }
   return user;
+}
+
+async function saveAddress(user: SeededUser): Promise<string> {
+  const reply = (await standInApi(app.url, 'POST', '/api/delivery_addresses', user.api_token, {
+    latitude: 36.19,
+    longitude: 44.01,
+    type: 'home',
+    title: 'Home',
+    address: 'Roshna Street',
+    branch_id: '1',
+  })) as { data: { id: number } };
+  return String(reply.data.id);
 }
 
 /** The product searches of the list pages since the last look, by filter. */

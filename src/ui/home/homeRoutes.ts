@@ -1,6 +1,9 @@
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { SLIDE_FROM_END, SlideRouteBuilder } from '@/ui/navigation/SlideRouteBuilder';
+import { Brand } from '@/models/Brand';
+import { Category } from '@/models/Category';
+import { Field } from '@/models/Field';
 import type { Offer } from '@/models/Offer';
 import type { Order } from '@/models/Order';
 
@@ -27,21 +30,26 @@ export function openProduct(id: string): void {
   SlideRouteBuilder.push(RouteNames.ProductPage, { id }, slide);
 }
 
-/** A brand's products; from an offer, the offer heads the page. */
+/** A brand's products; from an offer, the offer heads the page. The pages read models. */
 export function openBrandProducts(brand: NamedTarget, headerOffer?: Offer): void {
-  SlideRouteBuilder.push(HomeRoutes.BrandProductsMain, { brand, headerOffer }, slide);
+  const target = Object.assign(new Brand(), { id: brand.id, name: brand.name });
+  SlideRouteBuilder.push(HomeRoutes.BrandProductsMain, { brand: target, headerOffer }, slide);
 }
 
 /** A category's products; from an offer, the offer heads the page. */
 export function openCategoryProducts(category: NamedTarget, headerOffer?: Offer): void {
-  SlideRouteBuilder.push(HomeRoutes.CategoryProductsPage, { category, headerOffer }, slide);
+  const target = Object.assign(new Category(), { id: category.id, name: category.name });
+  SlideRouteBuilder.push(HomeRoutes.CategoryProductsPage, { category: target, headerOffer }, slide);
 }
 
 /** The field products page at its first tab, opened on `field`'s own tab. */
 export function openFieldProducts(field: NamedTarget): void {
   SlideRouteBuilder.push(
     HomeRoutes.MainProductsPage,
-    { initialIndex: 0, initialField: field },
+    {
+      initialIndex: 0,
+      initialField: Object.assign(new Field(), { id: field.id, name: field.name }),
+    },
     slide,
   );
 }
