@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { setUpApp } from './support/app';
+import { standInApi } from './support/customers';
 
 const app = setUpApp();
 
@@ -83,11 +84,22 @@ async function startAt(path: string): Promise<void> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
   });
-  const { data } = (await response.json()) as { data: unknown };
+  const { data } = (await response.json()) as { data: { api_token: string } };
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);
+  const saved = (await standInApi(app.url, 'POST', '/api/delivery_addresses', data.api_token, {
+    latitude: 36.19,
+    longitude: 44.01,
+    type: 'home',
+    title: 'Home',
+    address: 'Roshna Street',
+    branch_id: '1',
+  })) as { data: { id: number } };
   await app.open(path);
+  // A signed-in customer without a delivery address on the device chooses one first.
+  await app.tap(await app.waitForTestId(`home-address-${saved.data.id}`, { timeout: 30000 }));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
 
 const ITEM_KEYS = ['item_brand', 'item_category', 'item_id', 'item_name'];
