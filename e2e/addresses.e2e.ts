@@ -1,5 +1,10 @@
 import { setUpApp } from './support/app';
-import { seedCustomer as seed, standInApi, type SeededUser } from './support/customers';
+import {
+  saveDeliveryAddress,
+  seedCustomer as seed,
+  standInApi,
+  type SeededUser,
+} from './support/customers';
 
 const app = setUpApp();
 
@@ -11,17 +16,8 @@ const OUTSIDE = { latitude: 36.2301, longitude: 43.9642 };
 const api = (method: string, path: string, token: string, body?: unknown) =>
   standInApi(app.url, method, path, token, body);
 
-async function saveAddress(user: SeededUser, title: string): Promise<string> {
-  const reply = (await api('POST', '/api/delivery_addresses', user.api_token, {
-    latitude: INSIDE.latitude,
-    longitude: INSIDE.longitude,
-    type: 'home',
-    title,
-    address: 'Roshna Street',
-    branch_id: '1',
-  })) as { data: { id: number } };
-  return String(reply.data.id);
-}
+const saveAddress = (user: SeededUser, title: string) =>
+  saveDeliveryAddress(app.url, user.api_token, title);
 
 async function storedAddresses(user: SeededUser): Promise<{ id: number; title: string }[]> {
   const reply = (await api(

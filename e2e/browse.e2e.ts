@@ -4,7 +4,7 @@ import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
 import { setUpApp } from './support/app';
-import { standInApi } from './support/customers';
+import { saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 
@@ -48,7 +48,7 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
     });
   }
-  const addressId = user ? await saveAddress(user) : null;
+  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
   if (addressId !== null) {
@@ -57,18 +57,6 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
   }
   return user;
-}
-
-async function saveAddress(user: SeededUser): Promise<string> {
-  const reply = (await standInApi(app.url, 'POST', '/api/delivery_addresses', user.api_token, {
-    latitude: 36.19,
-    longitude: 44.01,
-    type: 'home',
-    title: 'Home',
-    address: 'Roshna Street',
-    branch_id: '1',
-  })) as { data: { id: number } };
-  return String(reply.data.id);
 }
 
 /** The product searches of the list pages since the last look, by filter. */

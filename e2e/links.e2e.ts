@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { setUpApp } from './support/app';
-import { standInApi } from './support/customers';
+import { saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 
@@ -88,17 +88,10 @@ async function startAt(path: string): Promise<void> {
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);
-  const saved = (await standInApi(app.url, 'POST', '/api/delivery_addresses', data.api_token, {
-    latitude: 36.19,
-    longitude: 44.01,
-    type: 'home',
-    title: 'Home',
-    address: 'Roshna Street',
-    branch_id: '1',
-  })) as { data: { id: number } };
+  const addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.open(path);
   // A signed-in customer without a delivery address on the device chooses one first.
-  await app.tap(await app.waitForTestId(`home-address-${saved.data.id}`, { timeout: 30000 }));
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`, { timeout: 30000 }));
   await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
 

@@ -34,3 +34,20 @@ export async function seedCustomer(url: string): Promise<SeededUser> {
   });
   return ((await response.json()) as { data: SeededUser }).data;
 }
+
+/** A saved address of the customer inside the first branch's area; answers its id. */
+export async function saveDeliveryAddress(
+  url: string,
+  token: string,
+  title = 'Home',
+): Promise<string> {
+  const reply = (await standInApi(url, 'POST', '/api/delivery_addresses', token, {
+    latitude: 36.19,
+    longitude: 44.01,
+    type: 'home',
+    title,
+    address: 'Roshna Street',
+    branch_id: '1',
+  })) as { data: { id: number } };
+  return String(reply.data.id);
+}
