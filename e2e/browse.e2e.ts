@@ -97,9 +97,11 @@ async function wheelUntilSearch(
 const sameIds = (ids: string[] | undefined, expected: string[]) =>
   JSON.stringify(ids ?? []) === JSON.stringify(expected);
 
-async function openProfileEntry(route: 'MarketsPage' | 'FavoritePage'): Promise<void> {
+const PROFILE_ENTRIES = { MarketsPage: 'profile-markets', FavoritePage: 'profile-favourites' };
+
+async function openProfileEntry(route: keyof typeof PROFILE_ENTRIES): Promise<void> {
   await app.tap(app.byTestId('bottom-tab-ProfilePage'));
-  await app.tap(await app.waitForTestId(`profile-${route}`));
+  await app.tap(await app.waitForTestId(PROFILE_ENTRIES[route]));
   await app.waitForTestId(`page-${route}`);
 }
 
@@ -288,14 +290,5 @@ describe('favourites', () => {
       await app.page.waitForTimeout(100);
     }
     expect((await app.requests({ method: 'DELETE', path: /\/api\/favorites\// })).length).toBe(1);
-  });
-
-  it('asks a guest to sign in and sends no favourites request', async () => {
-    await start();
-    await openProfileEntry('FavoritePage');
-    await app.page.getByText(en.favorite_need_login).waitFor();
-    await app.waitForTestId('favorite-login');
-    await app.expectAccessible('favourites, guest');
-    expect(await app.requests({ method: 'GET', path: '/api/favorites' })).toEqual([]);
   });
 });

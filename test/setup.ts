@@ -10,3 +10,15 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
   ImpactFeedbackStyle: { Light: 'light' },
 }));
+
+// System notifications have no device here; the double takes the calls the app makes.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(
+    async (request: { identifier?: string }) => request.identifier ?? '',
+  ),
+  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+}));

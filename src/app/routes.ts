@@ -9,7 +9,9 @@ import { FieldRoutes } from '@/ui/home/FieldItem';
 import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
@@ -35,6 +37,26 @@ function accountPage(
   });
 }
 
+/** The pages opened from the profile tab and the consent line, each fetched when first opened. */
+function registerProfileRoutes(): void {
+  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  // One text page under its own name and under each title's name, which analytics reports.
+  for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
+    routeRegistry.register(name, terms);
+  routeRegistry.register(
+    ProfileRoutes.MainAboutPage,
+    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+  );
+  routeRegistry.register(
+    ProfileRoutes.HelpWidget,
+    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+  );
+  routeRegistry.register(
+    ProfileRoutes.EditProfilePage,
+    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+  );
+}
+
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
 export function registerAppRoutes(): void {
   const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
@@ -42,20 +64,20 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
     AccountRoutes.AuthMainPage,
-    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).AuthMainPage),
   );
   routeRegistry.register(
     AccountRoutes.RegisterMainPage,
-    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).RegisterMainPage),
   );
   routeRegistry.register(
     AccountRoutes.ForgotPasswordMainPage,
-    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).ForgotPasswordMainPage),
   );
   routeRegistry.register(
     RouteNames.ProductPage,
@@ -77,9 +99,14 @@ export function registerAppRoutes(): void {
     'OrdersMainPage',
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
+  registerProfileRoutes();
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
-    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
+  );
+  routeRegistry.register(
+    NOTIFICATIONS_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/notifications/NotificationsPage')).NotificationsPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
@@ -97,27 +124,25 @@ export function registerAppRoutes(): void {
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
 function registerBrowseRoutes(): void {
   const fieldProducts = lazyPage(
-    async () => (await import('@/ui/browse/MainProductsPage')).MainProductsPageRoute,
+    async () => (await import('@/ui/browse/browsePages')).MainProductsPageRoute,
   );
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     'CategoryProductsPage',
-    lazyPage(
-      async () => (await import('@/ui/browse/CategoryProductsPage')).CategoryProductsPageRoute,
-    ),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).CategoryProductsPageRoute),
   );
   routeRegistry.register(
     'BrandProductsMain',
-    lazyPage(async () => (await import('@/ui/browse/BrandProductsMain')).BrandProductsMainRoute),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandProductsMainRoute),
   );
   routeRegistry.register(
     'BrandsListPage',
-    lazyPage(async () => (await import('@/ui/browse/BrandsListPage')).BrandsListPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandsListPage),
   );
   routeRegistry.register(
     'FavoritePage',
-    lazyPage(async () => (await import('@/ui/favorite/FavoritePage')).FavoritePage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).FavoritePage),
   );
   routeRegistry.register(
     'MarketsPage',

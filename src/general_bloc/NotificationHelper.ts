@@ -1,11 +1,14 @@
 import { GeneralGetEvent } from './GeneralBloc';
 import { LiveOrderBloc } from './LiveOrderBloc';
 import { getIt } from '@/kernel/GetIt';
-import {
-  localNotifications as defaultLocalNotifications,
-  type LocalNotifications,
-  type NotificationChannel,
+import type {
+  LocalNotifications,
+  NotificationChannel,
 } from '@/platform/services/LocalNotifications';
+import { localNotifications as defaultLocalNotifications } from '@/platform/services/localNotificationsClient';
+import { ChannelHostError, type ChannelHost } from '@/platform/notifications/ChannelHost';
+import { channelHost as defaultChannelHost } from '@/platform/notifications/channelHost';
+import { readPayloadId } from '@/models/payloadId';
 import {
   pushMessaging as defaultPushMessaging,
   type PushMessage,
@@ -52,15 +55,16 @@ export class NotificationHelper {
     private readonly storage: () => Pick<LocalStorageService, 'languageCode'> = () =>
       LocalStorageService.instance,
     private readonly liveOrders: () => Pick<LiveOrderBloc, 'add'> = () => getIt.get(LiveOrderBloc),
+    private readonly host: ChannelHost = defaultChannelHost,
   ) {}
 
   /** Starts every step without waiting; failures are printed, never thrown. */
   initFirebase(): void {
     const report = (step: string) => (error: unknown) =>
       console.warn(`Push set-up (${step}) failed`, error instanceof Error ? error.message : error);
+    void this.createNewChannel().catch(report('channel'));
     void this.notifications
-      .createChannel(PUSH_CHANNEL)
-      .then(() => this.notifications.initialize((payload) => this.onSelectNotification(payload)))
+      .initialize((payload) => this.onSelectNotification(payload))
       .catch(report('local notifications'));
     void this.messaging.getToken().catch(report('token'));
     this.messaging.onTokenRefresh.stream.subscribe(() => undefined);
@@ -87,10 +91,34 @@ export class NotificationHelper {
    * unsubscribe must not keep the new language's topic from being subscribed.
    */
   async handleLang(): Promise<void> {
-    await Promise.allSettled(
-      LANGUAGE_TOPICS.map((topic) => this.messaging.unsubscribeFromTopic(topic)),
-    );
-    await this.messaging.subscribeToTopic(this.storage().languageCode ?? 'en');
+    // Asked in this order without waiting: the port applies topic changes one after another.
+    const leaving = LANGUAGE_TOPICS.map((topic) => this.messaging.unsubscribeFromTopic(topic));
+    const joining = this.messaging.subscribeToTopic(this.storage().languageCode ?? 'en');
+    await Promise.allSettled(leaving);
+    await joining;
+  }
+
+  /**
+   * The host says whether the app creates the channel; a host that cannot answer counts as a
+   * yes, so the channel exists on hosts without the handler.
+   */
+  async createNewChannel(): Promise<void> {
+    let create: boolean;
+    try {
+      create = await this.host.initChannel({ channel_id: PUSH_CHANNEL.id });
+    } catch (error) {
+      if (!(error instanceof ChannelHostError)) throw error;
+      create = true;
+    }
+    if (create) await this.notifications.createChannel(PUSH_CHANNEL);
+  }
+
+  /** Adds an open tracking page; the returned function removes it (and only it). */
+  registerTrackingPage(orderId: string, page: OrderTrackReloader): () => void {
+    this.trackingPages.set(orderId, page);
+    return () => {
+      if (this.trackingPages.get(orderId) === page) this.trackingPages.delete(orderId);
+    };
   }
 
   resetStream(): void {
@@ -113,21 +141,21 @@ export class NotificationHelper {
     } catch {
       // A refresh of the live orders is best effort.
     }
-    const orderId = data.order_id;
-    if (orderId != null) this.trackingPages.get(orderId)?.reload();
+    const orderId = readPayloadId(data.order_id);
+    if (orderId !== null) this.trackingPages.get(orderId)?.reload();
   }
 
+  /** A tap on any notification; a payload without a usable order id opens nothing. */
   handleNotificationClick(data: Record<string, unknown>): void {
-    const orderId = data.order_id;
-    if (orderId == null) return;
-    const id = String(orderId);
+    const id = readPayloadId(data.order_id);
+    if (id === null) return;
     const page = this.trackingPages.get(id);
     if (page) page.reload();
     else this.notificationStream.add(new NotificationPageObject(id));
   }
 
-  onSelectNotification(payload: string | null): void {
-    if (!payload) return;
+  onSelectNotification(payload: unknown): void {
+    if (typeof payload !== 'string' || payload === '') return;
     try {
       const data: unknown = JSON.parse(payload);
       if (data && typeof data === 'object' && !Array.isArray(data)) {

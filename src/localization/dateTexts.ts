@@ -45,3 +45,14 @@ export function getDate(
   if (!time) return '';
   return formatDate(time, DATE_PATTERN, dateSymbolsOf(language));
 }
+
+export const NOTIFICATION_DATE_PATTERN = 'yyyy-MM-dd | HH:mm';
+
+/** A notification's date line, "2024-05-03 | 14:05", Kurdish as for `getTime`. */
+export function getNotificationDate(
+  time: Date | null | undefined,
+  language: LanguageCode | null = storedLanguage(),
+): string {
+  if (!time) return '';
+  return formatDate(time, NOTIFICATION_DATE_PATTERN, dateSymbolsOf(language));
+}

@@ -969,12 +969,12 @@ const rows: Row[] = [
   ],
   // Notifications
   [
-    'getNotifications without a type',
+    'regression: getNotifications without a type still names its page (else page 1 repeats)',
     (api) => api.getNotifications(null, { page: 2 }),
     {
       method: 'GET',
       path: fixed('/api/notifications'),
-      query: () => ({}),
+      query: () => ({ page: '2' }),
       body: none,
       auth: 'bearer',
       check: (r) => expect(r).toBeInstanceOf(ListResponse),

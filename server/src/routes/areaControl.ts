@@ -32,6 +32,29 @@ export function registerAreaControlRoutes(router: Router): void {
     return ok({ data: orderWire(ctx.state, order, requestLanguage(req, ctx.state)) });
   });
 
+  // A push message as the cloud service would hand it to the app: the test gives it to the
+  // app's push test hook. Data values go out as texts, as the service sends them.
+  router.post('/__control/push', (req) => {
+    const body = jsonBody(req);
+    const data = body.data ?? {};
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new HttpError(400, '"data" must be an object.');
+    }
+    const wireData: Record<string, string> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (value === null || typeof value === 'object') {
+        throw new HttpError(400, `"data.${key}" must be a text or a number.`);
+      }
+      wireData[key] = String(value);
+    }
+    const notification: Record<string, string> = {};
+    for (const key of ['title', 'body']) {
+      const text = textField(body, key);
+      if (text !== null) notification[key] = text;
+    }
+    return ok({ data: { notification, data: wireData } });
+  });
+
   router.post('/__control/notify', (req, ctx) => {
     const body = jsonBody(req);
     const userId = wholeNumber(body, 'user_id');
@@ -43,12 +66,17 @@ export function registerAreaControlRoutes(router: Router): void {
     if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       throw new HttpError(400, '"data" must be an object.');
     }
+    // "seconds_ago" dates the notification back, for lists grouped by day.
+    const secondsAgo = body.seconds_ago ?? 0;
+    if (typeof secondsAgo !== 'number' || !Number.isInteger(secondsAgo) || secondsAgo < 0) {
+      throw new HttpError(400, '"seconds_ago" must be a whole number of at least 0.');
+    }
     const record = addNotification(
       ctx.state,
       userId,
       type,
       data as Record<string, unknown>,
-      ctx.nowSeconds(),
+      ctx.nowSeconds() - secondsAgo,
     );
     return ok({ data: { id: record.id } });
   });

@@ -1,4 +1,3 @@
-import { exposeE2EHook } from './E2EHooks';
 import { Recorder } from './Recorder';
 
 export interface NotificationChannel {
@@ -56,6 +55,3 @@ export class RecordingLocalNotifications implements LocalNotifications {
     this.onSelect?.(this.shown.get(id)?.payload ?? null);
   }
 }
-
-export const localNotifications = new RecordingLocalNotifications();
-exposeE2EHook('notifications', localNotifications);

@@ -1,5 +1,5 @@
 import { PublishSubjectStream } from '@/kernel/streams/subjects';
-import { exposeE2EHook } from './E2EHooks';
+import { exposeE2EHook, readE2ESeed } from './E2EHooks';
 import { Recorder } from './Recorder';
 
 /** A push message as the app reads it: its data entries. */
@@ -12,6 +12,7 @@ export interface PushMessage {
 /** Cloud push messaging: the token, topics and the message streams. */
 export interface PushMessaging {
   getToken(): Promise<string | null>;
+  /** Topic changes take effect in the order they were asked for. */
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   readonly onTokenRefresh: PublishSubjectStream<string>;
@@ -23,9 +24,40 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
+/** Where the topic set is kept: the service itself, or the local set below. */
+export interface TopicStore {
+  subscribe(topic: string): Promise<void>;
+  unsubscribe(topic: string): Promise<void>;
+}
+
+/**
+ * Reads a message in the service's wire form ({notification: {title, body}, data}) or the
+ * app's own ({title, body, data}). Data values are texts on the wire; anything else there, or
+ * a message that is not an object, is refused with null.
+ */
+export function readPushMessage(value: unknown): PushMessage | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const message = value as Record<string, unknown>;
+  const rawData = message.data ?? {};
+  if (typeof rawData !== 'object' || rawData === null || Array.isArray(rawData)) return null;
+  const data: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(rawData)) {
+    if (typeof entry !== 'string') return null;
+    data[key] = entry;
+  }
+  const notification = message.notification;
+  const texts =
+    typeof notification === 'object' && notification !== null
+      ? (notification as Record<string, unknown>)
+      : message;
+  const text = (key: string) => (typeof texts[key] === 'string' ? texts[key] : undefined);
+  return { data, title: text('title'), body: text('body') };
+}
+
 /**
  * The local push layer: no cloud messaging in this build. It keeps its topic set, hands out
- * a stable per-process token and lets tests deliver messages through the e2e hook "push".
+ * a stable per-process token and lets tests deliver messages through the e2e hook "push"; a
+ * launch message comes from the end-to-end seed ("launchMessage").
  */
 export class LocalPushMessaging implements PushMessaging {
   readonly recorder = new Recorder();
@@ -33,21 +65,44 @@ export class LocalPushMessaging implements PushMessaging {
   readonly onTokenRefresh = new PublishSubjectStream<string>();
   readonly onMessage = new PublishSubjectStream<PushMessage>();
   readonly onMessageOpenedApp = new PublishSubjectStream<PushMessage>();
-  private initialMessage: PushMessage | null = null;
+  private initialMessage: PushMessage | null;
   private readonly token = `local-push-${Math.random().toString(36).slice(2, 12)}`;
+  // Each topic change waits for the one before: an unsubscribe of "en" and a subscribe of
+  // "en" asked together must end subscribed, whichever the store would finish first.
+  private topicQueue: Promise<void> = Promise.resolve();
+
+  private readonly store: TopicStore;
+
+  constructor(
+    store?: TopicStore,
+    launchMessage: unknown = (readE2ESeed() as { launchMessage?: unknown } | undefined)
+      ?.launchMessage,
+  ) {
+    // Built here, not as the parameter's default: Hermes's compiler crashes on an arrow that
+    // reads `this` inside a constructor's parameter list.
+    this.store = store ?? {
+      subscribe: async (topic) => void this.topics.add(topic),
+      unsubscribe: async (topic) => void this.topics.delete(topic),
+    };
+    this.initialMessage = readPushMessage(launchMessage);
+  }
 
   async getToken(): Promise<string | null> {
     return this.token;
   }
 
-  async subscribeToTopic(topic: string): Promise<void> {
-    this.topics.add(topic);
-    this.recorder.record('subscribeToTopic', topic);
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.inTurn(() => {
+      this.recorder.record('subscribeToTopic', topic);
+      return this.store.subscribe(topic);
+    });
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {
-    this.topics.delete(topic);
-    this.recorder.record('unsubscribeFromTopic', topic);
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.inTurn(() => {
+      this.recorder.record('unsubscribeFromTopic', topic);
+      return this.store.unsubscribe(topic);
+    });
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -56,11 +111,23 @@ export class LocalPushMessaging implements PushMessaging {
     return message;
   }
 
-  /** Test entry: a message arriving (foreground) or tapped (opened). */
-  deliver(message: PushMessage, how: 'foreground' | 'opened' | 'initial' = 'foreground'): void {
-    if (how === 'initial') this.initialMessage = message;
-    else if (how === 'opened') this.onMessageOpenedApp.add(message);
+  /**
+   * Test entry: a message arriving in the foreground, or tapped ("opened"). A message that
+   * cannot be read is refused, as the service would never deliver it.
+   */
+  deliver(value: unknown, how: 'foreground' | 'opened' = 'foreground'): boolean {
+    const message = readPushMessage(value);
+    if (!message) return false;
+    if (how === 'opened') this.onMessageOpenedApp.add(message);
     else this.onMessage.add(message);
+    return true;
+  }
+
+  private inTurn(change: () => Promise<void>): Promise<void> {
+    const turn = this.topicQueue.then(change);
+    // A failed change fails its caller only; the next change still runs.
+    this.topicQueue = turn.catch(() => undefined);
+    return turn;
   }
 }
 

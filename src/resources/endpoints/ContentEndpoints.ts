@@ -35,11 +35,11 @@ export class ContentEndpoints {
     type: string | null,
     { page = null }: { page?: number | null } = {},
   ): Promise<ListResponse> {
-    let query: Record<string, string> | undefined;
-    if (type !== null) {
-      query = { type };
-      if (page !== null) query.page = String(page);
-    }
+    // Each on its own: the "all" tab has no type, and its later pages must still name their
+    // page, or every page would be the first again.
+    const query: Record<string, string> = {};
+    if (type !== null) query.type = type;
+    if (page !== null) query.page = String(page);
     return ListResponse.fromJson(replyData(await this.client.get(API.notifications, query)));
   }
 

@@ -1,18 +1,35 @@
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useEffect } from 'react';
 
+import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { readPayloadId } from '@/models/payloadId';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
+import { LoadIndicator } from '../widgets/LoadIndicator';
+import { OrderDetailsBloc } from '../tracking/OrderDetailsBloc';
 import { PlaceholderPage } from './PlaceholderPage';
+import { TrackPage } from './TrackPage';
 
-/** Stands in for the tracking page opened from a notification, with the order's id. */
-export function TrackPageMed(): React.JSX.Element {
+/** Loads the order a notification names, then shows its tracking page in its own place. */
+export function TrackPageMed({
+  createBloc = () => new OrderDetailsBloc(),
+}: {
+  createBloc?: () => OrderDetailsBloc;
+}): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { params } = useRoute();
-  const id = (params as { id?: unknown } | undefined)?.id;
+  const id = readPayloadId((params as { id?: unknown } | undefined)?.id);
+  const bloc = useOwnedBloc(createBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (id !== null) bloc.add(new GeneralGetEvent(id));
+  }, [bloc, id]);
+  if (state.data) return <TrackPage order={state.data} />;
   return (
     <PlaceholderPage name="TrackPageMed" title={localizations.translate('track_your_order')}>
-      <Text testID="track-page-order-id">{typeof id === 'string' ? id : ''}</Text>
+      {id === null || state.hasError ? <AppErrorWidget /> : <LoadIndicator size={25} />}
     </PlaceholderPage>
   );
 }

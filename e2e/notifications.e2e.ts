@@ -1,0 +1,280 @@
+import type { Locator } from 'playwright-core';
+
+import en from '../assets/lang/en.json';
+import { setUpApp } from './support/app';
+import { eventually } from './support/eventually';
+
+const app = setUpApp();
+
+const DAY = 86400;
+
+interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+type Json = Record<string, unknown>;
+
+async function api(
+  path: string,
+  token: string | null,
+  init: { method?: string; body?: unknown } = {},
+) {
+  const response = await fetch(`${app.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  if (!response.ok)
+    throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as Json;
+}
+
+/** A customer seeded on the stand-in and handed to the app at start-up, as the catalogue flows do. */
+async function seedCustomer(extraSeed: Json = {}): Promise<SeededUser> {
+  const { data } = (await api('/__control/seed-user', null, {
+    method: 'POST',
+    body: { name: 'Rezan', last_name: 'Hama' },
+  })) as { data: SeededUser };
+  await app.context.addInitScript(
+    ({ user, extra }) => {
+      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false, ...extra };
+    },
+    { user: data, extra: extraSeed },
+  );
+  return data;
+}
+
+/** An order placed for the customer through the server's own API. */
+async function placeOrder(user: SeededUser): Promise<string> {
+  const products = (await api('/api/products?market_id=1&per_page=100', null)).data as Json[];
+  const product = products.find((p) => {
+    const pivot = p.pivot as Record<string, number>;
+    return pivot.stock >= 20 && pivot.is_offer === 0 && !p.package_items_count;
+  });
+  if (!product) throw new Error('no product to order');
+  const price = (product.pivot as Record<string, number>).price;
+  const address = (
+    await api('/api/delivery_addresses', user.api_token, {
+      method: 'POST',
+      body: { latitude: 36.19, longitude: 44.01, type: 'home', branch_id: '' },
+    })
+  ).data as Json;
+  await api('/api/carts', user.api_token, {
+    method: 'POST',
+    body: { product_id: product.id, quantity: Math.ceil(6000 / price) },
+  });
+  const order = (
+    await api('/api/orders', user.api_token, {
+      method: 'POST',
+      body: {
+        order_status_id: '1',
+        products: [
+          {
+            id: null,
+            price: 0,
+            quantity: Math.ceil(6000 / price),
+            product_id: product.id,
+            options: [],
+          },
+        ],
+        payment: { id: '', status: '', method: 'Cash On Delivery' },
+        delivery_address_id: String(address.id),
+        market_id: '1',
+        code: null,
+        order_date: null,
+      },
+    })
+  ).data as Json;
+  return String(order.id);
+}
+
+async function start(extraSeed: Json = {}): Promise<SeededUser> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  const user = await seedCustomer(extraSeed);
+  return user;
+}
+
+async function openApp(): Promise<void> {
+  await app.open();
+  await app.waitForTestId('main-page', { timeout: 30000 });
+}
+
+/** A push message as the service hands it over, from the stand-in's control route. */
+async function pushMessage(orderId: string, title = 'Order news'): Promise<Json> {
+  const { data } = (await api('/__control/push', null, {
+    method: 'POST',
+    body: { title, body: `Order ${orderId} moved on`, data: { order_id: orderId } },
+  })) as { data: Json };
+  return data;
+}
+
+async function deliver(message: Json, how: 'foreground' | 'opened'): Promise<void> {
+  const accepted = await app.page.evaluate(
+    ({ message: m, how: h }) => {
+      const hooks = (globalThis as { __zelvo?: Record<string, unknown> }).__zelvo;
+      const push = hooks?.push as { deliver(value: unknown, how: string): boolean } | undefined;
+      return push?.deliver(m, h) ?? false;
+    },
+    { message, how },
+  );
+  expect(accepted).toBe(true);
+}
+
+async function shownNotifications(): Promise<{ id: number; title: string; payload: string }[]> {
+  return app.page.evaluate(() => {
+    const hooks = (globalThis as { __zelvo?: Record<string, unknown> }).__zelvo;
+    const local = hooks?.notifications as { shown: Map<number, unknown> } | undefined;
+    return [...(local?.shown.values() ?? [])] as { id: number; title: string; payload: string }[];
+  });
+}
+
+/** The one of that name on the page in front: pages below the top one stay in the document. */
+function shown(testId: string): Locator {
+  return app.page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+}
+
+async function setStatus(orderId: string, statusId: number): Promise<string> {
+  const { data } = (await api('/__control/order-status', null, {
+    method: 'POST',
+    body: { order_id: orderId, status_id: statusId },
+  })) as { data: { order_status: { status: string } } };
+  return data.order_status.status;
+}
+
+describe('push notifications', () => {
+  it('a tap opens the tracking; a foreground push reloads it and shows one notification', async () => {
+    const user = await start();
+    const orderId = await placeOrder(user);
+    await openApp();
+    await app.expectAccessible('home tab');
+
+    await deliver(await pushMessage(orderId), 'opened');
+    const status = await app.waitForTestId('track-page-status', { timeout: 20000 });
+    expect(await shown('track-page-order-id').innerText()).toBe(orderId);
+    expect(await status.innerText()).toBe('Order Received');
+    await app.expectAccessible('tracking page');
+
+    const onTheWay = await setStatus(orderId, 3);
+    const reloads = () => app.requests({ method: 'GET', path: `/api/orders/${orderId}` });
+    const before = (await reloads()).length;
+    await deliver(await pushMessage(orderId, 'On its way'), 'foreground');
+    await eventually(async () =>
+      expect(await shown('track-page-status').innerText()).toBe(onTheWay),
+    );
+    await eventually(async () => expect((await reloads()).length).toBe(before + 1));
+    await deliver(await pushMessage(orderId, 'Second news'), 'foreground');
+    await eventually(async () =>
+      expect((await shownNotifications()).map((n) => n.title)).toEqual(['Second news']),
+    );
+
+    // Tapping it while the page is open reloads the page again and opens nothing new.
+    await app.page.evaluate(() => {
+      const hooks = (globalThis as { __zelvo?: Record<string, unknown> }).__zelvo;
+      (hooks?.notifications as { tap(id: number): void }).tap(0);
+    });
+    await eventually(async () => expect((await reloads()).length).toBe(before + 3));
+    expect(await app.page.locator('[data-testid="track-page-status"]').count()).toBe(1);
+    app.expectNoErrors();
+  });
+
+  it('a launch message opens the order once the main page is there', async () => {
+    // The order exists before the app starts, as it would when a push started the app.
+    const seedOnly = await api('/__control/seed-user', null, { method: 'POST', body: {} });
+    const owner = seedOnly.data as unknown as SeededUser;
+    const orderId = await placeOrder(owner);
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+    const launchMessage = await pushMessage(orderId);
+    await app.context.addInitScript(
+      ({ user, message }) => {
+        (globalThis as Record<string, unknown>).__zelvoE2ESeed = {
+          user,
+          firstTime: false,
+          launchMessage: message,
+        };
+      },
+      { user: owner, message: launchMessage },
+    );
+    await app.open();
+    await app.waitForTestId('track-page-status', { timeout: 30000 });
+    expect(await shown('track-page-order-id').innerText()).toBe(orderId);
+    await app.expectAccessible('tracking page after launch');
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('[data-testid="track-page-status"]').count()).toBe(1);
+  });
+});
+
+describe('notification list', () => {
+  async function notify(user: SeededUser, data: Json, secondsAgo = 0, type?: string) {
+    await api('/__control/notify', null, {
+      method: 'POST',
+      body: { user_id: user.id, data, seconds_ago: secondsAgo, ...(type ? { type } : {}) },
+    });
+  }
+
+  it('groups by day, hides the assigned-order class, pages on, and marks read', async () => {
+    const user = await start();
+    const now = new Date();
+    // The device's day is the stand-in's: the page's clock stands still at the present.
+    await app.page.clock.setFixedTime(now);
+    await notify(
+      user,
+      { type: 'order', order_id: 77, status: '3' },
+      60,
+      'App\\Notifications\\StatusChangedOrder',
+    );
+    await notify(
+      user,
+      { type: 'order', order_id: 78, body: 'driver' },
+      30,
+      'App\\Notifications\\AssignedOrder',
+    );
+    // Enough older ones for a second page (the stand-in pages by ten).
+    for (let index = 0; index < 10; index += 1) {
+      await notify(user, { type: 'constant', body: `Old news ${index}` }, 5 * DAY + index);
+    }
+    await openApp();
+    await app.tap(shown('bottom-tab-ProfilePage'));
+    await app.tap(shown('profile-notifications'));
+    await app.waitForTestId('page-NotificationsPage', { timeout: 20000 });
+    const list = shown('notifications-list-all');
+    await list.waitFor();
+    await eventually(async () => expect(await list.innerText()).toContain(en.today));
+    const text = await list.innerText();
+    expect(text).toContain(en.notification_order_status_3);
+    expect(text).toContain(en.yesterday);
+    expect(text).toContain(en.discount);
+    expect(text).toContain(en.older);
+    expect(text).not.toContain('driver');
+    await app.expectAccessible('notifications, all');
+    await eventually(async () =>
+      expect((await app.requests({ method: 'POST', path: '/api/notifications_read' })).length).toBe(
+        1,
+      ),
+    );
+    const count = await api('/api/notifications_count', user.api_token);
+    expect(count.data).toBe(0);
+
+    // The first page ends with "Old news 5"; wheeling to the end of the list brings the rest.
+    expect(text).toContain('Welcome to Zelvo');
+    expect(text).not.toContain('Old news 9');
+    await app.wheelTo(list, app.page.getByText('Old news 5', { exact: true }).first());
+    for (let step = 0; step < 3; step += 1) await app.page.mouse.wheel(0, 400);
+    await eventually(async () => expect(await list.innerText()).toContain('Old news 9'));
+    await app.wheelTo(list, app.page.getByText('Old news 9', { exact: true }).first());
+    await app.expectAccessible('notifications, second page');
+
+    await app.tap(shown('notifications-tab-discounts'));
+    const discounts = shown('notifications-list-PromoCode');
+    await discounts.waitFor();
+    await eventually(async () => expect(await discounts.innerText()).toContain('Use '));
+    expect(await discounts.innerText()).not.toContain('Old news');
+    await app.expectAccessible('notifications, discounts');
+  });
+});

@@ -1,0 +1,2 @@
+/** The route of the notification list; kept apart so the route table need not load the page. */
+export const NOTIFICATIONS_PAGE_ROUTE = 'NotificationsPage';

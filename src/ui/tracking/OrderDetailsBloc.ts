@@ -1,0 +1,18 @@
+import { GeneralBloc, GeneralGetEvent, type GeneralEvent } from '@/general_bloc/GeneralBloc';
+import { getIt } from '@/kernel/GetIt';
+import type { Order } from '@/models/Order';
+import { ApiProvider } from '@/resources/ApiProvider';
+
+export type OrderDetailsApi = Pick<ApiProvider, 'getOrderDetails'>;
+
+/** One order with its lines, market, status and driver, by the event's id. */
+export class OrderDetailsBloc extends GeneralBloc<Order> {
+  constructor(private readonly api: OrderDetailsApi = getIt.get(ApiProvider)) {
+    super();
+  }
+
+  protected getData(event: GeneralEvent): Promise<Order> {
+    const id = event instanceof GeneralGetEvent ? event.id : null;
+    return this.api.getOrderDetails(id ?? '');
+  }
+}
