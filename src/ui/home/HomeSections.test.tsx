@@ -191,9 +191,18 @@ function offer(type: string | null, { id = 5, link = null as string | null, name
 describe('openOffer', () => {
   it.each([
     ['internal', 'ProductPage', { id: '5' }],
-    ['brand', 'BrandProductsMain', { brand: { id: '5', name: 'Nido' } }],
-    ['field', 'MainProductsPage', { initialIndex: 0, initialField: { id: '5', name: 'Nido' } }],
-    ['category', 'CategoryProductsPage', { category: { id: '5', name: 'Nido' } }],
+    // The pages read models, so the targets arrive as models with the offer's id and name.
+    ['brand', 'BrandProductsMain', { brand: expect.objectContaining({ id: '5', name: 'Nido' }) }],
+    [
+      'field',
+      'MainProductsPage',
+      { initialIndex: 0, initialField: expect.objectContaining({ id: '5', name: 'Nido' }) },
+    ],
+    [
+      'category',
+      'CategoryProductsPage',
+      { category: expect.objectContaining({ id: '5', name: 'Nido' }) },
+    ],
   ])('an offer of type %s opens %s', async (type, route, params) => {
     await openOffer(offer(type));
     expect(pushes).toHaveBeenCalledWith(route, expect.objectContaining(params), expect.anything());
@@ -299,7 +308,7 @@ describe('HomePageContent', () => {
       fireEvent.press(screen.getByTestId('home-section-1-show-all'));
       expect(pushes).toHaveBeenCalledWith(
         'CategoryProductsPage',
-        { category: { id: '7', name: 'Dairy' }, headerOffer: undefined },
+        { category: expect.objectContaining({ id: '7', name: 'Dairy' }), headerOffer: undefined },
         expect.anything(),
       );
     } finally {
@@ -337,7 +346,7 @@ describe('BrandsList', () => {
     fireEvent.press(screen.getByTestId('brand-tile-3'));
     expect(pushes).toHaveBeenCalledWith(
       'BrandProductsMain',
-      { brand: { id: '3', name: 'Almarai' }, headerOffer: undefined },
+      { brand: expect.objectContaining({ id: '3', name: 'Almarai' }), headerOffer: undefined },
       expect.anything(),
     );
     fireEvent.press(screen.getByTestId('brands-show-all'));
