@@ -4,7 +4,7 @@ import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
 import { setUpApp } from './support/app';
-import { saveDeliveryAddress } from './support/customers';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 
@@ -51,11 +51,7 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
   const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  if (addressId !== null) {
-    // A signed-in customer without a delivery address on the device chooses one first.
-    await app.tap(await app.waitForTestId(`home-address-${addressId}`));
-    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-  }
+  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
   return user;
 }
 

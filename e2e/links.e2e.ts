@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { setUpApp } from './support/app';
-import { saveDeliveryAddress } from './support/customers';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 
@@ -90,9 +90,7 @@ async function startAt(path: string): Promise<void> {
   }, data);
   const addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.open(path);
-  // A signed-in customer without a delivery address on the device chooses one first.
-  await app.tap(await app.waitForTestId(`home-address-${addressId}`, { timeout: 30000 }));
-  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+  await chooseDeliveryAddress(app, addressId);
 }
 
 const ITEM_KEYS = ['item_brand', 'item_category', 'item_id', 'item_name'];

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { eventually } from './support/eventually';
 
 const app = setUpApp();
@@ -239,7 +240,9 @@ describe('notification list', () => {
     for (let index = 0; index < 10; index += 1) {
       await notify(user, { type: 'constant', body: `Old news ${index}` }, 5 * DAY + index);
     }
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await openApp();
+    await chooseDeliveryAddress(app, addressId);
     await app.tap(shown('bottom-tab-ProfilePage'));
     await app.tap(shown('profile-notifications'));
     await app.waitForTestId('page-NotificationsPage', { timeout: 20000 });

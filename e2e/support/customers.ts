@@ -1,3 +1,5 @@
+import type { AppFixture } from './app';
+
 /** A customer seeded on the stand-in, with the token the app signs in with. */
 export interface SeededUser {
   id: number;
@@ -50,4 +52,13 @@ export async function saveDeliveryAddress(
     branch_id: '1',
   })) as { data: { id: number } };
   return String(reply.data.id);
+}
+
+/**
+ * Taps the saved address in the delivery-address sheet that a signed-in customer without an
+ * address on the device meets first, and waits for the sheet to go.
+ */
+export async function chooseDeliveryAddress(app: AppFixture, addressId: string): Promise<void> {
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`, { timeout: 30000 }));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
