@@ -4,6 +4,7 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
+import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
@@ -233,6 +234,26 @@ describe('browsing and adding to the cart', () => {
     await app.tap(app.byTestId('product-image-current'));
     await app.waitForTestId('gallery-list');
     await app.expectAccessible('image gallery');
+    app.expectNoErrors();
+  });
+
+  // Regression: a tap on share in a browser without a share sheet did nothing at all.
+  it('a share without a share sheet copies the link and says so', async () => {
+    // Desktop browsers offer no share sheet; take it away wherever this Chromium has one.
+    await app.context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    await startAs({ guest: true });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const [first] = await topSellers();
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
+    await app.waitForTestId('product-page');
+    await app.tap(app.byTestId('share-button'));
+    await waitForToast(app.page, en.link_copied);
+    await app.expectAccessible('product page, link copied');
+    const copied = await app.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`https?://\\S+/product/${first.id}\\b`));
     app.expectNoErrors();
   });
 

@@ -1,7 +1,9 @@
 import type { Locator } from 'playwright-core';
 
+import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
 import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
@@ -144,9 +146,10 @@ describe('product links and analytics', () => {
     expect(await events('share')).toEqual([
       { content_type: product.name, item_id: product.name, method: 'Social Media' },
     ]);
+    // The test browser has no share sheet, so the link is copied instead.
+    await waitForToast(app.page, en.link_copied);
     await app.expectAccessible('product page after sharing');
-    // The test browser has no share sheet; the platform's refusal is all it reports.
-    app.expectNoErrors([/share/i]);
+    app.expectNoErrors();
   });
 
   it('a link whose id walks out of the product path opens nothing and asks nothing', async () => {

@@ -231,6 +231,86 @@ describe('nearest market', () => {
     app.expectNoErrors();
   });
 
+  /**
+   * Counts the page's requests for the position, each of which lets the browser prompt. With
+   * `dismissFirst` the first request fails as when a person closes the prompt unanswered: the
+   * browser can still ask then, whereas headless Chromium refuses a prompt for good by itself.
+   */
+  async function countPositionRequests(dismissFirst = false): Promise<() => Promise<number>> {
+    await app.context.addInitScript((dismiss) => {
+      const scope = globalThis as Record<string, unknown>;
+      const original = Geolocation.prototype.getCurrentPosition;
+      scope.__positionRequests = 0;
+      Geolocation.prototype.getCurrentPosition = function (success, failure, options) {
+        scope.__positionRequests = Number(scope.__positionRequests) + 1;
+        if (dismiss && scope.__positionRequests === 1) {
+          const dismissed = { code: 1, PERMISSION_DENIED: 1, message: 'dismissed' };
+          setTimeout(() => failure?.(dismissed as GeolocationPositionError), 0);
+          return;
+        }
+        original.call(this, success, failure, options);
+      };
+    }, dismissFirst);
+    return () =>
+      app.page.evaluate(() => Number((globalThis as Record<string, unknown>).__positionRequests));
+  }
+
+  async function geolocationState(): Promise<string> {
+    // Not an async function: the transpiled form would call a helper the page does not have.
+    return app.page.evaluate(() =>
+      navigator.permissions.query({ name: 'geolocation' }).then((status) => status.state),
+    );
+  }
+
+  /**
+   * Starts the app up to the location dialog with the browser in `state`, taps "allow" and
+   * waits until the dialog has gone; answers the requests for the position so far and before.
+   */
+  async function allowInLocationDialog(
+    state: PermissionState,
+    positionRequests: () => Promise<number>,
+  ): Promise<number> {
+    await seed({ firstTime: false });
+    await app.open();
+    const dialog = app.page.getByRole('alert');
+    await dialog.waitFor({ timeout: 15000 });
+    await expect(dialog.innerText()).resolves.toContain(en.appNeedAccessYourLocation);
+    expect(await geolocationState()).toBe(state);
+    const before = await positionRequests();
+    await app.tap(dialog.getByRole('button', { name: en.allow }));
+    await app.page.getByText(en.appNeedAccessYourLocation).waitFor({ state: 'detached' });
+    return before;
+  }
+
+  // Regression: "allow" in a browser only closed the dialog.
+  it('"allow" asks the browser for the position again while it can still prompt', async () => {
+    const positionRequests = await countPositionRequests(true);
+    const before = await allowInLocationDialog('prompt', positionRequests);
+    await app.page.waitForFunction(
+      (count) => (globalThis as Record<string, unknown>).__positionRequests === count,
+      before + 1,
+    );
+    expect(await app.page.getByText(en.location_blocked_in_browser).count()).toBe(0);
+    await app.waitForTestId('main-page');
+    await app.expectAccessible('main page after allow');
+    app.expectNoErrors();
+  });
+
+  it('"allow" says how to allow location in the site settings once the browser blocks it', async () => {
+    // Playwright grants exactly the listed permissions and denies the others, geolocation too.
+    await app.context.grantPermissions(['notifications']);
+    const positionRequests = await countPositionRequests();
+    const before = await allowInLocationDialog('denied', positionRequests);
+    const advice = app.page.getByRole('alert').filter({ hasText: en.location_blocked_in_browser });
+    await advice.waitFor();
+    await app.expectAccessible('location blocked advice');
+    expect(await positionRequests()).toBe(before);
+    await app.tap(advice.getByRole('button', { name: en.ok }));
+    await advice.waitFor({ state: 'detached' });
+    await app.waitForTestId('main-page');
+    app.expectNoErrors();
+  });
+
   it('asks for the granted position when the browser allows it', async () => {
     await allowPosition(36.19, 44.01);
     await seed({ firstTime: false });

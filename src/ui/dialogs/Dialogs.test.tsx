@@ -18,9 +18,15 @@ import {
   showLocationPermission,
   showMessageDialog,
 } from './Dialogs';
-import { openAppSettings } from './openAppSettings';
+import { askForLocationAccess } from './askForLocationAccess';
+import type { LocationAccessStep } from './LocationAccess.types';
+import ar from '../../../assets/lang/ar.json';
+import en from '../../../assets/lang/en.json';
+import ku from '../../../assets/lang/ku.json';
 
-jest.mock('./openAppSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('./askForLocationAccess', () => ({
+  askForLocationAccess: jest.fn(() => Promise.resolve('settings-opened')),
+}));
 
 const CONNECTION = 'Something went wrong. Please check your internet connection and try again.';
 
@@ -181,21 +187,52 @@ describe('message, confirmation and permission dialogs', () => {
     expect(dialog.result()).toBe(expected);
   });
 
-  it('"Allow" opens the app settings and answers true', async () => {
+  it.each<[string, LocationAccessStep | Error]>([
+    ['opens the app settings', 'settings-opened'],
+    ['asks the browser again', 'asked-again'],
+    ['cannot open the settings', new Error('no settings page')],
+  ])('"Allow" %s, closes and answers true', async (_case, step) => {
+    jest
+      .mocked(askForLocationAccess)
+      .mockImplementationOnce(() =>
+        step instanceof Error ? Promise.reject(step) : Promise.resolve(step),
+      );
     renderHost();
     const dialog = await open(() => showLocationPermission());
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByText(/needs your location/)).toBeTruthy();
     await press('Allow');
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(askForLocationAccess).toHaveBeenCalledTimes(1);
     expect(dialog.result()).toBe(true);
+    expect(screen.queryByText('Warning')).toBeNull();
+    expect(screen.queryByText(en.location_blocked_in_browser)).toBeNull();
   });
+
+  // Regression: where the browser has blocked the site, "allow" only closed the dialog.
+  it.each([
+    ['en', en],
+    ['ar', ar],
+    ['ku', ku],
+  ] as const)(
+    '"Allow" in a browser that has blocked the site says how to allow it (%s)',
+    async (language, texts) => {
+      jest.mocked(askForLocationAccess).mockResolvedValueOnce('blocked');
+      renderHost(language);
+      const dialog = await open(() => showLocationPermission());
+      await press(texts.allow);
+      expect(dialog.result()).toBe(true);
+      expect(screen.queryByText(texts.appNeedAccessYourLocation)).toBeNull();
+      expect(screen.getByText(texts.location_blocked_in_browser)).toBeTruthy();
+      await press(texts.ok);
+      expect(screen.queryByText(texts.location_blocked_in_browser)).toBeNull();
+    },
+  );
 
   it('"Ignore" answers null without opening the settings', async () => {
     renderHost('ku');
     const dialog = await open(() => showLocationPermission());
     await press('پشتگوێخستن');
-    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(askForLocationAccess).not.toHaveBeenCalled();
     expect(dialog.result()).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { AppException } from '@/models/AppException';
 import { Styles } from '../theme/Styles';
 import { ErrorIcon } from './DialogIcons';
 import { showDialog, type CloseDialog } from './DialogHost';
-import { openAppSettings } from './openAppSettings';
+import { askForLocationAccess } from './askForLocationAccess';
+import type { LocationAccessStep } from './LocationAccess.types';
 
 // Darker shades of the app's red and green: the light ones fail the text contrast of 4.5:1 on
 // the dialog's white.
@@ -167,12 +168,16 @@ export function showConfirmDialog(questionKey: string): Promise<true | null> {
 function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
   const localizations = useAppLocalizations();
   const allow = async () => {
+    let step: LocationAccessStep | null = null;
     try {
-      await openAppSettings();
+      step = await askForLocationAccess();
     } catch {
-      // The settings page could not be opened; the caller checks the permission again anyway.
+      // The settings page could not be opened; the next search checks the permission again.
     }
     close(true);
+    if (step === 'blocked') {
+      void showMessageDialog(localizations.translate('location_blocked_in_browser'));
+    }
   };
   return (
     <>
@@ -199,8 +204,9 @@ function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
 }
 
 /**
- * Asks the user to grant the location permission in the device settings. True after "allow"
- * (the settings page has been asked to open); null for "ignore" or when dismissed.
+ * Asks the user to grant the location permission: "allow" opens the device's settings page, or
+ * in a browser asks for the position again, or says how to allow it in the site settings when
+ * the browser no longer asks. True after "allow"; null for "ignore" or when dismissed.
  */
 export function showLocationPermission(): Promise<true | null> {
   return showDialog<true>((close) => <LocationPermissionContent close={close} />);

@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useMemo, useState, useSyncExternalStore }
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { ErrorIcon, MessageIcon } from './DialogIcons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -16,6 +15,9 @@ const SIDE_INSET = 24;
 const SLIDE_DISTANCE = 120;
 const ERROR_ICON_SIZE = 32;
 const MESSAGE_ICON_SIZE = 36;
+// A darker shade of the app's accent: white text on the accent itself reaches only 2.4:1, short
+// of the 4.5:1 that text of this size needs.
+const MESSAGE_TOAST_BACKGROUND = '#00807C';
 
 function ToastView({ entry }: { entry: ToastEntry }): React.JSX.Element {
   const fromTop = entry.kind === 'error';
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#000000',
   },
-  messageToast: { backgroundColor: AppColors.accent },
+  messageToast: { backgroundColor: MESSAGE_TOAST_BACKGROUND },
   text: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
   errorText: { color: '#000000' },
   messageText: { color: '#FFFFFF' },

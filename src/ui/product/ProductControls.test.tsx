@@ -86,7 +86,7 @@ describe('ShareButton', () => {
     const link = deferred<string>();
     const dependencies: ShareDependencies = {
       createLink: jest.fn(() => link.promise),
-      share: jest.fn(async () => ({})),
+      share: jest.fn(async () => 'shared' as const),
     };
     render(<ShareButton product={product} dependencies={dependencies} />);
     fireEvent.press(screen.getByTestId('share-button'));
@@ -101,6 +101,23 @@ describe('ShareButton', () => {
       jest.advanceTimersByTime(SHARE_SETTLE_MS);
     });
     expect(screen.queryByTestId('share-busy')).toBeNull();
+  });
+
+  // Regression: a browser without a share sheet gave no sign that anything happened.
+  it.each([
+    ['copied', [['message', 'The link has been copied.']]],
+    ['shared', []],
+    ['cancelled', []],
+  ] as const)('a share that ends %s shows toasts %j', async (outcome, shown) => {
+    render(
+      <ShareButton
+        product={product}
+        dependencies={{ createLink: async () => 'x', share: async () => outcome }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('share-button'));
+    await act(() => settle());
+    expect(toasts.mock.calls).toEqual(shown);
   });
 
   // Regression: a link that could not be built left the button spinning for good.

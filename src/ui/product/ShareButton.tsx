@@ -6,8 +6,10 @@ import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import type { ShareMessage } from '@/platform/services/ShareMessage.types';
 import { shareSheet } from '@/platform/services/ShareSheet';
 import { ShareIcon } from '../widgets/product/ProductIcons';
+import { showMessageToast } from '../dialogs/ToastStore';
 
 const ICON_SIZE = 24;
 /** How long the spinner stays after the share sheet has closed. */
@@ -22,7 +24,7 @@ export interface ShareDependencies {
     imageUrl: string | null,
     title: string,
   ) => Promise<string>;
-  share: (message: string) => Promise<unknown>;
+  share: ShareMessage;
 }
 
 const defaults: ShareDependencies = {
@@ -69,7 +71,8 @@ export function ShareButton({
         product.image.thumb,
         product.name ?? '',
       );
-      await dependencies.share(SHARE_MESSAGE + link);
+      const outcome = await dependencies.share(SHARE_MESSAGE + link);
+      if (outcome === 'copied') void showMessageToast(localizations.translate('link_copied'));
     } catch {
       idle();
       return;
@@ -90,6 +93,7 @@ export function ShareButton({
         <ActivityIndicator
           size={ICON_SIZE}
           color={Styles.lightTheme.colorScheme.primary}
+          accessibilityLabel={localizations.translate('loading')}
           testID="share-busy"
         />
       ) : (
