@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 
@@ -49,9 +49,10 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
     });
   }
+  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  if (user) await chooseDeliveryAddress(app, addressId);
+  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
   return user;
 }
 

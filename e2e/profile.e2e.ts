@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { shownIn, tapShown } from './support/screen';
 
 const app = setUpApp();
@@ -52,9 +52,10 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
     }, user);
   }
+  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
-  if (user) await chooseDeliveryAddress(app, addressId);
+  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
   await tapOn('bottom-tab-ProfilePage');
   await app.waitForTestId('page-ProfilePage');
   return user;

@@ -290,6 +290,19 @@ describe('maps web services', () => {
     }
   });
 
+  it('regression: an encoded plus in the typed text was read as a blank; only "+" is a blank', async () => {
+    const blank = await okJson(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=bahar+park&key=${KEY}`,
+    );
+    expect((blank.predictions as Json[]).length).toBe(1);
+    const plus = await okJson(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=bahar%2Bpark&key=${KEY}`,
+    );
+    expect(plus.status).toBe('ZERO_RESULTS');
+  });
+
   it('the distance matrix answers every origin and destination from the straight line', async () => {
     const reply = await okJson(
       'GET',

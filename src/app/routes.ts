@@ -12,6 +12,7 @@ import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
+import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
@@ -112,6 +113,7 @@ export function registerAppRoutes(): void {
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
   registerBrowseRoutes();
+  registerAddressRoutes();
   registerHomePlaceholders();
 }
 
@@ -149,9 +151,5 @@ function registerHomePlaceholders(): void {
   routeRegistry.register(
     HomeRoutes.TrackPage,
     lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
-  );
-  routeRegistry.register(
-    HomeRoutes.AddressOnMap,
-    lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
   );
 }

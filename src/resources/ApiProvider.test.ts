@@ -904,6 +904,45 @@ const rows: Row[] = [
       check: (r) => expect(r).toMatchObject({ status: 'OK' }),
     },
   ],
+  [
+    'getPlaceAutocomplete, with the bias of the last place chosen',
+    (api) =>
+      api.getPlaceAutocomplete({
+        mapsKey: MAPS_KEY,
+        input: 'citadel square',
+        sessionToken: 'token-1',
+        language: 'ar',
+        bias: { latitude: 36.19, longitude: 44.01 },
+      }),
+    {
+      method: 'GET',
+      path: fixed('/maps/api/place/autocomplete/json'),
+      query: () => ({
+        key: MAPS_KEY,
+        input: 'citadel square',
+        components: 'country:iq',
+        sessiontoken: 'token-1',
+        language: 'ar',
+        location: '36.19,44.01',
+      }),
+      body: none,
+      auth: 'none',
+      check: (r) => expect(r).toMatchObject({ status: 'OK' }),
+    },
+  ],
+  [
+    'getPlaceDetails',
+    (api) => api.getPlaceDetails(MAPS_KEY, 'zarin-citadel-square', 'en'),
+    {
+      method: 'GET',
+      path: fixed('/maps/api/place/details/json'),
+      query: () => ({ key: MAPS_KEY, placeid: 'zarin-citadel-square', language: 'en' }),
+      body: none,
+      auth: 'none',
+      check: (r) =>
+        expect(r).toMatchObject({ result: { geometry: { location: { lat: 36.1912 } } } }),
+    },
+  ],
   // Content
   [
     'getPrivacyPolicy',
@@ -1138,6 +1177,31 @@ describe('ids that arrive from links, notifications and barcodes', () => {
       (api) => api.getIsFavorite('5&user_id=1'),
       '/api/favorites/exist',
       (w) => ({ product_id: '5&user_id=1', user_id: w.user.id, market_id: '1' }),
+    ],
+    [
+      'regression: place-search text with "&" and "#" changed the request; it is one value',
+      (api) =>
+        api.getPlaceAutocomplete({
+          mapsKey: MAPS_KEY,
+          input: 'Roshna & Co #2',
+          sessionToken: 't',
+          language: 'en',
+          bias: null,
+        }),
+      '/maps/api/place/autocomplete/json',
+      () => ({
+        key: MAPS_KEY,
+        input: 'Roshna & Co #2',
+        components: 'country:iq',
+        sessiontoken: 't',
+        language: 'en',
+      }),
+    ],
+    [
+      'a place id with a parameter of its own',
+      (api) => api.getPlaceDetails(MAPS_KEY, 'x&key=other', 'en'),
+      '/maps/api/place/details/json',
+      () => ({ key: MAPS_KEY, placeid: 'x&key=other', language: 'en' }),
     ],
   ])('%s stays one path segment or one query value', async (_, call, path, query) => {
     await call(provider()).catch(() => undefined);

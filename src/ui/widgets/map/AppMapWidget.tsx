@@ -43,6 +43,7 @@ export function AppMapWidget({
               style={styles.pin}
               contentFit="contain"
               accessible={false}
+              accessibilityLabel=""
               testID="app-map-widget-pin"
             />
           </View>
