@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import React, { Profiler, memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { CartBloc, UpdateCart } from '../src/general_bloc/CartBloc';
 import { CartSubtotalBloc } from '../src/general_bloc/CartSubtotalBloc';
 import { PriceText } from '../src/ui/widgets/PriceText';
 import type { Product } from '../src/models/Product';
@@ -12,6 +13,7 @@ import type { CartRepository } from '../src/repositories/CartRepository';
 import { CartCountBadge } from '../src/ui/widgets/product/CartCountBadge';
 import { ProductCard } from '../src/ui/widgets/product/ProductCard';
 import { FakeCartServer, makeProduct, registerCartServices } from '../test/fixtures/cartFixtures';
+import { recordFigure } from './support/figures';
 import { print } from './support/measure';
 
 jest.mock('expo-haptics', () => ({
@@ -22,6 +24,8 @@ jest.mock('expo-haptics', () => ({
 const SIZES = [200, 1000];
 const ADDS = Number(process.env.BENCH_ADDS ?? 20);
 const WARMUP_ADDS = 3;
+/** One frame at 60 Hz. */
+const FRAME_MS = 16;
 
 /** Renders per Profiler id; the cards' ids are their product ids, the badge's "badge". */
 class RenderCounter {
@@ -162,7 +166,40 @@ interface Result {
   cards: number;
   badge: number;
   commitMs: number;
+  /** The repository's own publish: the subtotal and the changed lines. */
+  publishMs: number;
+  /** Cart controllers told to read their line again. */
+  woken: number;
   addToBadgeMs: number[];
+}
+
+/** Where an add spends its time outside React's commit: the publish and the controller fan-out. */
+function profileAdds(cart: CartRepository): {
+  publishMs: () => number;
+  woken: () => number;
+  reset: () => void;
+  stop: () => void;
+} {
+  let publishMs = 0;
+  const publish = cart.calculateTotal.bind(cart);
+  cart.calculateTotal = () => {
+    const started = performance.now();
+    publish();
+    publishMs += performance.now() - started;
+  };
+  const add = jest.spyOn(CartBloc.prototype, 'add');
+  return {
+    publishMs: () => publishMs,
+    woken: () => add.mock.calls.filter(([event]) => event instanceof UpdateCart).length,
+    reset: () => {
+      publishMs = 0;
+      add.mockClear();
+    },
+    stop: () => {
+      add.mockRestore();
+      cart.calculateTotal = publish;
+    },
+  };
 }
 
 async function run(size: number, naive: boolean): Promise<Result> {
@@ -174,6 +211,7 @@ async function run(size: number, naive: boolean): Promise<Result> {
   const unregister = registerCartServices(cart);
   cart.calculateTotal();
   const products = Array.from({ length: size }, (_, index) => makeProduct(String(index + 1)));
+  const profile = profileAdds(cart);
   const counter = new RenderCounter();
   const view = render(
     React.createElement(naive ? NaiveList : OptimisedList, { products, cart, counter }),
@@ -184,12 +222,15 @@ async function run(size: number, naive: boolean): Promise<Result> {
   let cards = 0;
   let badge = 0;
   let commitMs = 0;
+  let publishMs = 0;
+  let woken = 0;
   for (let add = 0; add < WARMUP_ADDS + ADDS; add += 1) {
     // Spread over the list, so each add changes one card of many.
     const product = products[(add * 37) % size];
     // Found before the clock starts: the lookup is the test's cost, not the app's.
     const plus = screen.getByTestId(`add-to-cart-${product.id}-plus`);
     counter.reset();
+    profile.reset();
     const started = performance.now();
     fireEvent.press(plus);
     const elapsed = (await badgeDrawn(counter)) - started;
@@ -201,7 +242,10 @@ async function run(size: number, naive: boolean): Promise<Result> {
     cards += counter.cards;
     badge += counter.commits.get('badge') ?? 0;
     commitMs += counter.duration;
+    publishMs += profile.publishMs();
+    woken += profile.woken();
   }
+  profile.stop();
   view.unmount();
   unregister();
   jest.useRealTimers();
@@ -209,6 +253,8 @@ async function run(size: number, naive: boolean): Promise<Result> {
     cards: cards / ADDS,
     badge: badge / ADDS,
     commitMs: commitMs / ADDS,
+    publishMs: publishMs / ADDS,
+    woken: woken / ADDS,
     addToBadgeMs: times,
   };
 }
@@ -234,6 +280,8 @@ it('catalogue: one add to the cart with 200 and 1,000 cards mounted, against re-
         name,
         result.cards.toFixed(1),
         result.badge.toFixed(1),
+        name === 'app' ? result.woken.toFixed(1) : '',
+        result.publishMs.toFixed(2),
         result.commitMs.toFixed(2),
         median(result.addToBadgeMs).toFixed(2),
       ]);
@@ -243,11 +291,30 @@ it('catalogue: one add to the cart with 200 and 1,000 cards mounted, against re-
       'naive ÷ app',
       (naive.cards / optimised.cards).toFixed(1),
       '',
+      '',
+      '',
       (naive.commitMs / optimised.commitMs).toFixed(1),
       (median(naive.addToBadgeMs) / median(optimised.addToBadgeMs)).toFixed(1),
     ]);
+    const addToBadge = median(optimised.addToBadgeMs);
+    recordFigure({
+      figure: `add → updated badge, ${size.toLocaleString('en')} cards mounted`,
+      app: `${addToBadge.toFixed(1)} ms`,
+      reference: '',
+      goal: `≤ ${FRAME_MS} ms (one frame)`,
+      met: addToBadge <= FRAME_MS,
+    });
   }
-  const header = ['cards', 'version', 'card renders', 'badge renders', 'commit ms', 'add→badge ms'];
+  const header = [
+    'cards',
+    'version',
+    'card renders',
+    'badge renders',
+    'controllers woken',
+    'publish ms',
+    'commit ms',
+    'add→badge ms',
+  ];
   const widths = header.map((cell, column) =>
     Math.max(cell.length, ...rows.map((row) => row[column].length)),
   );

@@ -151,17 +151,17 @@ async function watchFirstTurn(language: 'en' | 'ku'): Promise<Turned> {
 }
 
 describe.each([
-  ['English', 'en', en, null],
-  // Its list is scrolled to a left-to-right offset, which a right-to-left scroller cannot take.
-  ['Kurdish', 'ku', ku, 'the gallery opens blank right to left on the web'],
-] as const)('the product carousel in %s', (_name, language, texts, galleryFault) => {
+  ['English', 'en', en],
+  ['Kurdish', 'ku', ku],
+] as const)('the product carousel in %s', (_name, language, texts) => {
   it('turns by itself after 7 seconds, the next image sliding in from the reading side', async () => {
     await watchFirstTurn(language);
     app.expectNoErrors();
   });
 
-  (galleryFault ? it.skip : it)(
-    'a tap on the image in view opens the gallery at that image',
+  it(
+    // Right to left it once opened blank: its list was scrolled to a left-to-right offset.
+    'regression: a tap on the image in view opens the gallery at that image, right to left too',
     async () => {
       const { second } = await watchFirstTurn(language);
       await app.page.clock.resume();

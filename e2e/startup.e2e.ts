@@ -122,6 +122,31 @@ describe('back', () => {
     expect(new URL(app.page.url()).origin).toBe(app.url);
     app.expectNoErrors();
   });
+
+  it("regression: back after the explore and cart tabs left the app; it goes home, and only home's back leaves", async () => {
+    await seed({ firstTime: false });
+    await app.open();
+    await app.waitForTestId('main-page');
+    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.waitForTestId('main-tab-ExplorePage');
+    // A guest's cart tab opens the landing page over the main page.
+    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.waitForTestId('page-LandingPage');
+    await app.page.goBack();
+    await app.waitForTestId('main-tab-ExplorePage');
+    expect(new URL(app.page.url()).origin).toBe(app.url);
+    await app.page.goBack();
+    await app.waitForTestId('main-tab-HomePage');
+    expect(new URL(app.page.url()).origin).toBe(app.url);
+    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.waitForTestId('main-tab-ProfilePage');
+    await app.page.goBack();
+    await app.waitForTestId('main-tab-HomePage');
+    expect(new URL(app.page.url()).origin).toBe(app.url);
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.origin !== app.url);
+    app.expectNoErrors();
+  });
 });
 
 describe('splash failures', () => {

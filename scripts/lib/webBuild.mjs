@@ -94,6 +94,15 @@ export function bin(name) {
 const CACHE_ROOT = path.join(os.tmpdir(), 'zelvo-metro-cache');
 const CACHES_KEPT = 6;
 
+// Every export is tree shaken: only the exports a module's importers use are bundled, so a
+// library's unused parts (most of rxjs, the gesture handler's web half, hash functions the
+// signer never calls) stay out. Both switches are needed; the second turns on the graph
+// optimisation the first depends on.
+export const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 function publicEnvOf(env) {
   return Object.fromEntries(
     Object.entries(env)
@@ -102,8 +111,11 @@ function publicEnvOf(env) {
   );
 }
 
+// The tree-shaking switches change what the transformer writes (imports stay ES modules), and
+// the cache does not key on them either, so they are part of a cache's name as well.
 function cacheDirFor(publicEnv) {
-  const digest = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
+  const key = JSON.stringify({ ...publicEnv, ...TREE_SHAKING_ENV });
+  const digest = createHash('sha256').update(key).digest('hex').slice(0, 16);
   const dir = path.join(CACHE_ROOT, digest);
   mkdirSync(dir, { recursive: true });
   const now = new Date();
@@ -162,15 +174,21 @@ export async function exportApp({ outDir, env, platforms, sourceMaps = false }) 
   const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   const code = await run(bin('expo'), args, {
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDirFor(publicEnv) },
+    env: {
+      ...env,
+      ...TREE_SHAKING_ENV,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: cacheDirFor(publicEnv),
+    },
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
   return publicEnv;
 }
 
 /** Exports the web app offline into outDir (see exportApp for `env`). */
-export async function exportWeb({ outDir, env }) {
-  const publicEnv = await exportApp({ outDir, env, platforms: ['web'] });
+export async function exportWeb({ outDir, env, sourceMaps = false }) {
+  const publicEnv = await exportApp({ outDir, env, platforms: ['web'], sourceMaps });
   if (!existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`expo export produced no index.html in ${outDir}`);
   }

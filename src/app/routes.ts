@@ -5,18 +5,22 @@ import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
-import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
-import { OrdersMainPage } from '@/ui/placeholders/OrdersMainPage';
-import { ProductPageRoute } from '@/ui/product/ProductPage';
-import { TrackPageMed } from '@/ui/placeholders/TrackPageMed';
 import { FieldRoutes } from '@/ui/home/FieldItem';
+import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
-import { ViewImagesPage } from '@/ui/widgets/gallery/ViewImages';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
+
+/**
+ * The pages of the first bundle: the splash, and the route that opens the onboarding or the
+ * main page with its tabs. Every other page is loaded on demand (`lazyPage`, or a bare
+ * `React.lazy(() => import('…'))`), so that it and what only it imports stay out of the first
+ * bundle.
+ */
+export const FIRST_BUNDLE_ROUTES: readonly string[] = [RouteNames.SplashPage, RouteNames.MainPage];
 
 /** A sign-in or sign-up screen, handed the restart that a completed sign-in ends with. */
 function accountPage(
@@ -52,12 +56,32 @@ export function registerAppRoutes(): void {
     AccountRoutes.ForgotPasswordMainPage,
     lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
   );
-  routeRegistry.register(RouteNames.ProductPage, page(ProductPageRoute));
-  routeRegistry.register(RouteNames.ViewImages, ViewImagesPage as React.ComponentType<object>);
-  routeRegistry.register(TRACK_PAGE_MED, page(TrackPageMed));
-  routeRegistry.register('OrdersMainPage', page(OrdersMainPage));
+  routeRegistry.register(
+    RouteNames.ProductPage,
+    lazyPage(async () => (await import('@/ui/product/ProductPage')).ProductPageRoute),
+  );
+  routeRegistry.register(
+    RouteNames.ViewImages,
+    lazyPage(
+      async () =>
+        (await import('@/ui/widgets/gallery/ViewImages'))
+          .ViewImagesPage as React.ComponentType<object>,
+    ),
+  );
+  routeRegistry.register(
+    TRACK_PAGE_MED,
+    lazyPage(async () => (await import('@/ui/placeholders/TrackPageMed')).TrackPageMed),
+  );
+  routeRegistry.register(
+    'OrdersMainPage',
+    lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
+  );
+  const fieldProducts = lazyPage(
+    async () => (await import('@/ui/placeholders/FieldProductsPage')).FieldProductsPage,
+  );
+  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   registerBrowsingPlaceholders();
-  // Fetched when first opened, so the first bundle does not carry them.
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
@@ -77,17 +101,12 @@ function registerBrowsingPlaceholders(): void {
     category: lazyPage(
       async () => (await import('@/ui/placeholders/CategoryProductsPage')).CategoryProductsPage,
     ),
-    field: lazyPage(
-      async () => (await import('@/ui/placeholders/MainProductsPage')).MainProductsPage,
-    ),
     brands: lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
     track: lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
     place: lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
   };
   routeRegistry.register(HomeRoutes.BrandProductsMain, lazy.brand);
   routeRegistry.register(HomeRoutes.CategoryProductsPage, lazy.category);
-  routeRegistry.register(HomeRoutes.MainProductsPage, lazy.field);
-  routeRegistry.register(FieldRoutes.OfferProductsPage, lazy.field);
   routeRegistry.register(HomeRoutes.BrandsListPage, lazy.brands);
   routeRegistry.register(HomeRoutes.TrackPage, lazy.track);
   routeRegistry.register(HomeRoutes.AddressOnMap, lazy.place);

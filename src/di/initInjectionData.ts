@@ -58,7 +58,10 @@ export function initInjectionData(): void {
   wireAppSession();
 
   // Helpers that views call without a locator in reach read the live objects through these.
-  setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings);
+  setCurrencySettingsSource(
+    () => getIt.get(SettingsRepository).settings,
+    (onChange) => getIt.get(SettingsBloc).listen(onChange),
+  );
   setMapServicesCheck(() => LocalStorageService.instance.googleServicesAvailable);
   setSignedInSource(() => getIt.get(UserRepository).user !== null);
   setDateLanguageSource(() => LocalStorageService.instance.languageCode);

@@ -6,6 +6,7 @@ import {
   DecreaseQuantity,
   IncreaseQuantity,
   RemoveFromCart,
+  UpdateCart,
 } from './CartBloc';
 
 function setUp(productId = '1') {
@@ -95,7 +96,7 @@ describe('CartBloc', () => {
     expect(bloc.state).toEqual(new CartState(false, 0));
   });
 
-  it('starts from the line the cart already holds and re-reads once on the replayed subtotal', async () => {
+  it('starts from the line the cart already holds and re-reads only when its own product changes', async () => {
     const server = new FakeCartServer();
     const cart = server.repository();
     const product = makeProduct('1');
@@ -105,9 +106,16 @@ describe('CartBloc', () => {
       analytics: { logAddToCart: jest.fn(), logRemoveFromCart: jest.fn() },
     });
     expect(bloc.state).toEqual(new CartState(false, 4));
-    const onUpdate = jest.spyOn(cart, 'getProductFromCart');
+    const added = jest.spyOn(bloc, 'add');
+    const rereads = () => added.mock.calls.filter(([event]) => event instanceof UpdateCart).length;
     await settle();
-    expect(onUpdate).toHaveBeenCalledTimes(1);
+    await cart.addToCart(makeProduct('2'), 1);
+    await settle();
+    expect(rereads()).toBe(0);
+    await cart.updateQuantity(product, 1);
+    await settle();
+    expect(rereads()).toBe(1);
+    expect(bloc.state).toEqual(new CartState(false, 5));
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
@@ -39,13 +37,12 @@ export class RemoveFromCart extends ProductCartEvent {
   }
 }
 
-/** The cart has published a new subtotal: read the product's line again. */
+/** The cart has published a new quantity of the product: read its line again. */
 export class UpdateCart extends CartEvent {}
 
 /**
- * What one product's cart controls show. States with the same flag and quantity are equal:
- * every subtotal publish reaches every mounted controller, and an unchanged product must not
- * wake its views.
+ * What one product's cart controls show. States with the same flag and quantity are equal, so
+ * a publish that leaves the view's figures as they were does not wake its views.
  */
 export class CartState {
   constructor(
@@ -89,7 +86,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   readonly product: Product;
   private readonly cart: CartRepository;
   private readonly analytics: Pick<GoogleAnalyticsHelper, 'logAddToCart' | 'logRemoveFromCart'>;
-  private subscription: Subscription | null;
+  private stopListening: (() => void) | null;
   /** Requests of this controller still on their way. */
   private running = 0;
 
@@ -123,8 +120,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
     this.on(RemoveFromCart, (event, emit) => this.remove(event, emit));
 
-    // The subject replays its latest value, so a controller made after a publish re-reads once.
-    this.subscription = cart.subtotalSubject.stream.subscribe(() => {
+    // Only this product's changes: with a thousand cards mounted, an add must wake one
+    // controller, not every one. The first state above was read from the cart as it is now.
+    this.stopListening = cart.onProductChange(product, () => {
       if (!this.isClosed) this.add(new UpdateCart());
     });
   }
@@ -184,8 +182,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Stops following the cart; the controller itself stays open. */
   dispose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   override async close(): Promise<void> {

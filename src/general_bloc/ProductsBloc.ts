@@ -27,7 +27,11 @@ export class GetMoreProducts extends ProductsEvent {
 
 /** The products to show; null while nothing is there (first page loading or failed). */
 export class ProductsState {
-  constructor(readonly products: readonly Product[] | null) {}
+  constructor(
+    readonly products: readonly Product[] | null,
+    /** The first page failed; a new `GetProducts` tries again. */
+    readonly failed = false,
+  ) {}
 }
 
 /**
@@ -41,6 +45,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     super(new ProductsState(null));
     this.repository = new ProductsRepository(api);
     this.on(GetProducts, async (event, emit) => {
+      if (this.state.failed) emit(new ProductsState(null));
       try {
         emit(
           new ProductsState(
@@ -50,7 +55,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
           ),
         );
       } catch {
-        emit(new ProductsState(null));
+        emit(new ProductsState(null, true));
       }
     });
     this.on(GetMoreProducts, async (event, emit) => {

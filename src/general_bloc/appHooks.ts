@@ -1,12 +1,15 @@
+import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt, type ServiceType } from '@/kernel/GetIt';
 import type { CartProduct } from '@/models/CartProduct';
 import type { Product } from '@/models/Product';
 import type { SettingModel } from '@/models/SettingModel';
 import type { User } from '@/models/User';
 import { CartRepository } from '@/repositories/CartRepository';
+import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { SettingsBloc, type SettingsState } from './SettingsBloc';
 
 /*
  * What views read of the app-wide objects, so that no view looks into the locator, a
@@ -33,9 +36,18 @@ export function useCurrentUser(): User | null {
   return currentUser();
 }
 
-/** The server settings in force. */
+/**
+ * The server settings in force. Subscribed to the settings controller, so that a view drawn
+ * from them (offers logo, contact number, colours) redraws when the server's settings arrive.
+ */
 export function useSettings(): SettingModel {
-  return getIt.get(SettingsRepository).settings;
+  const { settings }: SettingsState = useBlocState(getIt.get(SettingsBloc));
+  return settings ?? getIt.get(SettingsRepository).settings;
+}
+
+/** Whether a market serves the customer; none when every attempt to find one failed. */
+export function marketKnown(): boolean {
+  return getIt.get(MarketRepository).market !== null;
 }
 
 /** The product's line in the cart, or null when it is not in the cart. */

@@ -15,14 +15,29 @@ export const DEFAULT_CURRENCY_SETTINGS: CurrencySettings = {
   currencyRight: false,
 };
 
+/** Calls `onChange` whenever other settings come into force; returns the unsubscribe. */
+export type CurrencySettingsChanges = (onChange: () => void) => () => void;
+
+const NO_CHANGES: CurrencySettingsChanges = () => () => undefined;
+
 let source: () => CurrencySettings = () => DEFAULT_CURRENCY_SETTINGS;
+let changes: CurrencySettingsChanges = NO_CHANGES;
 
 /**
- * Where the current settings come from, read anew on every price that is drawn. Start-up wires
- * it once: `setCurrencySettingsSource(() => getIt.get(SettingsRepository).settings)`.
+ * Where the current settings come from, read anew on every price that is drawn, and how the
+ * price views learn that they changed (so they redraw). Start-up wires both once.
  */
-export function setCurrencySettingsSource(read: () => CurrencySettings): void {
+export function setCurrencySettingsSource(
+  read: () => CurrencySettings,
+  changed: CurrencySettingsChanges = NO_CHANGES,
+): void {
   source = read;
+  changes = changed;
+}
+
+/** Subscribes to changes of the settings in force. */
+export function subscribeCurrencySettings(onChange: () => void): () => void {
+  return changes(onChange);
 }
 
 /** The settings in force now; the built-in ones when the source has none or fails. */

@@ -1,4 +1,4 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { findMarkupElement, markupTextOf, parseMarkupTree } from './markupTree';
 
 /**
  * The plain text of an HTML fragment, entities decoded; the empty text when it cannot be
@@ -7,9 +7,9 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 export function skipHtml(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
   try {
-    const document = parseDocument(html);
-    const root = DomUtils.findOne((element) => element.name === 'html', document.children, false);
-    return DomUtils.textContent(root ?? document);
+    const nodes = parseMarkupTree(html);
+    const root = findMarkupElement(nodes, (element) => element.name === 'html');
+    return markupTextOf(root ? [root] : nodes);
   } catch {
     return '';
   }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { getIt } from '@/kernel/GetIt';
+import { KeyedSignal } from '@/kernel/streams/KeyedSignal';
 import { ReplaySubjectStream } from '@/kernel/streams/subjects';
 import { type Clock, systemClock } from '@/models/Clock';
 import { CartProduct } from '@/models/CartProduct';
@@ -77,6 +78,10 @@ export class CartRepository {
 
   /** The cart subtotal: no value until the first publish, then the latest to each listener. */
   readonly subtotalSubject = new ReplaySubjectStream<number>();
+  /** Products whose quantity changed at a publish, for the per-product cart controls. */
+  private readonly lineChanges = new KeyedSignal();
+  /** Each product's quantity as last published. */
+  private publishedQuantities = new Map<string, number>();
 
   private readonly api: CartApi;
   private readonly addresses: () => Pick<AddressRepository, 'selectedAddress'>;
@@ -149,9 +154,32 @@ export class CartRepository {
     this.calculateTotal();
   }
 
-  /** Publishes the subtotal as the lines stand now. */
+  /**
+   * Publishes the subtotal as the lines stand now, and tells the listeners of every product
+   * whose quantity has changed since the last publish.
+   */
   calculateTotal(): void {
+    const quantities = new Map<string, number>();
+    for (const [key, line] of this.index) quantities.set(key, line.quantity);
+    const changed: string[] = [];
+    for (const [key, quantity] of quantities) {
+      if (this.publishedQuantities.get(key) !== quantity) changed.push(key);
+    }
+    for (const key of this.publishedQuantities.keys()) {
+      if (!quantities.has(key)) changed.push(key);
+    }
+    this.publishedQuantities = quantities;
+    this.lineChanges.changed(changed);
     this.subtotalSubject.add(this.subtotal);
+  }
+
+  /**
+   * Calls `listener` (in a microtask) after each publish that changed the product's quantity,
+   * its line's arrival or removal included; the returned function stops it. Cheaper than the
+   * subtotal stream for controls of one product: a publish reaches only the changed ones.
+   */
+  onProductChange(product: Product, listener: () => void): () => void {
+    return this.lineChanges.listen(keyOf(product), listener);
   }
 
   /**

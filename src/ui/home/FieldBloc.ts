@@ -8,9 +8,13 @@ export abstract class FieldEvent {}
 
 export class GetFields extends FieldEvent {}
 
-/** The fields; null while loading (and after a failure, which publishes nothing). */
+/** The fields; null while loading or after a failed load. */
 export class FieldState {
-  constructor(readonly fields: readonly Field[] | null) {}
+  constructor(
+    readonly fields: readonly Field[] | null,
+    /** The last load failed; a new `GetFields` tries again. */
+    readonly failed = false,
+  ) {}
 }
 
 /** The home tab's fields strip. */
@@ -21,11 +25,12 @@ export class FieldBloc extends Bloc<FieldEvent, FieldState> {
     super(new FieldState(null));
     this.repository = new FieldsRepository(api);
     this.on(GetFields, async (_event, emit) => {
+      if (this.state.failed) emit(new FieldState(null));
       let fields: Field[];
       try {
         fields = await this.repository.getFields();
       } catch {
-        // The placeholder strip stays.
+        emit(new FieldState(null, true));
         return;
       }
       emit(new FieldState(fields));

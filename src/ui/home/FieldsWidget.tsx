@@ -13,6 +13,7 @@ import { defaultImageUrl } from '@/models/Media';
 import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { useSettings } from '@/general_bloc/appHooks';
+import { StripErrorRow } from '../widgets/StripErrorRow';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
 import { FieldItem, FieldRoutes, openFieldProducts } from './FieldItem';
@@ -90,7 +91,7 @@ export function FieldsWidget({ create }: { create?: () => FieldBloc }): React.JS
     bloc.add(new GetFields());
     return () => void bloc.close();
   }, [bloc]);
-  const { fields }: FieldState = useBlocState(bloc);
+  const { fields, failed }: FieldState = useBlocState(bloc);
 
   return (
     <View testID="fields-widget">
@@ -103,7 +104,13 @@ export function FieldsWidget({ create }: { create?: () => FieldBloc }): React.JS
           testID: 'fields-show-all',
         }}
       />
-      {fields === null ? <FieldsPlaceholder /> : <FieldsStrip fields={fields} />}
+      {fields !== null ? (
+        <FieldsStrip fields={fields} />
+      ) : failed ? (
+        <StripErrorRow onRetry={() => bloc.add(new GetFields())} testID="fields-error" />
+      ) : (
+        <FieldsPlaceholder />
+      )}
     </View>
   );
 }

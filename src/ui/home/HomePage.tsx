@@ -3,7 +3,18 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
+import {
+  GetNearestMarket,
+  NearestMarketBloc,
+  NearestMarketErrorState,
+  NearestMarketLoading,
+  type NearestMarketState,
+} from '@/general_bloc/NearestMarketBloc';
+import { marketKnown } from '@/general_bloc/appHooks';
+import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { Styles } from '../theme/Styles';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
+import { LoadIndicator } from '../widgets/LoadIndicator';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
@@ -56,6 +67,25 @@ function useAddressPromptOnStart(): void {
 }
 
 /**
+ * Without a market no section can load: after the splash gave up finding one, the home shows
+ * the error with "try again" (which looks for the market again) in place of its sections.
+ */
+function NoMarket({ state, retry }: { state: NearestMarketState; retry: () => void }) {
+  if (state instanceof NearestMarketLoading) {
+    return (
+      <View style={styles.centre} testID="home-market-loading">
+        <LoadIndicator size={25} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="home-no-market">
+      <AppErrorWidget onRetry={retry} />
+    </View>
+  );
+}
+
+/**
  * The home tab: the logo and the delivery address over one scroll of catalogue sections. The
  * body is keyed by the selected address, so choosing another one creates every section anew
  * and each loads again. An empty section keeps the gaps around it.
@@ -68,6 +98,12 @@ export function HomePage(): React.JSX.Element {
   // Whether the banner is there at all is decided when the tab is built.
   const [signedIn] = useState(() => deliveryAddressPrompt.isSignedIn());
   useAddressPromptOnStart();
+  const nearestMarket = useBloc(NearestMarketBloc);
+  const marketState: NearestMarketState = useBlocState(nearestMarket);
+  const marketMissing =
+    (marketState instanceof NearestMarketErrorState ||
+      marketState instanceof NearestMarketLoading) &&
+    !marketKnown();
 
   return (
     <View style={styles.page} role="main" testID="home-page">
@@ -78,21 +114,25 @@ export function HomePage(): React.JSX.Element {
         </View>
         <SelectedAddressWidget onChoose={chooseAddress} />
       </View>
-      <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">
-        <OffersWidget offerGroupId={HOME_OFFER_GROUP} testID="home-offers" />
-        <Gap height={SECTION_GAP} />
-        {signedIn && <LiveOrdersWidget />}
-        <FieldsWidget />
-        <Gap height={SECTION_GAP} />
-        <TrendingProducts />
-        <Gap height={SECTION_GAP} />
-        <OffersProducts />
-        <Gap height={SECTION_GAP} />
-        <HomePageContent />
-        <Gap height={SECTION_GAP} />
-        <BrandsList />
-        <Gap height={END_GAP} />
-      </ScrollView>
+      {marketMissing ? (
+        <NoMarket state={marketState} retry={() => nearestMarket.add(new GetNearestMarket())} />
+      ) : (
+        <ScrollView key={bodyKey} style={styles.body} testID="home-scroll">
+          <OffersWidget offerGroupId={HOME_OFFER_GROUP} testID="home-offers" />
+          <Gap height={SECTION_GAP} />
+          {signedIn && <LiveOrdersWidget />}
+          <FieldsWidget />
+          <Gap height={SECTION_GAP} />
+          <TrendingProducts />
+          <Gap height={SECTION_GAP} />
+          <OffersProducts />
+          <Gap height={SECTION_GAP} />
+          <HomePageContent />
+          <Gap height={SECTION_GAP} />
+          <BrandsList />
+          <Gap height={END_GAP} />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -108,4 +148,5 @@ const styles = StyleSheet.create({
     backgroundColor: Styles.lightTheme.appBar.backgroundColor,
   },
   body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

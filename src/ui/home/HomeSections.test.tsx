@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainPageNavigationBloc, MainPages } from '@/general_bloc/MainPageNavigationBloc';
+import { SettingsBloc, UpdateSettings } from '@/general_bloc/SettingsBloc';
+import { getIt } from '@/kernel/GetIt';
+import { SettingModel } from '@/models/SettingModel';
 import { ProductsBloc } from '@/general_bloc/ProductsBloc';
 import { appNavigator } from '../navigation/AppNavigator';
 import { Field } from '@/models/Field';
@@ -23,7 +26,6 @@ import { Brand } from '@/models/Brand';
 import { HomeContent, HomeContentType } from '@/models/HomeContent';
 import { Media } from '@/models/Media';
 import { Offer } from '@/models/Offer';
-import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { BrandsBloc } from './BrandsBloc';
 import { BrandsList } from './BrandsList';
@@ -86,13 +88,20 @@ describe('FieldsWidget', () => {
     expect(screen.queryByTestId('field-item-1')).toBeNull();
   });
 
-  it('a failed request leaves the placeholder strip', async () => {
-    await show(
-      <FieldsWidget
-        create={() => new FieldBloc({ getFields: () => Promise.reject(new Error('x')) })}
-      />,
+  it("regression: the offers tile stayed blank after the server's settings arrived; it follows them", async () => {
+    await show(<FieldsWidget create={() => new FieldBloc({ getFields: async () => [] })} />);
+    const logo = 'https://example.com/offers.png';
+    const offersImages = () =>
+      screen
+        .getByTestId('field-item-0')
+        .findAll((node) => typeof node.props.source?.uri === 'string')
+        .map((node) => node.props.source.uri as string);
+    expect(offersImages()).not.toContain(logo);
+    act(() =>
+      getIt.get(SettingsBloc).add(new UpdateSettings(SettingModel.fromMap({ offers_logo: logo }))),
     );
-    expect(screen.getByTestId('fields-placeholder')).toBeTruthy();
+    await act(() => settle());
+    expect(offersImages()).toContain(logo);
   });
 
   it('the third tile opens the second field at tab 2 and logs the click; show all opens explore', async () => {
@@ -118,11 +127,6 @@ describe('FieldsWidget', () => {
 describe('TrendingProducts', () => {
   it.each([
     ['no top sellers show nothing at all', async () => [], null],
-    [
-      'a failed request keeps the title and placeholder',
-      () => Promise.reject(new Error('x')),
-      'top-sellers-loading',
-    ],
     ['top sellers show a strip', async () => [product('1'), product('2')], 'top-sellers'],
   ])('%s', async (_case, reply, shown) => {
     await show(
@@ -378,4 +382,73 @@ describe('LiveOrdersWidget', () => {
       getIt.unregister(LiveOrderBloc);
     }
   });
+});
+
+/** A reply that fails the first time and then gives `value`. */
+function failingOnce<T>(value: T): jest.Mock<Promise<T>, []> {
+  return jest
+    .fn<Promise<T>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(value);
+}
+
+describe('a failed strip', () => {
+  const offer = { id: 1, name: 'P1', pivot: { price: 500, stock: 2, active: 1 } };
+  it.each([
+    [
+      'fields',
+      'fields-error',
+      'field-item-1',
+      () => {
+        const getFields = failingOnce([field('4', 'Fresh')]);
+        return {
+          element: <FieldsWidget create={() => new FieldBloc({ getFields })} />,
+          calls: getFields,
+        };
+      },
+    ],
+    [
+      'top sellers',
+      'top-sellers-error',
+      'top-sellers',
+      () => {
+        const getTopSellersProducts = failingOnce([product('1')]);
+        return {
+          element: (
+            <TrendingProducts create={() => new TopSellersBloc({ getTopSellersProducts })} />
+          ),
+          calls: getTopSellersProducts,
+        };
+      },
+    ],
+    [
+      'offers',
+      'offer-products-error',
+      'offer-products',
+      () => {
+        const searchResult = failingOnce(new ListResponse([offer], 1));
+        return {
+          element: (
+            <OffersProducts
+              create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+            />
+          ),
+          calls: searchResult,
+        };
+      },
+    ],
+  ])(
+    'regression: %s once waited for good; it shows "try again" in a row, which loads again',
+    async (_name, errorId, contentId, make) => {
+      const { element, calls } = make();
+      await show(element);
+      expect(screen.getByTestId(errorId)).toBeTruthy();
+      expect(screen.queryByTestId(contentId)).toBeNull();
+      fireEvent.press(screen.getByTestId(`${errorId}-retry`));
+      await act(() => settle());
+      expect(calls).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId(errorId)).toBeNull();
+      expect(screen.getByTestId(contentId)).toBeTruthy();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { Filter } from '@/models/Filter';
 import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
 import { ProductStrip } from '../widgets/product/ProductStrip';
 import { ProductsWrapper } from '../widgets/product/ProductsWrapper';
+import { FailedStrip } from './FailedStrip';
 import { FieldRoutes, openFieldProducts } from './FieldItem';
 import { SectionHeader, sectionStyles } from './SectionHeader';
 
@@ -35,6 +36,13 @@ export function OffersProducts({ create }: { create?: () => ProductsBloc }) {
       cachePolicy="forceCache"
       create={create}
       loading={() => <OffersLoading />}
+      failure={(retry) => (
+        <FailedStrip
+          title={localizations.translate('offers')}
+          onRetry={retry}
+          testID="offer-products"
+        />
+      )}
       builder={(products) => (
         <View testID="offer-products">
           <SectionHeader

@@ -7,9 +7,13 @@ export abstract class TopSellersEvent {}
 
 export class GetTopSellerProducts extends TopSellersEvent {}
 
-/** The top sellers in the server's order; null while loading. */
+/** The top sellers in the server's order; null while loading or after a failed load. */
 export class TopSellersState {
-  constructor(readonly products: readonly Product[] | null) {}
+  constructor(
+    readonly products: readonly Product[] | null,
+    /** The last load failed; a new `GetTopSellerProducts` tries again. */
+    readonly failed = false,
+  ) {}
 }
 
 /** The home tab's top-seller strip. */
@@ -19,11 +23,12 @@ export class TopSellersBloc extends Bloc<TopSellersEvent, TopSellersState> {
   ) {
     super(new TopSellersState(null));
     this.on(TopSellersEvent, async (_event, emit) => {
+      if (this.state.failed) emit(new TopSellersState(null));
       let products: Product[];
       try {
         products = await this.api.getTopSellersProducts();
       } catch {
-        // The placeholder stays.
+        emit(new TopSellersState(null, true));
         return;
       }
       emit(new TopSellersState(products));

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
 import { ProductStrip } from '../widgets/product/ProductStrip';
+import { FailedStrip } from './FailedStrip';
 import { SectionHeader, sectionStyles } from './SectionHeader';
 import { GetTopSellerProducts, TopSellersBloc, type TopSellersState } from './TopSellersBloc';
 
@@ -16,8 +17,17 @@ export function TrendingProducts({ create }: { create?: () => TopSellersBloc }) 
     bloc.add(new GetTopSellerProducts());
     return () => void bloc.close();
   }, [bloc]);
-  const { products }: TopSellersState = useBlocState(bloc);
+  const { products, failed }: TopSellersState = useBlocState(bloc);
 
+  if (products === null && failed) {
+    return (
+      <FailedStrip
+        title={localizations.translate('top_sellers')}
+        onRetry={() => bloc.add(new GetTopSellerProducts())}
+        testID="top-sellers"
+      />
+    );
+  }
   if (products === null) {
     return (
       <View testID="top-sellers-loading">

@@ -101,12 +101,22 @@ describe('AppNavigator', () => {
     expect(result).toBeUndefined();
   });
 
-  it('pushAndWait resolves at once for an unknown name or before the stack is mounted', async () => {
+  it('pushAndWait resolves at once before the stack is mounted', async () => {
     await expect(appNavigator().pushAndWait('ProductPage')).resolves.toBeUndefined();
-    await mountStack();
-    await expect(appNavigator().pushAndWait('NoSuchPage')).resolves.toBeUndefined();
-    expect(appNavigator().currentRouteName()).toBe('MainPage');
   });
+
+  it.each([
+    ['pushNamed', () => appNavigator().pushNamed('NoSuchPage')],
+    ['pushAndWait', () => void appNavigator().pushAndWait('NoSuchPage')],
+    ['replace', () => appNavigator().replace('NoSuchPage')],
+  ])(
+    'regression: %s under an unregistered name did nothing and said nothing; it throws in tests',
+    async (_name, go) => {
+      await mountStack();
+      expect(go).toThrow('No page is registered under the route name "NoSuchPage"');
+      expect(appNavigator().currentRouteName()).toBe('MainPage');
+    },
+  );
 
   it('replace and resetTo swap pages without growing the stack', async () => {
     await mountStack();

@@ -33,6 +33,16 @@ function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string
   return into;
 }
 
+/**
+ * A push under a name no page is registered for would do nothing and say nothing: in
+ * development and tests it throws, so such a tap cannot pass unnoticed; a release build warns.
+ */
+function unknownRoute(name: RouteName): void {
+  const message = `No page is registered under the route name "${name}"`;
+  if (__DEV__) throw new Error(message);
+  console.warn(message);
+}
+
 function withOffset(params: RouteParams, offset: SlideOffset | undefined): object | undefined {
   if (!offset) return params;
   return { ...params, [SLIDE_OFFSET_PARAM]: offset };
@@ -67,6 +77,10 @@ export class AppNavigator {
   /** Pushes a new page under `name`; does nothing before the container is mounted. */
   pushNamed(name: RouteName, params?: RouteParams, options?: PushOptions): void {
     if (!this.isReady()) return;
+    if (!this.knows(name)) {
+      unknownRoute(name);
+      return;
+    }
     this.container.dispatch(StackActions.push(name, withOffset(params, options?.offset)));
   }
 
@@ -80,7 +94,11 @@ export class AppNavigator {
     params?: RouteParams,
     options?: PushOptions,
   ): Promise<T | undefined> {
-    if (!this.isReady() || !this.knows(name)) return Promise.resolve(undefined);
+    if (!this.isReady()) return Promise.resolve(undefined);
+    if (!this.knows(name)) {
+      unknownRoute(name);
+      return Promise.resolve(undefined);
+    }
     const before = collectKeys(this.container.getRootState(), new Set());
     return new Promise<T | undefined>((resolve) => {
       let pushedKey: string | undefined;
@@ -115,6 +133,10 @@ export class AppNavigator {
   /** Puts a page in place of the current one. */
   replace(name: RouteName, params?: RouteParams, options?: PushOptions): void {
     if (!this.isReady()) return;
+    if (!this.knows(name)) {
+      unknownRoute(name);
+      return;
+    }
     this.container.dispatch(StackActions.replace(name, withOffset(params, options?.offset)));
   }
 

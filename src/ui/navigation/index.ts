@@ -12,6 +12,7 @@ export {
   type RouteEntry,
   type RoutePageProps,
 } from './routeRegistry';
+export { isLazyPage, lazyPage, type LazyPageSource } from './lazyPage';
 export { RouteNames, type RouteName, type RouteParams } from './RouteNames';
 export {
   SLIDE_FROM_BOTTOM,

@@ -1,6 +1,7 @@
 import type React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { withPlaceholder } from './lazyPage';
 import type { RouteName } from './RouteNames';
 import type { SlideOffset } from './SlideRouteBuilder';
 
@@ -25,6 +26,9 @@ const entries = new Map<RouteName, RouteEntry>();
 /**
  * The table of route names. Features register their pages at start-up, before the navigator
  * mounts; registering a name again replaces its entry, so one page may sit under many names.
+ * Every page but the first ones (splash, onboarding, the main page and its tabs) is registered
+ * loaded on demand: `lazyPage(loader)`, or a bare `React.lazy(() => import('…'))`, which gets
+ * the route placeholder here.
  */
 export const routeRegistry = {
   register(
@@ -32,7 +36,7 @@ export const routeRegistry = {
     component: React.ComponentType<object>,
     options?: { offset?: SlideOffset },
   ): void {
-    entries.set(name, { name, component, offset: options?.offset });
+    entries.set(name, { name, component: withPlaceholder(component), offset: options?.offset });
   },
   has(name: RouteName): boolean {
     return entries.has(name);

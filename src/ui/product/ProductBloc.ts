@@ -13,8 +13,15 @@ export class GetProduct extends ProductEvent {
   }
 }
 
-/** Loading, and also a failed load: the page shows its spinner for both. */
+/** Loading; also the initial state. */
 export class ProductState {}
+
+/** The load failed (the product does not exist, or the request did); `GetProduct` again retries. */
+export class ProductErrorState extends ProductState {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
 
 export class ProductLoadedState extends ProductState {
   constructor(readonly product: Product) {
@@ -33,11 +40,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     super(new ProductState());
     this.repository = new ProductsRepository(api);
     this.on(GetProduct, async (event, emit) => {
+      if (this.state instanceof ProductErrorState) emit(new ProductState());
       let product: Product;
       try {
         product = await this.repository.getProduct(event.id);
-      } catch {
-        emit(new ProductState());
+      } catch (error) {
+        emit(new ProductErrorState(error));
         return;
       }
       void analytics.viewProduct(product);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,14 +34,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function show(product: Product | Error, { signedIn = true } = {}) {
+async function show(product: Product | Error, { signedIn = true, then = product } = {}) {
   unregister = registerCartServices(new FakeCartServer().repository(), { signedIn });
-  const api = {
-    getProductDetails: jest.fn(async () => {
-      if (product instanceof Error) throw product;
-      return product;
-    }),
-  } as unknown as ProductsApi;
+  let calls = 0;
+  const getProductDetails = jest.fn(async () => {
+    calls += 1;
+    const reply = calls === 1 ? product : then;
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+  const api = { getProductDetails } as unknown as ProductsApi;
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>
@@ -50,12 +52,20 @@ async function show(product: Product | Error, { signedIn = true } = {}) {
     </SafeAreaProvider>,
   );
   await act(() => settle());
+  return getProductDetails;
 }
 
 describe('ProductPage', () => {
-  it('keeps its loading view after a failed load', async () => {
-    await show(new Error('404'));
-    expect(screen.getByTestId('product-page-loading')).toBeTruthy();
+  it('regression: a failed load (or a product that does not exist) spun for good; it shows the error, and "try again" loads again', async () => {
+    const load = await show(new Error('404'), { then: makeProduct('7') });
+    expect(screen.queryByTestId('product-page-loading')).toBeNull();
+    expect(screen.getByTestId('product-page-failed')).toBeTruthy();
+    // The way back stays.
+    expect(screen.getByTestId('product-back')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => settle());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('product-page')).toBeTruthy();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { currentUser } from '@/general_bloc/appHooks';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { CartNumberWidget } from '../widgets/product/CartNumberWidget';
 import { DiscountIcon } from '../widgets/product/ProductIcons';
@@ -20,7 +21,13 @@ import { ProductStrip } from '../widgets/product/ProductStrip';
 import { ProductsWrapper } from '../widgets/product/ProductsWrapper';
 import { FavoriteButton } from './FavoriteButton';
 import { MarkupView } from './MarkupView';
-import { GetProduct, ProductBloc, ProductLoadedState, type ProductState } from './ProductBloc';
+import {
+  GetProduct,
+  ProductBloc,
+  ProductErrorState,
+  ProductLoadedState,
+  type ProductState,
+} from './ProductBloc';
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
 import { ProductImages } from './ProductImages';
 import { ShareButton } from './ShareButton';
@@ -233,6 +240,14 @@ export function ProductPage({
   const state: ProductState = useBlocState(bloc);
 
   if (state instanceof ProductLoadedState) return <LoadedProduct product={state.product} />;
+  if (state instanceof ProductErrorState) {
+    return (
+      <View style={styles.page} role="main" testID="product-page-failed">
+        <AppBar />
+        <AppErrorWidget onRetry={() => bloc.add(new GetProduct(id))} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} role="main" testID="product-page-loading">
       <AppBar />

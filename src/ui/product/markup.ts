@@ -1,6 +1,9 @@
-import { parseDocument } from 'htmlparser2';
-import type { ChildNode, Element } from 'domhandler';
-
+import {
+  markupTextOf,
+  parseMarkupTree,
+  type MarkupElement,
+  type MarkupNode,
+} from '@/models/markupTree';
 import { openableUrl } from '@/platform/openUrl';
 
 /** A stretch of text with the inline styles of the elements around it. */
@@ -108,12 +111,12 @@ const PLAIN: InlineStyle = {
   pre: false,
 };
 
-function attribute(element: Element, name: string): string {
+function attribute(element: MarkupElement, name: string): string {
   const value = element.attribs?.[name];
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function inlineStyleOf(element: Element, outer: InlineStyle): InlineStyle {
+function inlineStyleOf(element: MarkupElement, outer: InlineStyle): InlineStyle {
   switch (element.name) {
     case 'i':
     case 'em':
@@ -171,15 +174,14 @@ export function parseMarkup(html: string): MarkupBlock[] {
     });
   };
 
-  const walk = (nodes: readonly ChildNode[], style: InlineStyle, depth: number) => {
+  const walk = (nodes: readonly MarkupNode[], style: InlineStyle, depth: number) => {
     for (const node of nodes) {
       if (blocks.length >= MAX_BLOCKS) return;
       if (node.type === 'text') {
         addText(node.data, style);
         continue;
       }
-      if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (DROPPED.has(name)) continue;
       if (depth >= MAX_DEPTH) {
@@ -232,7 +234,7 @@ export function parseMarkup(html: string): MarkupBlock[] {
   };
 
   try {
-    walk(parseDocument(html, { decodeEntities: true }).children, PLAIN, 0);
+    walk(parseMarkupTree(html), PLAIN, 0);
     flush();
   } catch {
     return [];
@@ -240,7 +242,7 @@ export function parseMarkup(html: string): MarkupBlock[] {
   return blocks;
 }
 
-function isListItem(node: ChildNode): node is Element {
+function isListItem(node: MarkupNode): node is MarkupElement {
   return node.type === 'tag' && node.name.toLowerCase() === 'li';
 }
 
@@ -248,7 +250,7 @@ function isListItem(node: ChildNode): node is Element {
  * An integer attribute as a browser reads one: blanks, a sign and digits, anything after them
  * ignored; null when there are no digits or the number is beyond what a list can count.
  */
-function integerAttribute(element: Element, name: string): number | null {
+function integerAttribute(element: MarkupElement, name: string): number | null {
   const match = /^[\t\n\f\r ]*([+-]?\d+)/.exec(element.attribs?.[name] ?? '');
   if (!match) return null;
   const value = Number(match[1]);
@@ -260,7 +262,7 @@ function integerAttribute(element: Element, name: string): number | null {
  * one), down instead of up when `reversed` (then from the number of items without a start),
  * and an item's own `value` sets its number and the count goes on from there.
  */
-function listNumbering(list: Element): { next(item: Element): number } {
+function listNumbering(list: MarkupElement): { next(item: MarkupElement): number } {
   const reversed = list.attribs !== undefined && 'reversed' in list.attribs;
   const step = reversed ? -1 : 1;
   let number =
@@ -276,20 +278,9 @@ function listNumbering(list: Element): { next(item: Element): number } {
   };
 }
 
-/** The text inside a node, read without recursion so no depth of markup can exhaust the stack. */
-function textOf(root: ChildNode): string {
-  const parts: string[] = [];
-  const pending: ChildNode[] = [root];
-  while (pending.length > 0) {
-    const node = pending.pop() as ChildNode;
-    if (node.type === 'text') parts.push(node.data);
-    else if ('children' in node && !('name' in node && DROPPED.has(node.name.toLowerCase()))) {
-      for (let index = node.children.length - 1; index >= 0; index -= 1) {
-        pending.push(node.children[index]);
-      }
-    }
-  }
-  return parts.join('');
+/** The text inside an element, leaving out what is never shown. */
+function textOf(element: MarkupElement): string {
+  return markupTextOf([element], (inner) => DROPPED.has(inner.name.toLowerCase()));
 }
 
 /** Drops the blanks at the paragraph's edges and around its line breaks; none left: empty. */

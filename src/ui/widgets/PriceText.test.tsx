@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -121,6 +121,25 @@ describe('price view', () => {
     setCurrencySettingsSource(settingsOf);
     renderPrice(1500);
     expect(shownPrice()).toBe(expected);
+  });
+
+  it("regression: a price drawn with the built-in settings kept them after the server's arrived", () => {
+    let settings = DEFAULT_CURRENCY_SETTINGS;
+    const listeners = new Set<() => void>();
+    setCurrencySettingsSource(
+      () => settings,
+      (onChange) => {
+        listeners.add(onChange);
+        return () => listeners.delete(onChange);
+      },
+    );
+    renderPrice(1500);
+    expect(shownPrice()).toBe('IQD 1,500');
+    act(() => {
+      settings = { defaultCurrency: 'د.ع', currencyRight: true };
+      listeners.forEach((onChange) => onChange());
+    });
+    expect(shownPrice()).toBe('1,500 د.ع');
   });
 
   it('falls back to the built-in settings when the settings cannot be read', () => {

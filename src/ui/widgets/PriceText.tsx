@@ -1,8 +1,12 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatNumber } from '@/localization/NumberFormat';
-import { currencySettings } from '@/models/CurrencySettings';
+import {
+  currencySettings,
+  subscribeCurrencySettings,
+  type CurrencySettings,
+} from '@/models/CurrencySettings';
 import { Styles } from '../theme/Styles';
 
 /** The amount pattern of every price: grouped thousands, at most two fraction digits. */
@@ -33,6 +37,11 @@ export function formatPriceAmount(price: number): string {
   return formatNumber(price, PRICE_PATTERN);
 }
 
+function currencyKey(): string {
+  const { defaultCurrency, currencyRight } = currencySettings();
+  return `${currencyRight ? 'right' : 'left'}:${defaultCurrency ?? ''}:${defaultCurrency == null}`;
+}
+
 interface PriceTextProps {
   price: number;
   /** The amount's style; the theme's medium title when absent. */
@@ -53,7 +62,11 @@ interface PriceLine {
 }
 
 /** What the price view draws, or null when the price cannot be shown. */
-export function describePrice(price: number, style?: StyleProp<TextStyle>): PriceLine | null {
+export function describePrice(
+  price: number,
+  style?: StyleProp<TextStyle>,
+  settings: CurrencySettings = currencySettings(),
+): PriceLine | null {
   try {
     const theme = Styles.lightTheme.textTheme.titleMedium;
     const given = style === undefined ? undefined : StyleSheet.flatten(style);
@@ -64,7 +77,7 @@ export function describePrice(price: number, style?: StyleProp<TextStyle>): Pric
     if (price === 0) return { base, spans: [{ text: '-' }] };
     const amount = formatPriceAmount(price);
     if (!amount) return null;
-    const { defaultCurrency, currencyRight } = currencySettings();
+    const { defaultCurrency, currencyRight } = settings;
 
     if (currencyRight) {
       return {
@@ -95,6 +108,10 @@ export function describePrice(price: number, style?: StyleProp<TextStyle>): Pric
  * cannot be shown gives an empty line.
  */
 export function PriceText({ price, style, testID }: PriceTextProps): React.JSX.Element {
+  // Subscribed, so that every price redraws when the server's settings replace the built-in
+  // ones. The snapshot is what a price shows of them, as text: a source may hand out a new
+  // object on every read, and equal texts mean nothing to redraw.
+  useSyncExternalStore(subscribeCurrencySettings, currencyKey, currencyKey);
   const line = describePrice(price, style);
   if (!line) return <Text testID={testID} />;
   return (

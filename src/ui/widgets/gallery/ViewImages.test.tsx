@@ -15,6 +15,15 @@ const urls = [
   'https://example.com/3.jpg',
 ];
 
+/** The image the gallery shows first: its list's item at the initial scroll position. */
+function firstShown(): string | undefined {
+  const list = screen.getByTestId('gallery-list').props as {
+    data: string[];
+    initialScrollIndex?: number;
+  };
+  return list.initialScrollIndex === undefined ? undefined : list.data[list.initialScrollIndex];
+}
+
 function renderGallery(props: Partial<React.ComponentProps<typeof ViewImages>> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -30,15 +39,34 @@ describe('ViewImages', () => {
     const onBack = jest.fn();
     renderGallery({ onBack });
     expect(screen.getByText('الصور')).toBeTruthy();
-    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(1);
+    expect(firstShown()).toBe(urls[1]);
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('keeps an index past the end inside the list', () => {
     renderGallery({ index: 9 });
-    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(2);
+    expect(firstShown()).toBe(urls[2]);
   });
+
+  it.each([
+    ['en', urls],
+    ['ar', [...urls].reverse()],
+  ] as const)(
+    'regression: lays its list out left to right, in %s the first image at the reading start',
+    (language, order) => {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LocalizationProvider language={language}>
+            <ViewImages images={urls} index={0} title="Images" onBack={jest.fn()} />
+          </LocalizationProvider>
+        </SafeAreaProvider>,
+      );
+      // A right-to-left scroller counts offsets from the right, and the list opened blank.
+      expect(screen.getByTestId('gallery-list').props.data).toEqual(order);
+      expect(firstShown()).toBe(urls[0]);
+    },
+  );
 
   it('after a failed image, "retry" rebuilds the gallery so every image is asked for again', () => {
     renderGallery();
@@ -75,7 +103,7 @@ describe('ViewImagesPage', () => {
     ],
   ])('reads the first image from %s', (_name, params, first, pages) => {
     renderPage(params);
-    expect(screen.getByTestId('gallery-list').props.initialScrollIndex).toBe(first);
+    expect(firstShown()).toBe(urls[first]);
     expect(screen.getByTestId('gallery-list').props.data).toHaveLength(pages);
   });
 

@@ -7,6 +7,7 @@ import { Styles } from '../../theme/Styles';
 import { appNavigator } from '../../navigation/AppNavigator';
 import { RouteNames } from '../../navigation/RouteNames';
 import type { RoutePageProps } from '../../navigation/routeRegistry';
+import { DirectionalView } from '@/localization/DirectionalView';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { ProgressRing } from './ProgressRing';
@@ -96,6 +97,13 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
   const [zoomed, setZoomed] = useState(false);
   const pageHeight = Math.max(0, screen.height - insets.top - APP_BAR_HEIGHT);
   const first = Math.min(Math.max(0, Math.trunc(index)), Math.max(0, images.length - 1));
+  // The list always lays out left to right: a right-to-left scroller counts its offsets from
+  // the right (negative in browsers), which the list's own offsets do not follow, so it opened
+  // blank. Right to left, the images go in reverse instead: the first stands at the right and
+  // the next one lies to its left, as a reader of Arabic or Kurdish expects.
+  const { isRtl } = t;
+  const pages = isRtl ? [...images].reverse() : images;
+  const firstPage = isRtl ? pages.length - 1 - first : first;
   const retry = useCallback(() => setGeneration((g) => g + 1), []);
   const back = onBack ?? (() => appNavigator().pop());
 
@@ -119,32 +127,40 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
           {title}
         </Text>
       </View>
-      <FlatList
-        key={generation}
-        testID="gallery-list"
-        // A keyboard user must be able to reach the pages to scroll them with the arrow keys.
-        focusable
-        accessibilityLabel={title}
-        data={images}
-        horizontal
-        pagingEnabled
-        bounces
-        scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={images.length > 0 ? first : undefined}
-        getItemLayout={(_data, i) => ({ length: screen.width, offset: screen.width * i, index: i })}
-        keyExtractor={(url, i) => `${i}:${url}`}
-        renderItem={({ item }) => (
-          <GalleryPage
-            url={item}
-            label={title}
-            width={screen.width}
-            height={pageHeight}
-            onZoomChange={setZoomed}
-            onRetry={retry}
-          />
-        )}
-      />
+      <DirectionalView rtl={false} style={styles.list}>
+        <FlatList
+          key={`${generation}:${isRtl ? 'rtl' : 'ltr'}`}
+          testID="gallery-list"
+          data={pages}
+          horizontal
+          pagingEnabled
+          bounces
+          scrollEnabled={!zoomed}
+          // A keyboard user must be able to reach the pages to scroll them with the arrow keys.
+          focusable
+          accessibilityLabel={title}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={pages.length > 0 ? firstPage : undefined}
+          getItemLayout={(_data, i) => ({
+            length: screen.width,
+            offset: screen.width * i,
+            index: i,
+          })}
+          keyExtractor={(url, i) => `${i}:${url}`}
+          renderItem={({ item }) => (
+            <DirectionalView rtl={isRtl}>
+              <GalleryPage
+                url={item}
+                label={title}
+                width={screen.width}
+                height={pageHeight}
+                onZoomChange={setZoomed}
+                onRetry={retry}
+              />
+            </DirectionalView>
+          )}
+        />
+      </DirectionalView>
     </View>
   );
 }
@@ -183,6 +199,7 @@ const styles = StyleSheet.create({
   },
   backButton: { position: 'absolute', start: 12, padding: 4 },
   title: { marginHorizontal: 56, textAlign: 'center' },
+  list: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   failure: { fontSize: FAILURE_TEXT_SIZE, textAlign: 'center', marginHorizontal: 24 },
   retry: { color: AppColors.red, marginTop: 8 },

@@ -15,8 +15,10 @@ interface ProductsWrapperProps {
   filter: Filter;
   /** The first page's cache policy: force-cache for the home strips, none for the lists. */
   cachePolicy?: CachePolicy;
-  /** Shown while the first page loads, and after a failure; nothing when absent. */
+  /** Shown while the first page loads, and after a failure when `failure` is absent. */
   loading?: () => ReactNode;
+  /** Shown after the first page failed; `retry` asks for it again. */
+  failure?: (retry: () => void) => ReactNode;
   /** Lays out the products; `loadMore` asks for the next page. */
   builder: (products: readonly Product[], loadMore: () => void) => ReactNode;
   /** Another controller than a fresh one (tests). */
@@ -31,6 +33,7 @@ export function ProductsWrapper({
   filter,
   cachePolicy = 'noCache',
   loading,
+  failure,
   builder,
   create,
 }: ProductsWrapperProps): React.JSX.Element | null {
@@ -41,9 +44,14 @@ export function ProductsWrapper({
   }, [bloc, first]);
   useEffect(() => () => void bloc.close(), [bloc]);
   // Typed here: the hook cannot infer a controller's state type through its event handlers.
-  const { products }: ProductsState = useBlocState(bloc);
+  const { products, failed }: ProductsState = useBlocState(bloc);
   const loadMore = useCallback(() => bloc.add(new GetMoreProducts(first.filter)), [bloc, first]);
+  const retry = useCallback(
+    () => bloc.add(new GetProducts(first.filter, first.cachePolicy)),
+    [bloc, first],
+  );
 
+  if (products === null && failed && failure) return <>{failure(retry)}</>;
   if (products === null) return loading ? <>{loading()}</> : null;
   if (products.length === 0) return null;
   return <>{builder(products, loadMore)}</>;
