@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { ADDRESS_PAGE_ROUTE, SUCCESS_ORDER_PAGE_ROUTE } from '@/ui/cart/cartRoutes';
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
@@ -82,6 +83,23 @@ export function registerAppRoutes(): void {
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   registerBrowsingPlaceholders();
+  routeRegistry.register(
+    RouteNames.CheckoutPage,
+    lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
+  );
+  routeRegistry.register(
+    SUCCESS_ORDER_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/cart/SuccessOrderPage')).SuccessOrderPageRoute),
+    { offset: SLIDE_FROM_BOTTOM },
+  );
+  // The saved-address list is built beside the checkout; until it lands a placeholder holds
+  // its name, and the real page's registration is never replaced.
+  if (!routeRegistry.has(ADDRESS_PAGE_ROUTE)) {
+    routeRegistry.register(
+      ADDRESS_PAGE_ROUTE,
+      lazyPage(async () => (await import('@/ui/placeholders/AddressPage')).AddressPage),
+    );
+  }
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),

@@ -1,0 +1,5 @@
+/** The saved-address list, opened when the checkout has no delivery address yet. */
+export const ADDRESS_PAGE_ROUTE = 'AddressPage';
+
+/** The order-success page, which replaces the checkout once the order exists. */
+export const SUCCESS_ORDER_PAGE_ROUTE = 'SuccessOrderPage';
