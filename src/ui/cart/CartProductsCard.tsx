@@ -115,16 +115,16 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
     >
       <View style={[StyleSheet.absoluteFill, styles.swipeBackground]} />
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        <Pressable
-          style={styles.card}
-          onPress={() => openProductPage(product)}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          testID={`${testID}-open`}
-        >
-          <View style={styles.picture}>
+        <View style={styles.card}>
+          <Pressable
+            style={styles.picture}
+            onPress={() => openProductPage(product)}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`${testID}-open`}
+          >
             <AppImageWidget url={product.image.thumb ?? ''} fit="contain" />
-          </View>
+          </Pressable>
           <View style={styles.details}>
             <Text style={styles.name}>{name}</Text>
             {sizeText !== null && (
@@ -174,7 +174,7 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
               />
             </View>
           </View>
-        </Pressable>
+        </View>
         <Pressable
           onPress={remove}
           style={styles.close}

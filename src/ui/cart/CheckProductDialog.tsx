@@ -12,6 +12,9 @@ import { withArgs } from '../widgets/product/withArgs';
 
 const HEIGHT_SHARE = 0.6;
 const THUMB = 90;
+// The accent and status green, darkened until their text meets the contrast on white.
+const ACCENT_TEXT = '#00807C';
+const GREEN_TEXT = '#1B7A33';
 
 let open = false;
 
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
   },
-  title: { marginTop: 16, color: Styles.lightTheme.colorScheme.secondary, fontSize: 14 },
+  title: { marginTop: 16, color: ACCENT_TEXT, fontSize: 14 },
   subtitle: { marginTop: 8, marginBottom: 16, color: '#000000', fontSize: 14 },
   list: { flex: 1 },
   item: {
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: AppColors.blackText },
   offer: { color: AppColors.blue, fontSize: 12 },
   out: { color: AppColors.red, fontSize: 18 },
-  only: { color: AppColors.green, fontSize: 14 },
+  only: { color: GREEN_TEXT, fontSize: 14 },
   ok: { alignSelf: 'center', padding: 12, minHeight: 44 },
-  okText: { color: Styles.lightTheme.colorScheme.secondary, fontSize: 18, fontWeight: '700' },
+  okText: { color: ACCENT_TEXT, fontSize: 18, fontWeight: '700' },
 });

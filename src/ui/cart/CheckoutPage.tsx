@@ -1,6 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   MainPageNavigationBloc,
@@ -44,6 +52,9 @@ export function CheckoutPage(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const translate = (key: string) => localizations.translate(key);
   const insets = useSafeAreaInsets();
+  // The stack's cards on the web grow with their content (at least the window's height), so
+  // the page takes the window's height itself and the form scrolls inside it.
+  const { height: windowHeight } = useWindowDimensions();
   // Looked up once: the cart tab below may be left while this page is still on screen.
   const [bloc] = useState(() => {
     const found = getIt.get(CartPageBloc);
@@ -144,7 +155,11 @@ export function CheckoutPage(): React.JSX.Element {
   }
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main" testID="page-CheckoutPage">
+    <View
+      style={[styles.page, { paddingTop: insets.top, height: windowHeight }]}
+      role="main"
+      testID="page-CheckoutPage"
+    >
       <View style={styles.bar}>
         <AppBarBackButton style={styles.back} testID="checkout-back" />
         <Text style={styles.title} role="heading">
@@ -153,13 +168,18 @@ export function CheckoutPage(): React.JSX.Element {
         <View style={styles.back} />
       </View>
       {body}
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
-  fill: { flex: 1 },
+  // Clipped, and the form's box may shrink below its content: a flex item otherwise takes at
+  // least its content's height, and the form would stretch the page instead of scrolling.
+  page: {
+    overflow: 'hidden',
+    backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
+  },
+  fill: { flex: 1, minHeight: 0 },
   bar: {
     minHeight: 56,
     flexDirection: 'row',
