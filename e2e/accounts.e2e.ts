@@ -73,8 +73,47 @@ async function openSignIn(): Promise<void> {
   await expectAccessible(app.page, 'sign-in form');
 }
 
+/**
+ * A customer signed in without a saved address is first asked where to deliver, and may only
+ * go on once one is chosen: the address is saved on the stand-in while the place picker is
+ * open (as its form will), then chosen in the sheet.
+ */
+async function chooseFirstDeliveryAddress(): Promise<void> {
+  await app.waitForTestId('home-address-add');
+  const authorised = (await app.requests()).filter((r) =>
+    String(r.headers.authorization ?? '').startsWith('Bearer '),
+  );
+  const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
+  await tapOn('home-address-add');
+  await app.waitForTestId('page-AddressOnMap');
+  const saved = await fetch(`${app.url}/api/delivery_addresses`, {
+    method: 'POST',
+    headers: {
+      Authorization: token,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
+  });
+  const { data } = (await saved.json()) as { data: { id: number } };
+  await app.page.goBack();
+  // The sheet slides back in: the row is tapped once it stands still.
+  const row = shown(`home-address-${data.id}`);
+  await row.waitFor({ state: 'visible', timeout: 15000 });
+  let last = '';
+  for (let read = 0; read < 40; read += 1) {
+    const now = JSON.stringify(await row.boundingBox());
+    if (now === last) break;
+    last = now;
+    await app.page.waitForTimeout(100);
+  }
+  await tapOn(`home-address-${data.id}`);
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+}
+
 async function expectSignedInAs(name: string): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 20000 });
+  await chooseFirstDeliveryAddress();
   await tapOn('bottom-tab-ProfilePage');
   const user = await app.waitForTestId('profile-user-name');
   expect(await user.innerText()).toBe(name);

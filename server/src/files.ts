@@ -93,7 +93,16 @@ export function serveApp(
   rawPath: string,
   accept: string | undefined,
 ): Reply | null {
-  const found = serveFile(distDir, rawPath);
+  const asksForPage = (accept ?? '').includes('text/html');
+  let found: Reply | null;
+  try {
+    found = serveFile(distDir, rawPath);
+  } catch (error) {
+    // A page address may carry an encoded "/" or ".." (a product link with a hostile id): it
+    // can never be a file here, but a browser opening it still gets the app, which refuses it.
+    if (!asksForPage) throw error;
+    found = null;
+  }
   if (found) {
     if (path.extname(resolveInside(distDir, rawPath)) === '.html') {
       found.headers = { 'Cache-Control': 'no-cache' };
@@ -101,7 +110,7 @@ export function serveApp(
     return found;
   }
   const last = rawPath.split('/').pop() ?? '';
-  const looksLikePage = !last.includes('.') || (accept ?? '').includes('text/html');
+  const looksLikePage = !last.includes('.') || asksForPage;
   const index = path.join(path.resolve(distDir), 'index.html');
   if (looksLikePage && existsSync(index)) return fileReply(index, 'no-cache');
   return null;

@@ -196,6 +196,13 @@ describe('the exported app', () => {
     expect(res.text).toContain(text);
   });
 
+  it('a browser opening a page address with an encoded traversal gets the app, not a file', async () => {
+    const res = await get('/product/abc%2F..%2F..%2Foutside.txt', { Accept: 'text/html' });
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('id="root"');
+    expect(res.text).not.toContain('outside the app');
+  });
+
   it('answers 404 for a missing asset instead of the page', async () => {
     expect((await get('/_expo/missing.js')).status).toBe(404);
   });

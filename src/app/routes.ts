@@ -7,8 +7,8 @@ import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { FieldRoutes } from '@/ui/home/FieldItem';
-import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { HomeRoutes } from '@/ui/home/homeRoutes';
+import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { Application } from './Application';
@@ -82,7 +82,6 @@ export function registerAppRoutes(): void {
   );
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
-  registerBrowsingPlaceholders();
   routeRegistry.register(
     RouteNames.CheckoutPage,
     lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
@@ -108,24 +107,31 @@ export function registerAppRoutes(): void {
     SEARCH_BY_BARCODE_ROUTE,
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
+  registerBrowsingPlaceholders();
 }
 
-/** Pages that the home sections open and that are still to be built, each fetched when opened. */
+/** Pages that the home sections open and that are still to be built. */
 function registerBrowsingPlaceholders(): void {
-  const lazy = {
-    brand: lazyPage(
-      async () => (await import('@/ui/placeholders/BrandProductsMain')).BrandProductsMain,
-    ),
-    category: lazyPage(
+  routeRegistry.register(
+    HomeRoutes.BrandProductsMain,
+    lazyPage(async () => (await import('@/ui/placeholders/BrandProductsMain')).BrandProductsMain),
+  );
+  routeRegistry.register(
+    HomeRoutes.CategoryProductsPage,
+    lazyPage(
       async () => (await import('@/ui/placeholders/CategoryProductsPage')).CategoryProductsPage,
     ),
-    brands: lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
-    track: lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
-    place: lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
-  };
-  routeRegistry.register(HomeRoutes.BrandProductsMain, lazy.brand);
-  routeRegistry.register(HomeRoutes.CategoryProductsPage, lazy.category);
-  routeRegistry.register(HomeRoutes.BrandsListPage, lazy.brands);
-  routeRegistry.register(HomeRoutes.TrackPage, lazy.track);
-  routeRegistry.register(HomeRoutes.AddressOnMap, lazy.place);
+  );
+  routeRegistry.register(
+    HomeRoutes.BrandsListPage,
+    lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
+  );
+  routeRegistry.register(
+    HomeRoutes.TrackPage,
+    lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
+  );
+  routeRegistry.register(
+    HomeRoutes.AddressOnMap,
+    lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
+  );
 }

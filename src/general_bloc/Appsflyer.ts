@@ -1,9 +1,16 @@
+import { logServiceFailure } from './debugDiagnostics';
+import { appConfig } from '@/platform/Env';
 import {
   attribution as defaultAttribution,
   type Attribution,
+  type AttributionClient,
+  type AttributionOptions,
 } from '@/platform/services/Attribution';
 
-/** Starts the install-attribution service; its callbacks only print. */
+/**
+ * Starts the install-attribution service at every start of the main page. Its callbacks only
+ * print: incoming links are opened by the link helper, never from here.
+ */
 export class Appsflyer {
   private static shared: Appsflyer | null = null;
 
@@ -12,22 +19,41 @@ export class Appsflyer {
     return Appsflyer.shared;
   }
 
-  constructor(private readonly service: Attribution = defaultAttribution) {}
+  /** Made once per process; every later start reuses it. */
+  private client: AttributionClient | null = null;
+
+  constructor(
+    private readonly service: Attribution = defaultAttribution,
+    private readonly settings: Pick<
+      typeof appConfig,
+      'attributionDevKey' | 'attributionDebug'
+    > = appConfig,
+  ) {}
 
   async initState(): Promise<void> {
     try {
-      await this.service.start({
-        // A build setting; the local attribution layer needs none.
-        devKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? '',
-        debug: true,
-        collectNetworkData: true,
-        collectAdvertisingId: true,
+      const options: AttributionOptions = {
+        devKey: this.settings.attributionDevKey,
+        // The service's debug log is verbose and names the device: a build must ask for it.
+        debug: this.settings.attributionDebug,
+        inviteLinkTemplate: null,
+        disableSearchAdsAttribution: false,
+        disableAdvertisingIdentifier: false,
+      };
+      this.client ??= this.service.createClient(options);
+      const client = this.client;
+      await client.start({ ...options, conversionData: true, unifiedDeepLinking: true });
+      client.setDisableNetworkData(false).catch((error: unknown) => {
+        logServiceFailure('Attribution network data switch', error);
       });
-      this.service.onAttribution(() => console.log('Attribution data received'));
-      this.service.onConversion(() => console.log('Conversion data received'));
-      this.service.onDeepLink(() => console.log('Attribution deep link received'));
+      client.setDisableAdvertisingIdentifiers(false).catch((error: unknown) => {
+        logServiceFailure('Attribution advertising id switch', error);
+      });
+      client.onAppOpenAttribution(() => console.log('Attribution: app-open data received'));
+      client.onInstallConversionData(() => console.log('Attribution: conversion data received'));
+      client.onDeepLink(() => console.log('Attribution: deep link received'));
     } catch (error) {
-      console.warn('Attribution start failed', error instanceof Error ? error.message : error);
+      logServiceFailure('Attribution start', error);
     }
   }
 }

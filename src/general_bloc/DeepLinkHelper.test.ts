@@ -1,11 +1,12 @@
 import { LocalDynamicLinks } from '@/platform/services/DynamicLinks';
 import type { AppLinks } from '@/platform/services/AppLinks';
-import { DeepLinkHelper, DeepLinkPageModel } from './DeepLinkHelper';
+import { DeepLinkHelper, DeepLinkPageModel, openableProductId } from './DeepLinkHelper';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function setUp(initialUrl: string | null = null) {
+function setUp(initialUrl: string | null = null, dynamicLaunch: string | null = null) {
   const links = new LocalDynamicLinks();
+  if (dynamicLaunch) links.deliver(dynamicLaunch, 'initial');
   let emit: (url: string) => void = () => undefined;
   const incoming: AppLinks = {
     getInitialUrl: async () => initialUrl,
@@ -65,10 +66,81 @@ describe('DeepLinkHelper', () => {
     const { helper, links } = setUp();
     const build = jest.spyOn(links, 'buildShortLink');
     const link = await helper.createDynamicLink('Fresh', '5', null, 'Milk');
-    expect(build.mock.calls[0][0]).toMatchObject({
-      link: `https://${process.env.EXPO_PUBLIC_LINK_HOST}/product/5`,
+    const site = `https://${process.env.EXPO_PUBLIC_LINK_HOST}`;
+    expect(build.mock.calls[0][0]).toEqual({
+      link: `${site}/product/5`,
+      linkPrefix: site,
+      // The app's ids come from its config, which Jest's stand-in of it leaves empty.
+      androidPackageName: expect.any(String),
+      iosBundleId: expect.any(String),
       social: { title: 'Milk', description: 'Fresh', imageUrl: '' },
     });
-    expect(link).toContain('/product/5');
+    // There is no shortening service: the link shared is the long one.
+    expect(link).toBe(`${site}/product/5`);
+  });
+
+  it('a failing link service fails the share link', async () => {
+    const { helper, links } = setUp();
+    jest.spyOn(links, 'buildShortLink').mockRejectedValue(new Error('down'));
+    await expect(helper.createDynamicLink('', '5', null, '')).rejects.toThrow('down');
+  });
+
+  it.each([
+    ['the same link', 'https://zelvo.example/product/5', 'https://zelvo.example/product/5'],
+    ['its short form', 'https://short.example/product/5', 'https://zelvo.example/product/5'],
+  ])(
+    'regression: a launch link reported by both roads as %s is published once',
+    async (_how, appLink, dynamicLink) => {
+      const { helper, heard } = setUp(appLink, dynamicLink);
+      await helper.initDynamicLinks();
+      await flush();
+      expect(heard).toEqual([new DeepLinkPageModel('product', '5')]);
+    },
+  );
+
+  it('a launch link only the link service knows is published', async () => {
+    const { helper, heard } = setUp(null, 'https://zelvo.example/product/8');
+    await helper.initDynamicLinks();
+    await flush();
+    expect(heard).toEqual([new DeepLinkPageModel('product', '8')]);
+  });
+
+  it("ignores what the link service's own stream reports", async () => {
+    const { helper, links, heard } = setUp();
+    await helper.initDynamicLinks();
+    links.deliver('https://zelvo.example/product/9');
+    await flush();
+    expect(heard).toEqual([]);
+  });
+
+  it('an address the link service cannot resolve publishes nothing', async () => {
+    const { helper, links, heard, emit } = setUp();
+    jest
+      .spyOn(links, 'resolveLink')
+      .mockRejectedValueOnce(new Error('unknown'))
+      .mockResolvedValueOnce(null);
+    await helper.initDynamicLinks();
+    emit('https://short.example/a');
+    emit('https://short.example/b');
+    await flush();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('openableProductId', () => {
+  it.each([
+    ['product', '101', '101'],
+    ['product', 'ab-C_9', 'ab-C_9'],
+    ['product', null, null],
+    ['product', '', null],
+    ['brand', '7', null],
+    ['product', 'abc/../users', null],
+    ['product', 'abc%2F..%2Fusers', null],
+    ['product', '7?market_id=2', null],
+    ['product', '..', null],
+    ['product', 'حليب', null],
+    ['product', 'x'.repeat(65), null],
+  ])('a %s link with id %p opens %p', (type, id, opened) => {
+    expect(openableProductId(new DeepLinkPageModel(type, id))).toBe(opened);
   });
 });

@@ -16,6 +16,16 @@ export class DeepLinkPageModel {
   ) {}
 }
 
+/** The social image as the link service takes it: an empty address when there is none. */
+function imageOf(imageUrl: string | null): string {
+  if (!imageUrl) return '';
+  try {
+    return new URL(imageUrl).toString();
+  } catch {
+    return '';
+  }
+}
+
 function pathOf(url: string): string {
   try {
     return new URL(url).pathname;
@@ -56,14 +66,16 @@ export class DeepLinkHelper {
     imageUrl: string | null,
     title: string,
   ): Promise<string> {
-    const host = appConfig.linkHost;
-    const link = `https://${host}/product/${encodeURIComponent(id)}`;
+    const site = `https://${appConfig.linkHost}`;
     const config = Constants.expoConfig;
+    const appStoreId: unknown = config?.extra?.appStoreId;
     return this.links.buildShortLink({
-      link,
+      link: `${site}/product/${encodeURIComponent(id)}`,
+      linkPrefix: site,
       androidPackageName: config?.android?.package ?? '',
       iosBundleId: config?.ios?.bundleIdentifier ?? '',
-      social: { title, description, imageUrl: imageUrl ?? '' },
+      ...(typeof appStoreId === 'string' && { appStoreId }),
+      social: { title, description, imageUrl: imageOf(imageUrl) },
     });
   }
 
@@ -72,24 +84,28 @@ export class DeepLinkHelper {
     if (this.started) return;
     this.started = true;
     this.incoming.onUrl((url) => void this.handleIncoming(url));
+    // Opened links also come through the app-link road; this stream only has to be drained.
+    this.links.onLink.stream.subscribe({ error: () => undefined });
     const launched = await this.incoming.getInitialUrl().catch(() => null);
-    if (launched) await this.handleIncoming(launched);
+    const launchedPath = launched ? await this.handleIncoming(launched) : null;
     const dynamic = await this.links.getInitialLink().catch(() => null);
-    if (dynamic) {
-      const path = pathOf(dynamic);
-      if (path) this.parsePath(path);
-    }
+    const path = dynamic ? pathOf(dynamic) : '';
+    // Both roads report the link that launched the app: it opens its page once.
+    if (path && path !== launchedPath) this.parsePath(path);
   }
 
-  private async handleIncoming(url: string): Promise<void> {
+  /** Publishes the page of an incoming link; gives the path it published, if any. */
+  private async handleIncoming(url: string): Promise<string | null> {
     const path = pathOf(url);
     if (path.includes('product')) {
-      if (path) this.parsePath(path);
-      return;
+      this.parsePath(path);
+      return path;
     }
     const resolved = await this.links.resolveLink(url).catch(() => null);
     const resolvedPath = resolved ? pathOf(resolved) : '';
-    if (resolvedPath) this.parsePath(resolvedPath);
+    if (!resolvedPath) return null;
+    this.parsePath(resolvedPath);
+    return resolvedPath;
   }
 
   /**
@@ -110,4 +126,17 @@ let shared: DeepLinkHelper | null = null;
 export function deepLinkHelper(): DeepLinkHelper {
   shared ??= new DeepLinkHelper();
   return shared;
+}
+
+/** A product id as the catalogue makes them: short, of letters, digits, "-" and "_" only. */
+const PRODUCT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The product a link may open, or null. The id comes from outside the app and goes into a
+ * request path, so anything but a plain id (a "/" or ".." decoded from the link, a query, an
+ * encoding) opens nothing.
+ */
+export function openableProductId(page: DeepLinkPageModel): string | null {
+  if (page.type !== 'product' || page.id === null) return null;
+  return PRODUCT_ID.test(page.id) ? page.id : null;
 }

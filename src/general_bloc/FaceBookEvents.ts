@@ -1,14 +1,18 @@
+import { logServiceFailure } from './debugDiagnostics';
 import { appEvents, type AppEvents } from '@/platform/services/AppEvents';
 
 /** Starts the social network's app-events service. */
 export class FaceBookEvents {
   static async initFaceBookEvents(service: AppEvents = appEvents): Promise<void> {
     try {
-      await service.setAdvertiserTracking(true);
+      // Not waited for: reading the application id does not depend on it.
+      service.setAdvertiserTracking(true, true).catch((error: unknown) => {
+        logServiceFailure('App events tracking switch', error);
+      });
       const applicationId = await service.getApplicationId();
       console.log(`App events started${applicationId ? ` for ${applicationId}` : ''}`);
     } catch (error) {
-      console.warn('App events start failed', error instanceof Error ? error.message : error);
+      logServiceFailure('App events start', error);
     }
   }
 }

@@ -1,6 +1,11 @@
+import { logServiceFailure } from './debugDiagnostics';
 import type { Product } from '@/models/Product';
 import { getIt } from '@/kernel/GetIt';
-import { analytics as defaultAnalytics, type Analytics } from '@/platform/services/Analytics';
+import {
+  analytics as defaultAnalytics,
+  type Analytics,
+  type AnalyticsParams,
+} from '@/platform/services/Analytics';
 import { UserRepository } from '@/repositories/UserRepository';
 
 const CURRENCY = 'USD';
@@ -23,19 +28,16 @@ export class GoogleAnalyticsHelper {
   ) {}
 
   private run(name: string, work: () => Promise<void>): Promise<void> {
-    return work().catch((error: unknown) => {
-      console.warn(`Analytics ${name} failed`, error instanceof Error ? error.message : error);
-    });
+    return work().catch((error: unknown) => logServiceFailure(`Analytics ${name}`, error));
   }
 
-  /** User properties of the signed-in user; nothing for a guest. */
+  /** User properties of the signed-in user; a guest's start neither sets nor clears any. */
   setUserProperties(): Promise<void> {
     return this.run('setUserProperties', async () => {
       const user = this.users().user;
       if (!user) return;
-      const fullName = [user.name, user.lastName].filter((part) => part).join(' ');
       await this.service.setUserProperty('phone', user.phone ?? '');
-      await this.service.setUserProperty('name', fullName);
+      await this.service.setUserProperty('name', user.getFullName);
     });
   }
 
@@ -49,20 +51,20 @@ export class GoogleAnalyticsHelper {
 
   viewProduct(product: Product): Promise<void> {
     return this.run('viewProduct', () =>
-      this.service.logEvent('view_item', {
-        currency: CURRENCY,
-        value: product.price,
-        items: [
-          {
-            item_id: product.id,
-            item_name: product.name,
-            item_variant: product.name,
-            item_brand: product.brand?.name ?? null,
-            item_category: product.category?.name ?? null,
-            price: product.price,
-          },
-        ],
-      }),
+      this.service.logEvent(
+        'view_item',
+        present({
+          currency: CURRENCY,
+          value: product.price,
+          items: [
+            present({
+              ...productKeys(product),
+              item_variant: product.name,
+              price: product.price,
+            }),
+          ],
+        }),
+      ),
     );
   }
 
@@ -79,32 +81,48 @@ export class GoogleAnalyticsHelper {
 
   logAddToCart(product: Product, quantity: number): Promise<void> {
     return this.run('logAddToCart', () =>
-      this.service.logEvent('add_to_cart', {
-        items: [cartItem(product, Math.trunc(quantity))],
-        value: product.price,
-        currency: CURRENCY,
-      }),
+      this.service.logEvent(
+        'add_to_cart',
+        present({
+          items: [cartItem(product, Math.trunc(quantity))],
+          value: product.price,
+          currency: CURRENCY,
+        }),
+      ),
     );
   }
 
   logRemoveFromCart(product: Product, quantity: number): Promise<void> {
     return this.run('logRemoveFromCart', () =>
-      this.service.logEvent('remove_from_cart', {
-        currency: CURRENCY,
-        value: product.price,
-        items: [cartItem(product, Math.trunc(quantity))],
-      }),
+      this.service.logEvent(
+        'remove_from_cart',
+        present({
+          currency: CURRENCY,
+          value: product.price,
+          items: [cartItem(product, Math.trunc(quantity))],
+        }),
+      ),
     );
   }
 }
 
-function cartItem(product: Product, quantity: number): Record<string, unknown> {
+/** The same map without the keys whose value is unknown; the order of the rest is kept. */
+function present(params: AnalyticsParams): AnalyticsParams {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== null && value !== undefined),
+  );
+}
+
+/** The item keys every shopping event starts with, in the order the service is sent them. */
+function productKeys(product: Product): AnalyticsParams {
   return {
-    item_brand: product.brand?.name ?? null,
-    item_category: product.category?.name ?? null,
+    item_brand: product.brand?.name,
+    item_category: product.category?.name,
     item_id: product.id,
     item_name: product.name,
-    price: product.price,
-    quantity,
   };
+}
+
+function cartItem(product: Product, quantity: number): AnalyticsParams {
+  return present({ ...productKeys(product), price: product.price, quantity });
 }

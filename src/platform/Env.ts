@@ -20,6 +20,10 @@ export interface AppConfig {
   readonly linkHost: string;
   /** Test hooks for end-to-end runs are on. */
   readonly e2e: boolean;
+  /** The app's developer key at the install-attribution service. */
+  readonly attributionDevKey: string;
+  /** The attribution service's own debug logging; off unless a build asks for it. */
+  readonly attributionDebug: boolean;
 }
 
 function text(value: string | undefined, fallback = ''): string {
@@ -46,6 +50,8 @@ const buildConfig: AppConfig = Object.freeze({
   tileUrl: text(process.env.EXPO_PUBLIC_TILE_URL),
   linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST),
   e2e: flag(process.env.EXPO_PUBLIC_E2E),
+  attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
+  attributionDebug: flag(process.env.EXPO_PUBLIC_ATTRIBUTION_DEBUG),
 });
 
 let testOverride: Partial<AppConfig> | null = null;
@@ -86,6 +92,12 @@ export const appConfig: AppConfig = {
   },
   get e2e() {
     return current('e2e');
+  },
+  get attributionDevKey() {
+    return current('attributionDevKey');
+  },
+  get attributionDebug() {
+    return current('attributionDebug');
   },
 };
 

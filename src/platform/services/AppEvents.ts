@@ -3,7 +3,7 @@ import { Recorder } from './Recorder';
 
 /** The social network's app-events service. */
 export interface AppEvents {
-  setAdvertiserTracking(enabled: boolean): Promise<void>;
+  setAdvertiserTracking(enabled: boolean, collectAdvertiserId: boolean): Promise<void>;
   getApplicationId(): Promise<string | null>;
 }
 
@@ -11,8 +11,8 @@ export interface AppEvents {
 export class LocalAppEvents implements AppEvents {
   readonly recorder = new Recorder(50);
 
-  async setAdvertiserTracking(enabled: boolean): Promise<void> {
-    this.recorder.record('setAdvertiserTracking', enabled);
+  async setAdvertiserTracking(enabled: boolean, collectAdvertiserId: boolean): Promise<void> {
+    this.recorder.record('setAdvertiserTracking', enabled, collectAdvertiserId);
   }
 
   async getApplicationId(): Promise<string | null> {

@@ -1,4 +1,3 @@
-import { appConfig } from '../Env';
 import { PublishSubjectStream } from '@/kernel/streams/subjects';
 import { exposeE2EHook } from './E2EHooks';
 import { Recorder } from './Recorder';
@@ -6,6 +5,8 @@ import { Recorder } from './Recorder';
 export interface DynamicLinkParameters {
   /** Where the link leads: the site's address of the content. */
   readonly link: string;
+  /** The app's own domain of short links. */
+  readonly linkPrefix: string;
   readonly androidPackageName: string;
   readonly iosBundleId: string;
   readonly appStoreId?: string;
@@ -24,9 +25,9 @@ export interface DynamicLinks {
 }
 
 /**
- * The local link layer: short links are the target address itself on the configured link
- * host (there is no shortening service), and tests inject incoming links through the e2e
- * hook "links".
+ * The local link layer: there is no shortening service, so a short link is the long link
+ * itself and resolves to itself. Tests inject incoming links through the e2e hook "links",
+ * and read the links it built there.
  */
 export class LocalDynamicLinks implements DynamicLinks {
   readonly recorder = new Recorder();
@@ -35,11 +36,7 @@ export class LocalDynamicLinks implements DynamicLinks {
 
   async buildShortLink(parameters: DynamicLinkParameters): Promise<string> {
     this.recorder.record('buildShortLink', parameters);
-    const target = new URL(parameters.link);
-    const host = appConfig.linkHost;
-    if (!host) return target.toString();
-    const scheme = /^(localhost|127\.|\[::1\])/.test(host) ? 'http' : 'https';
-    return `${scheme}://${host}${target.pathname}${target.search}`;
+    return parameters.link;
   }
 
   async getInitialLink(): Promise<string | null> {
@@ -49,7 +46,6 @@ export class LocalDynamicLinks implements DynamicLinks {
   }
 
   async resolveLink(url: string): Promise<string | null> {
-    // Short links here are the target address itself.
     return url;
   }
 

@@ -48,8 +48,6 @@ beforeEach(() => {
     storage: () => ({ address: null, addressSelectedAt: null }),
   });
   getIt.registerSingleton(AddressRepository, addresses);
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc({ getOrdersFilter: jest.fn() }));
-  for (const loader of loaders) loader.mockClear();
   markets = {
     market: new Market(),
     getNearestMarket: jest.fn(async () => undefined),
@@ -64,6 +62,8 @@ beforeEach(() => {
     },
     { storage: () => ({ address: null }), location: async () => null },
   );
+  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc({ getOrdersFilter: jest.fn() }));
+  for (const loader of loaders) loader.mockClear();
 });
 
 function renderHome() {
@@ -82,8 +82,8 @@ afterEach(() => {
   unregister();
   getIt.unregister(ApiProvider);
   getIt.unregister(AddressRepository);
-  getIt.unregister(LiveOrderBloc);
   getIt.unregister(MarketRepository);
+  getIt.unregister(LiveOrderBloc);
   jest.useRealTimers();
 });
 

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import {
   GetNearestMarket,
   NearestMarketBloc,
@@ -11,11 +10,13 @@ import {
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
 import { marketKnown } from '@/general_bloc/appHooks';
+import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { Styles } from '../theme/Styles';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
+import { useIsScreenFocused } from '../widgets/useIsScreenFocused';
 import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
 import { FieldsWidget } from './FieldsWidget';
@@ -48,13 +49,19 @@ function chooseAddress(): void {
 /**
  * After the tab's first frame, a signed-in customer is asked where to deliver (see
  * `deliveryAddressPrompt`); once the sheet closes over a stored address, that counts as the
- * latest choice.
+ * latest choice. A page opened over the tab first (a product from a link) is left alone: the
+ * question waits until the tab is in front.
  */
 function useAddressPromptOnStart(): void {
+  const focused = useIsScreenFocused();
+  const [asked, setAsked] = useState(false);
   useEffect(() => {
+    if (!focused || asked) return;
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
-      if (cancelled || !deliveryAddressPrompt.shouldAskForAddress()) return;
+      if (cancelled) return;
+      setAsked(true);
+      if (!deliveryAddressPrompt.shouldAskForAddress()) return;
       void HomePageDeliveryAddresses.showHomePageDeliveryAddresses().then(() =>
         deliveryAddressPrompt.noteAddressSheetClosed(),
       );
@@ -63,7 +70,7 @@ function useAddressPromptOnStart(): void {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [focused, asked]);
 }
 
 /**
@@ -95,15 +102,15 @@ export function HomePage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const address = useDeliveryAddress();
   const bodyKey = address?.id ?? 'null';
-  // Whether the banner is there at all is decided when the tab is built.
-  const [signedIn] = useState(() => deliveryAddressPrompt.isSignedIn());
-  useAddressPromptOnStart();
   const nearestMarket = useBloc(NearestMarketBloc);
   const marketState: NearestMarketState = useBlocState(nearestMarket);
   const marketMissing =
     (marketState instanceof NearestMarketErrorState ||
       marketState instanceof NearestMarketLoading) &&
     !marketKnown();
+  // Whether the banner is there at all is decided when the tab is built.
+  const [signedIn] = useState(() => deliveryAddressPrompt.isSignedIn());
+  useAddressPromptOnStart();
 
   return (
     <View style={styles.page} role="main" testID="home-page">

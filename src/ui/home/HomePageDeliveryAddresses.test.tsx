@@ -6,6 +6,7 @@ import { AddressBloc, type AddressBlocRepositories } from '@/general_bloc/Addres
 import { deliveryAddressPrompt } from '@/general_bloc/deliveryAddressPrompt';
 import { Address } from '@/models/Address';
 import { getIt } from '@/kernel/GetIt';
+import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { settle } from '@test/fixtures/cartFixtures';
 import { HOME_PAGE_ADDRESSES_BLOC, HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
 
@@ -99,6 +100,16 @@ describe('HomePageDeliveryAddresses', () => {
     await act(() => settle());
     expect(repositories.markets.getNearestMarket).toHaveBeenCalledTimes(marketCalls);
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('back from the place picker without a new address, the list loads again', async () => {
+    const waits = jest.spyOn(appNavigator(), 'pushAndWait').mockResolvedValue(undefined);
+    const { repositories } = setUp();
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('home-address-add'));
+    await act(() => settle());
+    expect(waits).toHaveBeenCalledWith('AddressOnMap', { resetMarket: true });
+    expect(repositories.addresses.getAddressList).toHaveBeenCalledTimes(2);
   });
 
   it('its controller is reachable by name while open, and the name is free again after', async () => {

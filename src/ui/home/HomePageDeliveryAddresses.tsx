@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -56,6 +56,23 @@ function useRegisteredAddressBloc(create: () => AddressBloc): AddressBloc {
   return bloc;
 }
 
+/**
+ * Whether the page the sheet was opened over is still the one in front. The sheet is a modal
+ * over the whole app, so a page pushed after it (the place picker, a product from a link)
+ * would lie beneath it: the sheet steps aside while such a page is open.
+ */
+function useOpenedOverPageInFront(): boolean {
+  const [openedOn] = useState(() => appNavigator().currentRouteKey());
+  const subscribe = useCallback((changed: () => void) => {
+    const navigator = appNavigator();
+    return navigator.isReady() ? navigator.container.addListener('state', changed) : () => {};
+  }, []);
+  return useSyncExternalStore(
+    subscribe,
+    () => openedOn === undefined || appNavigator().currentRouteKey() === openedOn,
+  );
+}
+
 function AddRow({ onTap }: { onTap: () => void }): React.JSX.Element {
   const localizations = useAppLocalizations();
   return (
@@ -106,18 +123,16 @@ export function HomePageDeliveryAddresses({
   const bloc = useRegisteredAddressBloc(create);
   const state: AddressState = useBlocState(bloc);
   const [dismissible] = useState(() => deliveryAddressPrompt.hasStoredAddress());
-  // The place picker is a page of the navigator, which a modal would cover: the sheet steps
-  // aside while it is open and comes back when it closes without a new address.
-  const [covered, setCovered] = useState(false);
+  const inFront = useOpenedOverPageInFront();
 
   useBlocListener(bloc, (next: AddressState) => {
     if (next.pop) onClosed();
   });
 
   const addAddress = async () => {
-    setCovered(true);
     await appNavigator().pushAndWait(HomeRoutes.AddressOnMap, { resetMarket: true });
-    setCovered(false);
+    // Back without a selection: the list again, which may hold an address saved meanwhile.
+    if (!bloc.state.pop) bloc.add(new GetAddressesEvent());
   };
   const onBack = () => {
     if (deliveryAddressPrompt.hasStoredAddress()) onClosed();
@@ -166,7 +181,7 @@ export function HomePageDeliveryAddresses({
 
   return (
     <AppBottomSheet
-      visible={!covered}
+      visible={inFront}
       onDismiss={onClosed}
       dismissible={dismissible}
       onBack={onBack}

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Share, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { deepLinkHelper } from '@/general_bloc/DeepLinkHelper';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { shareSheet } from '@/platform/services/ShareSheet';
 import { ShareIcon } from '../widgets/product/ProductIcons';
 
 const ICON_SIZE = 24;
@@ -26,7 +27,7 @@ export interface ShareDependencies {
 
 const defaults: ShareDependencies = {
   createLink: (...args) => deepLinkHelper().createDynamicLink(...args),
-  share: (message) => Share.share({ message }),
+  share: (message) => shareSheet.share(message),
 };
 
 /**

@@ -1,0 +1,236 @@
+import type { Locator } from 'playwright-core';
+
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+type Hook = 'analytics' | 'share';
+
+/** What a local service layer recorded, read through the app's end-to-end hook. */
+function recorded(hook: Hook, method: string): Promise<RecordedCall[]> {
+  // One plain argument: the page gets this function as written, without the test's helpers.
+  return app.page.evaluate(
+    (wanted) => {
+      const hooks = (globalThis as { __zelvo?: Record<string, { calls: RecordedCall[] }> }).__zelvo;
+      const calls = hooks?.[wanted.hook]?.calls ?? [];
+      return calls
+        .filter((call) => call.method === wanted.method)
+        .map((call) => ({ method: call.method, args: call.args }));
+    },
+    { hook, method },
+  );
+}
+
+/** The analytics events of one name, each as its parameters. */
+async function events(name: string): Promise<Record<string, unknown>[]> {
+  const calls = await recorded('analytics', 'logEvent');
+  return calls
+    .filter((call) => call.args[0] === name)
+    .map((call) => call.args[1] as Record<string, unknown>);
+}
+
+async function screenViews(): Promise<string[]> {
+  return (await recorded('analytics', 'setCurrentScreen')).map((call) => String(call.args[0]));
+}
+
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let attempt = 0; attempt < 50 && !check(value); attempt += 1) {
+    await app.page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+}
+
+/** Waits until the target stops moving (the cart pill slides open after the first add). */
+async function settled(target: Locator): Promise<void> {
+  let before = await target.boundingBox();
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await app.page.waitForTimeout(100);
+    const now = await target.boundingBox();
+    if (before && now && before.x === now.x && before.y === now.y) return;
+    before = now;
+  }
+}
+
+interface StandInProduct {
+  id: number;
+  name: string;
+  pivot: { stock: number; price: number };
+}
+
+async function standInProduct(id: number): Promise<StandInProduct> {
+  const response = await fetch(`${app.url}/api/products/${id}?market_id=1&lang=en`);
+  return ((await response.json()) as { data: StandInProduct }).data;
+}
+
+async function topSellers(): Promise<StandInProduct[]> {
+  const response = await fetch(`${app.url}/api/trending?market_id=1&lang=en`);
+  return ((await response.json()) as { data: StandInProduct[] }).data;
+}
+
+/** Starts as a signed-in customer past onboarding, at `path`. */
+async function startAt(path: string): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  const response = await fetch(`${app.url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
+  });
+  const { data } = (await response.json()) as { data: { api_token: string } };
+  // A saved address, so that the home's first question (where to deliver) can be answered.
+  const saved = await fetch(`${app.url}/api/delivery_addresses`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${data.api_token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ latitude: 36.19, longitude: 44.01, type: 'home', title: 'Home' }),
+  });
+  addressId = String(((await saved.json()) as { data: { id: number } }).data.id);
+  await app.context.addInitScript((user) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
+  }, data);
+  await app.open(path);
+}
+
+let addressId = '';
+
+/** On the home tab a signed-in customer is first asked where to deliver. */
+async function chooseDeliveryAddress(): Promise<void> {
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+}
+
+const ITEM_KEYS = ['item_brand', 'item_category', 'item_id', 'item_name'];
+
+/** The keys an item carries, but brand and category only where the product has them. */
+function expectItemKeys(item: Record<string, unknown>, rest: string[]): void {
+  const keys = Object.keys(item);
+  expect(keys).toEqual([...ITEM_KEYS.filter((key) => key in item), ...rest]);
+  expect(keys).toEqual(expect.arrayContaining(['item_id', 'item_name']));
+}
+
+describe('product links and analytics', () => {
+  it('a cold start at /product/101 opens that product, and its share records the link', async () => {
+    const product = await standInProduct(101);
+    await startAt('/product/101');
+    await app.waitForTestId('product-page', { timeout: 30000 });
+    await app.page
+      .getByTestId('product-name')
+      .filter({ hasText: product.name })
+      .waitFor({ timeout: 10000 });
+    await app.expectAccessible('product page opened by a link');
+    const fromApp = (await app.requests({ method: 'GET', path: '/api/products/101' })).filter(
+      (request) => request.query.with !== undefined,
+    );
+    expect(fromApp).toHaveLength(1);
+
+    const [viewed] = await eventually(
+      () => events('view_item'),
+      (list) => list.length > 0,
+    );
+    expect(Object.keys(viewed)).toEqual(['currency', 'value', 'items']);
+    expect(viewed).toMatchObject({ currency: 'USD', value: product.pivot.price });
+    const item = (viewed.items as Record<string, unknown>[])[0];
+    expectItemKeys(item, ['item_variant', 'price']);
+    expect(item).toMatchObject({
+      item_id: '101',
+      item_name: product.name,
+      price: product.pivot.price,
+    });
+    expect(await screenViews()).toContain('ProductPage');
+
+    const share = app.byTestId('share-button');
+    await app.tap(share);
+    const shared = await eventually(
+      () => recorded('share', 'share'),
+      (list) => list.length > 0,
+    );
+    expect(shared.map((call) => call.args[0])).toEqual([
+      `Check out this product at Zelvo https://${new URL(app.url).host}/product/101`,
+    ]);
+    expect(await events('share')).toEqual([
+      { content_type: product.name, item_id: product.name, method: 'Social Media' },
+    ]);
+    await app.expectAccessible('product page after sharing');
+    // The test browser has no share sheet; the platform's refusal is all it reports.
+    app.expectNoErrors([/share/i]);
+  });
+
+  it('a link whose id walks out of the product path opens nothing and asks nothing', async () => {
+    await startAt('/product/abc%2F..%2Fusers');
+    await app.waitForTestId('home-page', { timeout: 30000 });
+    await chooseDeliveryAddress();
+    await app.waitForTestId('top-sellers-strip');
+    // Two frames and more: the wrapper would have pushed the page by now.
+    await app.page.waitForTimeout(500);
+    expect(await app.byTestId('product-page').count()).toBe(0);
+    expect(await app.byTestId('product-page-loading').count()).toBe(0);
+    await app.expectAccessible('home after a refused link');
+    expect(await app.requests({ path: /^\/api\/(.*(abc|\.\.)|products\/)/ })).toEqual([]);
+    app.expectNoErrors();
+  });
+
+  it('records adding and removing with their parameters and the screen view of every tab', async () => {
+    await startAt('/');
+    await app.waitForTestId('home-page', { timeout: 30000 });
+    await chooseDeliveryAddress();
+    const [first] = await topSellers();
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    await app.expectAccessible('home');
+
+    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await sellers
+      .getByTestId(`add-to-cart-${first.id}-quantity`)
+      .filter({ hasText: /^\s*1\s*$/ })
+      .waitFor({ timeout: 10000 });
+    const minus = sellers.getByTestId(`add-to-cart-${first.id}-minus`);
+    await settled(minus);
+    await app.tap(minus);
+    const removed = await eventually(
+      () => events('remove_from_cart'),
+      (list) => list.length > 0,
+    );
+    const added = await events('add_to_cart');
+
+    expect(Object.keys(added[0])).toEqual(['items', 'value', 'currency']);
+    expect(Object.keys(removed[0])).toEqual(['currency', 'value', 'items']);
+    for (const [event] of [added, removed]) {
+      expect(event).toMatchObject({ currency: 'USD', value: first.pivot.price });
+      const item = (event.items as Record<string, unknown>[])[0];
+      expectItemKeys(item, ['price', 'quantity']);
+      expect(item).toMatchObject({
+        item_id: String(first.id),
+        item_name: first.name,
+        price: first.pivot.price,
+        quantity: 1,
+      });
+    }
+    await app.expectAccessible('home after removing');
+
+    const tabs: [string, string][] = [
+      ['ExplorePage', 'explore tab'],
+      ['CartPage', 'cart tab'],
+      ['ProfilePage', 'profile tab'],
+      ['HomePage', 'home tab'],
+    ];
+    for (const [screen, label] of tabs) {
+      await app.tap(app.byTestId(`bottom-tab-${screen}`));
+      await eventually(screenViews, (views) => views[views.length - 1] === screen);
+      expect((await screenViews()).at(-1)).toBe(screen);
+      await app.expectAccessible(label);
+    }
+    expect(await screenViews()).toEqual(
+      expect.arrayContaining(['HomePage', 'ExplorePage', 'CartPage', 'ProfilePage']),
+    );
+    app.expectNoErrors();
+  });
+});
