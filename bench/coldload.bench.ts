@@ -126,6 +126,8 @@ interface BundleSize {
   raw: number;
   gzip: number;
   files: number;
+  /** Each file's name and gzip size, so a growing shared file shows by name. */
+  parts: { name: string; gzip: number }[];
 }
 
 /** The JS the first page loads: the scripts its index.html names; files loaded later are not. */
@@ -134,12 +136,15 @@ function firstPageSize(outDir: string): BundleSize {
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
   let raw = 0;
   let gzip = 0;
+  const parts: { name: string; gzip: number }[] = [];
   for (const src of scripts) {
     const bytes = readFileSync(path.join(outDir, src.replace(/^\//, '')));
+    const packed = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += packed;
+    parts.push({ name: path.basename(src).replace(/-[0-9a-f]{32}\.js$/, ''), gzip: packed });
   }
-  return { raw, gzip, files: scripts.length };
+  return { raw, gzip, files: scripts.length, parts };
 }
 
 const median = (values: number[]): number => {
@@ -271,6 +276,9 @@ it('first page JS and cold load of the web build, against a navigation shell', a
       '',
       `First page JS: app ${kb(appSize.raw)} raw / ${kb(appSize.gzip)} gzip in ${appSize.files} files, ` +
         `shell ${kb(shellSize.raw)} / ${kb(shellSize.gzip)} in ${shellSize.files} (gzip ×${(appSize.gzip / shellSize.gzip).toFixed(2)})`,
+      // Metro moves every module that two on-demand files share into "__common", which the
+      // first page loads: a large one means pages that should share one on-demand file.
+      `  app files (gzip): ${appSize.parts.map((part) => `${part.name} ${kb(part.gzip)}`).join(', ')}`,
       `Cold load in headless Chromium (390×844), ${RUNS} runs each`,
       line(rows[0]),
       line(widths.map((width) => '-'.repeat(width))),

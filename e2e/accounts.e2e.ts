@@ -2,8 +2,9 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
+import { inWindow, shownIn, tapShown } from './support/screen';
 import { expectAccessible } from './support/axe';
-import { expectReachable, tap, wheelTo } from './support/gestures';
+import { expectReachable, wheelTo } from './support/gestures';
 
 const app = setUpApp();
 
@@ -28,27 +29,8 @@ async function startAsGuest(): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 30000 });
 }
 
-/** The one of that name on the page in front: pages below the top one stay in the document. */
-function shown(testId: string): Locator {
-  return app.page.locator(`[data-testid="${testId}"] >> visible=true`).first();
-}
-
-/** Whether the element's centre lies inside the window. */
-async function inWindow(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const viewport = app.page.viewportSize();
-  if (!box || !viewport) return false;
-  const y = box.y + box.height / 2;
-  return y >= 0 && y <= viewport.height;
-}
-
-/** Wheels the page to the element when it lies outside the window, then taps it. */
-async function tapOn(testId: string): Promise<void> {
-  const target = shown(testId);
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  if (!(await inWindow(target))) await wheelTo(app.page.locator('body'), target);
-  await tap(target);
-}
+const shown = (testId: string): Locator => shownIn(app.page, testId);
+const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
 
 /** Taps into a field and types as a keyboard would. */
 async function typeInto(testId: string, text: string): Promise<void> {
@@ -152,7 +134,7 @@ async function fillSignUp({ phone, withPicture }: SignUpForm): Promise<void> {
   await tapOn('sign-up-gender-female');
   await typeInto('phone-number-input', phone);
   const birthDate = shown('birth-date');
-  if (!(await inWindow(birthDate))) await wheelTo(app.page.locator('body'), birthDate);
+  if (!(await inWindow(app.page, birthDate))) await wheelTo(app.page.locator('body'), birthDate);
   await expectReachable(birthDate);
   await birthDate.fill('1990-03-05');
   await typeInto('sign-up-password', NEW_PASSWORD);

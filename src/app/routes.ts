@@ -11,6 +11,7 @@ import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
+import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
@@ -35,6 +36,26 @@ function accountPage(
   });
 }
 
+/** The pages opened from the profile tab and the consent line, each fetched when first opened. */
+function registerProfileRoutes(): void {
+  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  // One text page under its own name and under each title's name, which analytics reports.
+  for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
+    routeRegistry.register(name, terms);
+  routeRegistry.register(
+    ProfileRoutes.MainAboutPage,
+    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+  );
+  routeRegistry.register(
+    ProfileRoutes.HelpWidget,
+    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+  );
+  routeRegistry.register(
+    ProfileRoutes.EditProfilePage,
+    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+  );
+}
+
 /** The app's pages by route name; registered once at start-up, before the navigator mounts. */
 export function registerAppRoutes(): void {
   const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
@@ -42,20 +63,20 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute));
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(async () => (await import('@/ui/auth/LandingPage')).LandingPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
     AccountRoutes.AuthMainPage,
-    accountPage(async () => (await import('@/ui/auth/AuthMainPage')).AuthMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).AuthMainPage),
   );
   routeRegistry.register(
     AccountRoutes.RegisterMainPage,
-    accountPage(async () => (await import('@/ui/auth/RegisterMainPage')).RegisterMainPage),
+    accountPage(async () => (await import('@/ui/auth/accountPages')).RegisterMainPage),
   );
   routeRegistry.register(
     AccountRoutes.ForgotPasswordMainPage,
-    lazyPage(async () => (await import('@/ui/auth/ForgotPasswordMainPage')).ForgotPasswordMainPage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).ForgotPasswordMainPage),
   );
   routeRegistry.register(
     RouteNames.ProductPage,
@@ -77,11 +98,7 @@ export function registerAppRoutes(): void {
     'OrdersMainPage',
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
-  const fieldProducts = lazyPage(
-    async () => (await import('@/ui/placeholders/FieldProductsPage')).FieldProductsPage,
-  );
-  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
-  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
+  registerProfileRoutes();
   routeRegistry.register(
     RouteNames.CheckoutPage,
     lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
@@ -101,31 +118,44 @@ export function registerAppRoutes(): void {
   }
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
-    lazyPage(async () => (await import('@/ui/search/SearchPage')).SearchPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
   );
   routeRegistry.register(
     SEARCH_BY_BARCODE_ROUTE,
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
-  registerBrowsingPlaceholders();
+  registerBrowseRoutes();
 }
 
-/** Pages that the home sections open and that are still to be built. */
-function registerBrowsingPlaceholders(): void {
+/** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
+function registerBrowseRoutes(): void {
+  const fieldProducts = lazyPage(
+    async () => (await import('@/ui/browse/browsePages')).MainProductsPageRoute,
+  );
+  routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
+  routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
-    HomeRoutes.BrandProductsMain,
-    lazyPage(async () => (await import('@/ui/placeholders/BrandProductsMain')).BrandProductsMain),
+    'CategoryProductsPage',
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).CategoryProductsPageRoute),
   );
   routeRegistry.register(
-    HomeRoutes.CategoryProductsPage,
-    lazyPage(
-      async () => (await import('@/ui/placeholders/CategoryProductsPage')).CategoryProductsPage,
-    ),
+    'BrandProductsMain',
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandProductsMainRoute),
   );
   routeRegistry.register(
-    HomeRoutes.BrandsListPage,
-    lazyPage(async () => (await import('@/ui/placeholders/BrandsListPage')).BrandsListPage),
+    'BrandsListPage',
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandsListPage),
   );
+  routeRegistry.register(
+    'FavoritePage',
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).FavoritePage),
+  );
+  routeRegistry.register(
+    'MarketsPage',
+    lazyPage(async () => (await import('@/ui/markets/MarketsPage')).MarketsPage),
+  );
+  // Still to be built: the tracking page (the success page and the home banner open it) and
+  // the place picker (the address sheet opens it).
   routeRegistry.register(
     HomeRoutes.TrackPage,
     lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),

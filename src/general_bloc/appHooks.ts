@@ -1,6 +1,7 @@
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt, type ServiceType } from '@/kernel/GetIt';
 import type { CartProduct } from '@/models/CartProduct';
+import type { Market } from '@/models/Market';
 import type { Product } from '@/models/Product';
 import type { SettingModel } from '@/models/SettingModel';
 import type { User } from '@/models/User';
@@ -34,6 +35,11 @@ export function currentUser(): User | null {
 
 export function useCurrentUser(): User | null {
   return currentUser();
+}
+
+/** The market that serves the customer now; null before start-up has found one. */
+export function useCurrentMarket(): Market | null {
+  return getIt.get(MarketRepository).market;
 }
 
 /**

@@ -121,6 +121,13 @@ export const TRANSLATION_KEYS = [
   'terms_conditions',
   'privacy_policy',
   'aboutUs',
+  // Profile tab and its pages
+  'rate_ud_on_store',
+  'are_you_sure_to_logout',
+  'are_you_sure_to_delete_my_account',
+  'male',
+  'female',
+  'none',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

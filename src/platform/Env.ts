@@ -24,6 +24,8 @@ export interface AppConfig {
   readonly attributionDevKey: string;
   /** The attribution service's own debug logging; off unless a build asks for it. */
   readonly attributionDebug: boolean;
+  /** The app's App Store identifier, for its review page; empty when it has none yet. */
+  readonly appStoreId: string;
 }
 
 function text(value: string | undefined, fallback = ''): string {
@@ -52,6 +54,7 @@ const buildConfig: AppConfig = Object.freeze({
   e2e: flag(process.env.EXPO_PUBLIC_E2E),
   attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
   attributionDebug: flag(process.env.EXPO_PUBLIC_ATTRIBUTION_DEBUG),
+  appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID),
 });
 
 let testOverride: Partial<AppConfig> | null = null;
@@ -98,6 +101,9 @@ export const appConfig: AppConfig = {
   },
   get attributionDebug() {
     return current('attributionDebug');
+  },
+  get appStoreId() {
+    return current('appStoreId');
   },
 };
 

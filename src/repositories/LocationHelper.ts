@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type { Accuracy } from 'expo-location';
 
 import { AppLatLng } from '@/models/AppLatLng';
 
@@ -20,7 +20,7 @@ export interface LocationPlatform {
   /** Asks the user to switch the location service on; not every platform can. */
   enableNetworkProviderAsync(): Promise<void>;
   getCurrentPositionAsync(options: {
-    accuracy: Location.Accuracy;
+    accuracy: Accuracy;
   }): Promise<{ coords: { latitude: number; longitude: number } }>;
 }
 
@@ -30,6 +30,7 @@ export interface Timers {
 }
 
 export interface LocationHelperDependencies {
+  /** The location module; when not given, it is loaded with the first search. */
   location: LocationPlatform;
   /** Shows the dialog that leads to the settings page; the search does not wait for it. */
   showPermissionDialog: () => void;
@@ -48,12 +49,29 @@ const globalTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+// The location module's permission statuses and its highest accuracy, written out so that the
+// module itself can load with the first search: a start with a stored address never needs it.
+const GRANTED = 'granted';
+const DENIED = 'denied';
+const HIGHEST_ACCURACY = 5 satisfies Accuracy.Highest;
+
+let locationModule: Promise<LocationPlatform> | undefined;
+
+function loadLocationModule(): Promise<LocationPlatform> {
+  locationModule ??= import('expo-location').catch((error: unknown) => {
+    // A failed load (a dropped connection) is tried again by the next search.
+    locationModule = undefined;
+    throw error;
+  });
+  return locationModule;
+}
+
 function isGranted(answer: LocationPermissionAnswer): boolean {
-  return answer.status === Location.PermissionStatus.GRANTED;
+  return answer.status === GRANTED;
 }
 
 function isDeniedForGood(answer: LocationPermissionAnswer): boolean {
-  return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain;
+  return answer.status === DENIED && !answer.canAskAgain;
 }
 
 // Start-up hands over the app's dialog; until then a refusal just gives no position.
@@ -64,11 +82,13 @@ let permissionDialog: () => void = () => undefined;
  * to ten seconds.
  */
 export class LocationHelper {
-  private readonly deps: LocationHelperDependencies;
+  private readonly deps: Omit<LocationHelperDependencies, 'location'>;
+  private readonly location: () => Promise<LocationPlatform>;
 
   constructor(deps: Partial<LocationHelperDependencies> = {}) {
+    const given = deps.location;
+    this.location = given ? () => Promise.resolve(given) : loadLocationModule;
     this.deps = {
-      location: deps.location ?? Location,
       showPermissionDialog: deps.showPermissionDialog ?? (() => permissionDialog()),
       timers: deps.timers ?? globalTimers,
     };
@@ -98,7 +118,7 @@ export class LocationHelper {
   }
 
   private async search(): Promise<AppLatLng | null> {
-    const { location } = this.deps;
+    const location = await this.limited(this.location());
     const permission = await this.limited(location.getForegroundPermissionsAsync());
 
     if (!(await this.limited(location.hasServicesEnabledAsync()))) {
@@ -118,13 +138,13 @@ export class LocationHelper {
     if (!isGranted(permission)) {
       const answer = await this.limited(location.requestForegroundPermissionsAsync());
       if (!isGranted(answer)) {
-        if (answer.status === Location.PermissionStatus.DENIED) this.deps.showPermissionDialog();
+        if (answer.status === DENIED) this.deps.showPermissionDialog();
         return null;
       }
     }
 
     const position = await this.limited(
-      location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+      location.getCurrentPositionAsync({ accuracy: HIGHEST_ACCURACY }),
     );
     const { latitude, longitude } = position.coords;
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;

@@ -1,11 +1,11 @@
 import { hmac } from '@noble/hashes/hmac.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { randomUUID as nativeRandomUUID } from 'expo-crypto';
 
 import { appConfig } from '@/platform/Env';
 import { holdsFile } from '@/models/FormFile';
+import { md5 } from './md5';
 
 /** What the signer is told about a request. */
 export interface SigningDescription {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';

@@ -19,18 +19,15 @@ import { confirmationValidator, passwordValidator } from './passwordRules';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
+import { NameFields } from './NameFields';
 import { RegisterBloc, SendCodeForRegister } from './RegisterBloc';
-import { SelectBox } from './SelectBox';
+import { GenderChoice } from './GenderChoice';
 import { TextFiledWidget } from './TextFiledWidget';
 
 /** The earliest birth date the picker offers. */
 const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
 
-const GENDERS: readonly { gender: Gender; key: 'male' | 'female' | 'none' }[] = [
-  { gender: Gender.Male, key: 'male' },
-  { gender: Gender.Female, key: 'female' },
-  { gender: Gender.None, key: 'none' },
-];
+const FIELD_GAP = 12;
 
 /** The sign-up form; its button sends the form's data for a code. */
 export function SignUp(): React.JSX.Element {
@@ -50,7 +47,6 @@ export function SignUp(): React.JSX.Element {
   const [confirmation, setConfirmation] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const lastNameInput = useRef<TextInput>(null);
   const confirmationInput = useRef<TextInput>(null);
   // The latest moment the picker allows is the moment it opens.
   const [now] = useState(() => new Date());
@@ -79,39 +75,23 @@ export function SignUp(): React.JSX.Element {
         {t('welcome')}
       </Text>
       <AvatarPicker path={avatar} onPicked={setAvatar} />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <TextFiledWidget
-            label={t('firstName')}
-            value={name}
-            onChangeText={setName}
-            nextFocus={lastNameInput}
-            form={form}
-            testID="sign-up-first-name"
-          />
-        </View>
-        <View style={styles.half}>
-          <TextFiledWidget
-            label={t('lastName')}
-            value={lastName}
-            onChangeText={setLastName}
-            inputRef={lastNameInput}
-            form={form}
-            testID="sign-up-last-name"
-          />
-        </View>
-      </View>
+      <NameFields
+        firstName={name}
+        lastName={lastName}
+        onFirstName={setName}
+        onLastName={setLastName}
+        form={form}
+        testIDPrefix="sign-up"
+        gap={FIELD_GAP}
+      />
       <Text style={accountStyles.label}>{t('gender')}</Text>
-      <View style={[styles.row, styles.genders]} accessibilityRole="radiogroup">
-        {GENDERS.map((choice) => (
-          <SelectBox
-            key={choice.key}
-            label={t(choice.key)}
-            selected={gender === choice.gender}
-            onTap={() => setGender(choice.gender)}
-            testID={`sign-up-gender-${choice.key}`}
-          />
-        ))}
+      <View style={styles.genders}>
+        <GenderChoice
+          value={gender}
+          onChange={setGender}
+          testIDPrefix="sign-up-gender"
+          gap={FIELD_GAP}
+        />
       </View>
       <Text style={accountStyles.label}>{t('mobile_number')}</Text>
       <PhoneNumberInput value={phone} onChangeText={setPhone} form={form} />
@@ -185,8 +165,6 @@ export function SignUp(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1, minWidth: 0 },
   genders: { marginBottom: 16 },
   joined: { textAlign: 'center', marginTop: 16, color: Styles.lightTheme.primaryColor },
   link: { fontWeight: 'bold', textDecorationLine: 'underline' },

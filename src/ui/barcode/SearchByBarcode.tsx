@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
-import { ProductPage } from '../product/ProductPage';
+import { RoutePlaceholder } from '../navigation/RoutePlaceholder';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { CustomAppButtonPrimary } from '../widgets/CustomAppButton';
 import { LoadIndicator } from '../widgets/LoadIndicator';
@@ -17,6 +17,12 @@ import {
   SearchByBarcodeBloc,
   type SearchByBarcodeState,
 } from './SearchByBarcodeBloc';
+
+// The product page is also a page of its own; loading it on demand here as well keeps it in
+// one file of its own rather than in the shared file every start loads.
+const ProductPage = React.lazy(async () => ({
+  default: (await import('../product/ProductPage')).ProductPage,
+}));
 
 const BAR_HEIGHT = 56;
 const BUTTON_WIDTH_SHARE = 0.3;
@@ -61,7 +67,13 @@ export function SearchByBarcode({
   useEffect(() => bloc.add(new GetProductByBarcodeEvent(code)), [bloc, code]);
   const { product, error }: SearchByBarcodeState = useBlocState(bloc);
   if (error !== null) return <NotFound />;
-  if (product !== null) return <ProductPage id={product.id ?? ''} />;
+  if (product !== null) {
+    return (
+      <Suspense fallback={<RoutePlaceholder />}>
+        <ProductPage id={product.id ?? ''} />
+      </Suspense>
+    );
+  }
   return (
     <View style={[styles.page, styles.centre]} testID="barcode-searching">
       <LoadIndicator size={25} />

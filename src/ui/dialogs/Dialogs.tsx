@@ -16,6 +16,9 @@ const DIALOG_GREEN = '#1E7B34';
 const FALLBACK_MESSAGE_KEY = 'please_check_your_connection';
 const DEFAULT_BUTTON_KEY = 'try_again';
 
+// The theme's hint grey reads 2.8:1 on the dialog's white; this shade of it reaches 4.5:1.
+const DIALOG_HINT = '#6E6E6E';
+
 const TEXT_SIZE = 18;
 const PERMISSION_TEXT_SIZE = 16;
 const ERROR_ICON_SIZE = 30;
@@ -213,9 +216,9 @@ const styles = StyleSheet.create({
   },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   message: { fontSize: TEXT_SIZE },
-  errorMessage: { flex: 1, color: theme.hintColor },
+  errorMessage: { flex: 1, color: DIALOG_HINT },
   plainMessage: { color: theme.textTheme.displayMedium.color },
-  hintMessage: { color: theme.hintColor },
+  hintMessage: { color: DIALOG_HINT },
   permissionMessage: { fontSize: PERMISSION_TEXT_SIZE },
   actions: {
     flexDirection: 'row',

@@ -15,6 +15,9 @@ import { Product } from '@/models/Product';
 import { User } from '@/models/User';
 import type { BackHandlerFn } from '@/platform/back/BackNavigation';
 import { getIt } from '@/kernel/GetIt';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { ListResponse } from '@/models/ListResponse';
+import { ApiProvider } from '@/resources/ApiProvider';
 import { analytics } from '@/platform/services/Analytics';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
@@ -103,6 +106,13 @@ beforeEach(() => {
     UpdateBloc,
     new UpdateBloc({ checkForUpdate: async () => new CheckUpdateModel(false, '') }),
   );
+  // What the profile tab reads: the live orders and the unread count.
+  const profileApi = {
+    getOrdersFilter: async () => new ListResponse([], 0),
+    getNotificationsCount: async () => 0,
+  };
+  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(profileApi));
+  getIt.registerSingleton(ApiProvider, profileApi as unknown as ApiProvider);
   analytics.recorder.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -35,7 +35,7 @@ import { currentUser, useAppBloc } from '@/general_bloc/appHooks';
 import { CartPage } from '../cart/CartPage';
 import { ExplorePage } from '../explore/ExplorePage';
 import { HomePage } from '../home/HomePage';
-import { ProfilePage } from '../placeholders/ProfilePage';
+import { ProfilePage } from '../profile/ProfilePage';
 import { BottomNavigation } from './BottomNavigation';
 import { DeepLinkHandling } from './DeepLinkHandling';
 import { RemoteNotificationsListener } from './RemoteNotificationsListener';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as gallery from '../widgets/gallery/ViewImages';
+import * as gallery from '../widgets/gallery/openViewImages';
 import { Media } from '@/models/Media';
 import { AUTOPLAY_MS, ProductImages } from './ProductImages';
 

@@ -7,7 +7,7 @@ import type { Media } from '@/models/Media';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { PageCarousel } from '../widgets/carousel/PageCarousel';
 import { PageDots, type PageDotsLook } from '../widgets/carousel/PageDots';
-import { openViewImages } from '../widgets/gallery/ViewImages';
+import { openViewImages } from '../widgets/gallery/openViewImages';
 
 export const CAROUSEL_HEIGHT = 300;
 export const AUTOPLAY_MS = 7000;

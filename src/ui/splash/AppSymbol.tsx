@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import { Polyline, Rect, Svg } from '@/ui/widgets/svg/svgElements';
 
 const VIEW_BOX = 64;
 const CORNER = 15.36;

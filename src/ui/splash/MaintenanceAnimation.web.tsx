@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Rect } from 'react-native-svg';
+import { Circle, G, Rect, Svg } from '@/ui/widgets/svg/svgElements';
 
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Polyline, Text as SvgText } from 'react-native-svg';
+import { Circle, Polyline, Svg, Text as SvgText } from '@/ui/widgets/svg/svgElements';
 
 const WHITE = '#FFFFFF';
 const STROKE = 4;

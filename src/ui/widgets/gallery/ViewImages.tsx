@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../theme/AppColors';
 import { Styles } from '../../theme/Styles';
 import { appNavigator } from '../../navigation/AppNavigator';
-import { RouteNames } from '../../navigation/RouteNames';
 import type { RoutePageProps } from '../../navigation/routeRegistry';
 import { DirectionalView } from '@/localization/DirectionalView';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -181,11 +180,6 @@ function readImagesParams(params: unknown): ViewImagesProps {
 /** The gallery as a page of the stack; its params are those of `openViewImages`. */
 export function ViewImagesPage({ route }: RoutePageProps): React.JSX.Element {
   return <ViewImages {...readImagesParams(route.params)} />;
-}
-
-/** Opens the gallery under the route name "ViewImages". */
-export function openViewImages(images: readonly string[], index: number, title: string): void {
-  appNavigator().pushNamed(RouteNames.ViewImages, { images: [...images], index, title });
 }
 
 const styles = StyleSheet.create({

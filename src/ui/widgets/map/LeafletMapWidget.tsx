@@ -98,7 +98,15 @@ export function LeafletMapWidget({
           maxZoom={TILE_MAX_ZOOM}
         />
         {icons.map(({ marker, icon }) => (
-          <Marker key={marker.id} position={[marker.clampedLat, marker.wrappedLng]} icon={icon} />
+          // A marker does nothing on a tap: Leaflet would otherwise make it an unnamed button in
+          // the tab order, which assistive technology announces with no name.
+          <Marker
+            key={marker.id}
+            position={[marker.clampedLat, marker.wrappedLng]}
+            icon={icon}
+            keyboard={false}
+            interactive={false}
+          />
         ))}
         <MapEvents
           onMapCreated={onMapCreated}

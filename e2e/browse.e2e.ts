@@ -1,0 +1,287 @@
+import type { Locator } from 'playwright-core';
+
+import en from '../assets/lang/en.json';
+import fields from '../server/fixtures/fields.json';
+import markets from '../server/fixtures/markets.json';
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+const SEARCH_PATH = '/api/product/search';
+
+interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+interface SearchBody {
+  market_id?: string;
+  is_offer?: string;
+  categories?: string[];
+  brands?: string[];
+}
+
+interface StandInProduct {
+  id: number;
+}
+
+async function seedCustomer(): Promise<SeededUser> {
+  const response = await fetch(`${app.url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
+  });
+  const { data } = (await response.json()) as { data: SeededUser };
+  await app.context.addInitScript((user) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
+  }, data);
+  return data;
+}
+
+async function start({ guest = true } = {}): Promise<SeededUser | null> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  const user = guest ? null : await seedCustomer();
+  if (guest) {
+    await app.context.addInitScript(() => {
+      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
+    });
+  }
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+  return user;
+}
+
+/** The product searches of the list pages since the last look, by filter. */
+async function searches(): Promise<SearchBody[]> {
+  return (await app.requests({ method: 'POST', path: SEARCH_PATH })).map(
+    (request) => JSON.parse(request.body ?? '{}') as SearchBody,
+  );
+}
+
+async function waitForSearch(match: (body: SearchBody) => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await searches()).some(match)) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('the expected product search was never sent');
+}
+
+/** Turns the wheel over a list until a product search matching `match` has been sent. */
+async function wheelUntilSearch(
+  area: Locator,
+  match: (request: { page: string | undefined; body: SearchBody }) => boolean,
+): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error(`${area.toString()} is not on screen.`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 40; step += 1) {
+    const sent = (await app.requests({ method: 'POST', path: SEARCH_PATH })).map((request) => ({
+      page: request.query.page,
+      body: JSON.parse(request.body ?? '{}') as SearchBody,
+    }));
+    if (sent.some(match)) return;
+    await app.page.mouse.wheel(0, 300);
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error('the wheel never brought the next page');
+}
+
+const sameIds = (ids: string[] | undefined, expected: string[]) =>
+  JSON.stringify(ids ?? []) === JSON.stringify(expected);
+
+const PROFILE_ENTRIES = { MarketsPage: 'profile-markets', FavoritePage: 'profile-favourites' };
+
+async function openProfileEntry(route: keyof typeof PROFILE_ENTRIES): Promise<void> {
+  await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+  await app.tap(await app.waitForTestId(PROFILE_ENTRIES[route]));
+  await app.waitForTestId(`page-${route}`);
+}
+
+describe('browsing by field, category, brand and offer', () => {
+  it("opens a field's tabs from the home strip and pages through a category's grid", async () => {
+    await start();
+    await app.waitForTestId('fields-strip');
+    await app.tap(app.byTestId('field-item-1'));
+    await app.waitForTestId('page-MainProductsPage');
+    // The offers tab comes first, so the first field is the second tab, and it is the one open.
+    await expect(app.byTestId('fields-tab-0').innerText()).resolves.toBe(en.offers);
+    await expect(app.byTestId('fields-tab-1').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(app.byTestId('fields-tab-1').innerText()).resolves.toBe(fields[0].name);
+    const categories = await app.waitForTestId('category-tabs');
+    await app.waitForTestId('category-products-1');
+    await waitForSearch((body) => sameIds(body.categories, ['1']) && sameIds(body.brands, []));
+    await app.expectAccessible('field products page');
+
+    // The grid asks for its next page as its end comes into sight under the wheel.
+    await wheelUntilSearch(app.byTestId('category-products-1'), (request) => {
+      return request.page === '2' && sameIds(request.body.categories, ['1']);
+    });
+    await app.expectAccessible('field products page, second page');
+
+    // Another category's pill loads that category alone; the first tab's list is dropped.
+    await app.tap(categories.getByTestId('category-tabs-1'));
+    await waitForSearch((body) => sameIds(body.categories, ['2']));
+    await app.waitForTestId('category-products-2');
+    await expect(app.byTestId('category-products-1').count()).resolves.toBe(0);
+    await app.expectAccessible('field products page, second category');
+
+    // The offers tab: "all" first, offer products only.
+    await app.tap(app.byTestId('fields-tab-0'));
+    await app.waitForTestId('offer-products-main');
+    await waitForSearch((body) => body.is_offer === 'true' && sameIds(body.categories, []));
+    await app.expectAccessible('offers tab');
+    app.expectNoErrors();
+  });
+
+  it('hides the offers tab when no category has products on offer', async () => {
+    await start();
+    await app.fault({
+      method: 'GET',
+      path: '/api/categories/have-products-offer',
+      status: 200,
+      body: { data: [] },
+      times: 5,
+    });
+    await app.waitForTestId('fields-strip');
+    await app.tap(app.byTestId('field-item-1'));
+    await app.waitForTestId('page-MainProductsPage');
+    await app.waitForTestId('category-tabs');
+    await expect(app.byTestId('fields-tab-0').innerText()).resolves.toBe(fields[0].name);
+    await expect(app.byTestId(`fields-tab-${fields.length}`).count()).resolves.toBe(0);
+    await expect(app.page.getByRole('tab', { name: en.offers, exact: true }).count()).resolves.toBe(
+      0,
+    );
+    await app.expectAccessible('field products page without offers');
+  });
+
+  it("opens a brand's page with its categories, and the list of all brands", async () => {
+    await start();
+    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.waitForTestId('explore-page');
+    const scroll = app.byTestId('explore-scroll');
+    const tile = app.byTestId('brand-tile-1');
+    await tile.waitFor({ state: 'attached', timeout: 15000 });
+    await app.wheelTo(scroll, tile);
+    await app.tap(tile);
+    await app.waitForTestId('page-BrandProductsMain');
+    const tabs = await app.waitForTestId('brand-tabs');
+    await expect(tabs.getByTestId('brand-tabs-0').innerText()).resolves.toBe(en.all);
+    await expect(tabs.getByRole('tab').count()).resolves.toBeGreaterThan(1);
+    await waitForSearch((body) => sameIds(body.brands, ['1']) && sameIds(body.categories, []));
+    await app.waitForTestId('brand-products-all');
+    await app.expectAccessible('brand page');
+
+    await app.tap(tabs.getByTestId('brand-tabs-1'));
+    await waitForSearch(
+      (body) => sameIds(body.brands, ['1']) && (body.categories ?? []).length === 1,
+    );
+    await app.expectAccessible('brand page, one category');
+
+    await app.tap(app.byTestId('BrandProductsMain-back'));
+    await app.waitForTestId('explore-page');
+    const showAll = app.byTestId('brands-show-all');
+    await app.wheelTo(scroll, showAll);
+    await app.tap(showAll);
+    await app.waitForTestId('page-BrandsListPage');
+    await app.waitForTestId('brands-grid-1');
+    await app.expectAccessible('brands list');
+    app.expectNoErrors();
+  });
+});
+
+describe('the market chooser', () => {
+  it('shows every market, asks before emptying a filled cart, erases the server cart and reloads home', async () => {
+    const user = await start({ guest: false });
+    if (!user) throw new Error('no customer');
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    const response = await fetch(`${app.url}/api/trending?market_id=1`);
+    const [first] = ((await response.json()) as { data: StandInProduct[] }).data;
+    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await sellers
+      .getByTestId(`add-to-cart-${first.id}-quantity`)
+      .filter({ hasText: /^\s*1\s*$/ })
+      .waitFor();
+
+    await openProfileEntry('MarketsPage');
+    for (const market of markets) {
+      await app.page.locator(`[data-testid="map-marker-${market.id}"]`).waitFor();
+    }
+    await app.waitForTestId('selected-market-card');
+    await app.expectAccessible('market chooser');
+
+    await app.tap(app.byTestId('markets-panel-handle'));
+    const other = app.byTestId('market-card-2-set-default');
+    await app.wheelTo(app.byTestId('markets-list'), other);
+    await app.expectAccessible('market chooser, panel open');
+    const erasesBefore = (await app.requests({ method: 'POST', path: '/api/erase_cart' })).length;
+    await app.tap(other);
+    const dialog = app.page.getByRole('alert');
+    await dialog.waitFor();
+    await expect(dialog.innerText()).resolves.toContain(en.market_change_alert);
+    await app.expectAccessible('market change question');
+    await app.tap(dialog.getByRole('button', { name: en.ok }));
+    await dialog.waitFor({ state: 'detached' });
+
+    await app.page
+      .locator('[data-testid="selected-market-card"]')
+      .getByText(markets[1].name)
+      .waitFor();
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      const erases = await app.requests({ method: 'POST', path: '/api/erase_cart' });
+      if (erases.length > erasesBefore) break;
+      await app.page.waitForTimeout(100);
+    }
+    expect((await app.requests({ method: 'POST', path: '/api/erase_cart' })).length).toBe(
+      erasesBefore + 1,
+    );
+
+    await app.tap(app.byTestId('markets-back'));
+    await app.tap(app.byTestId('bottom-tab-HomePage'));
+    await app.waitForTestId('top-sellers-strip');
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      const trending = await app.requests({ method: 'GET', path: '/api/trending' });
+      if (trending.some((request) => request.query.market_id === '2')) break;
+      await app.page.waitForTimeout(100);
+    }
+    const trending = await app.requests({ method: 'GET', path: '/api/trending' });
+    expect(trending.some((request) => request.query.market_id === '2')).toBe(true);
+    await app.expectAccessible('home of the new market');
+  });
+});
+
+describe('favourites', () => {
+  it('lists a favourite added on the product page and removes it with the heart', async () => {
+    const user = await start({ guest: false });
+    if (!user) throw new Error('no customer');
+    const sellers = await app.waitForTestId('top-sellers-strip');
+    const response = await fetch(`${app.url}/api/trending?market_id=1`);
+    const [first] = ((await response.json()) as { data: StandInProduct[] }).data;
+    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
+    await app.waitForTestId('product-page');
+    const heart = await app.waitForTestId('favorite-button');
+    await app.page
+      .locator(`[data-testid="favorite-button"][aria-label="${en.add_to_favorites}"]`)
+      .waitFor();
+    await app.tap(heart);
+    await app.page
+      .locator(`[data-testid="favorite-button"][aria-label="${en.remove_from_favorites}"]`)
+      .waitFor();
+    await app.tap(app.byTestId('product-back'));
+    await app.waitForTestId('home-page');
+
+    await openProfileEntry('FavoritePage');
+    await app.waitForTestId(`favorite-row-${first.id}`);
+    await expect(app.byTestId('favorite-list').innerText()).resolves.toContain(markets[0].name);
+    await app.expectAccessible('favourites');
+
+    await app.tap(app.byTestId(`favorite-remove-${first.id}`));
+    await app.page.getByText(en.empty_favorite).waitFor();
+    await app.expectAccessible('favourites, empty');
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      if ((await app.requests({ method: 'DELETE', path: /\/api\/favorites\// })).length) break;
+      await app.page.waitForTimeout(100);
+    }
+    expect((await app.requests({ method: 'DELETE', path: /\/api\/favorites\// })).length).toBe(1);
+  });
+});

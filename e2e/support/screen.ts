@@ -1,0 +1,25 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppFixture } from './app';
+
+/** The one of that name on the page in front: pages below the top one stay in the document. */
+export function shownIn(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+}
+
+/** Whether the element's centre lies inside the window. */
+export async function inWindow(page: Page, target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) return false;
+  const y = box.y + box.height / 2;
+  return y >= 0 && y <= viewport.height;
+}
+
+/** Wheels the page to the element when it lies outside the window, then taps it. */
+export async function tapShown(app: AppFixture, testId: string): Promise<void> {
+  const target = shownIn(app.page, testId);
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  if (!(await inWindow(app.page, target))) await app.wheelTo(app.page.locator('body'), target);
+  await app.tap(target);
+}

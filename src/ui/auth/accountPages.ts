@@ -1,0 +1,7 @@
+// The account pages share most of their parts (forms, controllers, the code check), so they
+// are loaded on demand as one file: parts two on-demand files share would otherwise go to the
+// shared file that every start loads.
+export { AuthMainPage } from './AuthMainPage';
+export { ForgotPasswordMainPage } from './ForgotPasswordMainPage';
+export { LandingPage } from './LandingPage';
+export { RegisterMainPage } from './RegisterMainPage';

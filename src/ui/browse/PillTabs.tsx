@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Styles } from '@/ui/theme/Styles';
+
+const PILL_RADIUS = 18;
+
+interface PillTabsProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Prefix of each pill's test id, followed by its index. */
+  testID: string;
+}
+
+/**
+ * A horizontally scrollable row of outlined pills; the selected one is filled in the primary
+ * colour with a white label. A tap only switches the tab.
+ */
+export function PillTabs({ labels, selected, onSelect, testID }: PillTabsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      role="tablist"
+      testID={testID}
+    >
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={`${index}-${label}`}
+            onPress={() => onSelect(index)}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.pill, isSelected && styles.selected]}
+            testID={`${testID}-${index}`}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  content: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  pill: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: PILL_RADIUS,
+    borderWidth: 1,
+    borderColor: Styles.lightTheme.primaryColor,
+  },
+  selected: { backgroundColor: Styles.lightTheme.primaryColor },
+  label: { fontSize: 14, color: Styles.lightTheme.primaryColor },
+  selectedLabel: { color: '#FFFFFF' },
+});

@@ -1,0 +1,9 @@
+// The browsing pages, the favourites and the search share the product grid, its list and the browsing
+// frame, so they are loaded on demand as one file: parts two on-demand files share would
+// otherwise go to the shared file that every start loads.
+export { BrandProductsMainRoute } from './BrandProductsMain';
+export { BrandsListPage } from './BrandsListPage';
+export { CategoryProductsPageRoute } from './CategoryProductsPage';
+export { MainProductsPageRoute } from './MainProductsPage';
+export { FavoritePage } from '../favorite/FavoritePage';
+export { SearchPage } from '../search/SearchPage';

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Faq } from '@/models/Faq';
+import { skipHtml } from '@/models/markupText';
+import { Styles } from '@/ui/theme/Styles';
+import { CARD_RADIUS } from './profileStyles';
+
+// The grey of the answers, dark enough for small text on the light block.
+const ANSWER_GREY = '#5F5F5F';
+const QUESTION_GROUND = '#F1F1F1';
+const ANSWER_GROUND = '#F8F8F8';
+
+/** One question over its answer, always open; markup in either shows as plain text. */
+export function FaqItemWidget({ faq }: { faq: Faq }): React.JSX.Element {
+  return (
+    <View testID={`faq-item-${faq.id}`}>
+      <Text style={styles.question}>{skipHtml(faq.question)}</Text>
+      <Text style={styles.answer}>{skipHtml(faq.answer)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: {
+    fontSize: 18,
+    color: Styles.lightTheme.primaryColor,
+    backgroundColor: QUESTION_GROUND,
+    borderTopStartRadius: CARD_RADIUS,
+    borderTopEndRadius: CARD_RADIUS,
+    padding: 16,
+  },
+  answer: {
+    fontSize: 14,
+    lineHeight: 14 * 1.3,
+    color: ANSWER_GREY,
+    backgroundColor: ANSWER_GROUND,
+    borderBottomStartRadius: CARD_RADIUS,
+    borderBottomEndRadius: CARD_RADIUS,
+    padding: 16,
+  },
+});
