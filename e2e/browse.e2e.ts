@@ -49,10 +49,9 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
     });
   }
-  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
+  if (user) await chooseDeliveryAddress(app, addressId);
   return user;
 }
 

@@ -4,6 +4,7 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();

@@ -52,10 +52,9 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
       (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
     }, user);
   }
-  const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
-  if (addressId !== null) await chooseDeliveryAddress(app, addressId);
+  if (user) await chooseDeliveryAddress(app, addressId);
   await tapOn('bottom-tab-ProfilePage');
   await app.waitForTestId('page-ProfilePage');
   return user;

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { SUCCESS_ORDER_PAGE_ROUTE } from '@/ui/cart/cartRoutes';
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
@@ -100,6 +101,15 @@ export function registerAppRoutes(): void {
     lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
   );
   registerProfileRoutes();
+  routeRegistry.register(
+    RouteNames.CheckoutPage,
+    lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
+  );
+  routeRegistry.register(
+    SUCCESS_ORDER_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/cart/SuccessOrderPage')).SuccessOrderPageRoute),
+    { offset: SLIDE_FROM_BOTTOM },
+  );
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
