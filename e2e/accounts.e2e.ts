@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
-import { saveDeliveryAddress } from './support/addresses';
+import { saveDeliveryAddress } from './support/customers';
 import { setUpApp } from './support/app';
 import { inWindow, shownIn, tapShown } from './support/screen';
 import { expectAccessible } from './support/axe';
@@ -68,7 +68,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
   );
   const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
   await tapOn('home-address-add');
-  await app.waitForTestId('page-AddressOnMap');
+  await app.waitForTestId('address-on-map');
   const id = await saveDeliveryAddress(app.url, token);
   await app.page.goBack();
   // The sheet slides back in: the row is tapped once it stands still.

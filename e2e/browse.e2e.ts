@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 
 const app = setUpApp();
 

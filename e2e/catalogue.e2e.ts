@@ -3,8 +3,8 @@ import type { Locator } from 'playwright-core';
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();

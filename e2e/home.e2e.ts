@@ -1,4 +1,4 @@
-import { saveDeliveryAddress } from './support/addresses';
+import { saveDeliveryAddress } from './support/customers';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();

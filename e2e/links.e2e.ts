@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -87,11 +87,11 @@ async function startAt(path: string): Promise<void> {
     body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
   });
   const { data } = (await response.json()) as { data: { api_token: string } };
-  // A saved address, so that the home's first question (where to deliver) can be answered.
-  addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.context.addInitScript((user) => {
     (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
   }, data);
+  // A saved address, so that the home's first question (where to deliver) can be answered.
+  addressId = await saveDeliveryAddress(app.url, data.api_token);
   await app.open(path);
 }
 

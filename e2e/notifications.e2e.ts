@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { eventually } from './support/eventually';
 
 const app = setUpApp();

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/addresses';
 import { setUpApp } from './support/app';
+import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
 import { shownIn, tapShown } from './support/screen';
 
 const app = setUpApp();

@@ -28,6 +28,8 @@ export interface Fault {
 
 export interface Scenario {
   maintenance?: boolean;
+  /** The maps web services answer every request with "REQUEST_DENIED". */
+  mapsDenied?: boolean;
 }
 
 export interface AppFixture {

@@ -1,67 +1,51 @@
 import type { AppFixture } from './app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './addresses';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  standInApi,
+  type SeededUser,
+} from './customers';
 
-export interface SeededCustomer {
-  id: number;
-  api_token: string;
-}
-
-async function post(url: string, path: string, body: unknown, token?: string): Promise<unknown> {
-  const response = await fetch(`${url}${path}`, {
+/** A test-control route of the stand-in. */
+async function control(url: string, route: string, body: unknown): Promise<void> {
+  const response = await fetch(`${url}/__control/${route}`, {
     method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`POST ${path}: ${await response.text()}`);
-  return response.json();
-}
-
-export async function seedCustomer(url: string): Promise<SeededCustomer> {
-  const { data } = (await post(url, '/__control/seed-user', {
-    name: 'Hana',
-    last_name: 'Saleh',
-  })) as {
-    data: SeededCustomer;
-  };
-  return data;
+  if (!response.ok) throw new Error(`POST /__control/${route}: ${await response.text()}`);
 }
 
 /** An order placed through the server's own API as the checkout places it; answers its id. */
 export async function placeOrder(url: string, token: string, addressId: string): Promise<string> {
-  const reply = await fetch(`${url}/api/products?market_id=1&per_page=100`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  const products = (await reply.json()) as {
+  const products = (await standInApi(
+    url,
+    'GET',
+    '/api/products?market_id=1&per_page=100',
+    token,
+  )) as {
     data: { id: number; pivot: { price: number; stock: number; is_offer: number } }[];
   };
   const item = products.data.find((p) => p.pivot.stock >= 20 && p.pivot.is_offer === 0);
   if (!item) throw new Error('no product to order');
-  const { data } = (await post(
-    url,
-    '/api/orders',
-    {
-      order_status_id: '1',
-      products: [
-        {
-          id: null,
-          price: 0,
-          quantity: Math.ceil(6000 / item.pivot.price),
-          product_id: item.id,
-          options: [],
-        },
-      ],
-      payment: { id: '', status: '', method: 'Cash On Delivery' },
-      delivery_address_id: addressId,
-      market_id: '1',
-      code: null,
-      order_date: null,
-    },
-    token,
-  )) as { data: { id: number } };
+  const { data } = (await standInApi(url, 'POST', '/api/orders', token, {
+    order_status_id: '1',
+    products: [
+      {
+        id: null,
+        price: 0,
+        quantity: Math.ceil(6000 / item.pivot.price),
+        product_id: item.id,
+        options: [],
+      },
+    ],
+    payment: { id: '', status: '', method: 'Cash On Delivery' },
+    delivery_address_id: addressId,
+    market_id: '1',
+    code: null,
+    order_date: null,
+  })) as { data: { id: number } };
   return String(data.id);
 }
 
@@ -71,18 +55,18 @@ export async function setOrderStatus(
   orderId: string,
   statusId: number,
 ): Promise<void> {
-  await post(url, '/__control/order-status', { order_id: orderId, status_id: statusId });
+  await control(url, 'order-status', { order_id: orderId, status_id: statusId });
 }
 
 /** The stand-in's driver reports a position. */
 export async function moveDriver(url: string, latitude: number, longitude: number): Promise<void> {
-  await post(url, '/__control/driver-position', { latitude, longitude, heading: 0 });
+  await control(url, 'driver-position', { latitude, longitude, heading: 0 });
 }
 
 /** A signed-in customer with a saved address, the app started in `language` on the home tab. */
 export async function startSignedIn(
   app: AppFixture,
-  user: SeededCustomer,
+  user: SeededUser,
   addressId: string,
   language: 'en' | 'ar' | 'ku' = 'en',
 ): Promise<void> {
@@ -104,7 +88,7 @@ export async function startSignedIn(
 export async function customerWithOrders(
   app: AppFixture,
   statuses: number[],
-): Promise<{ user: SeededCustomer; addressId: string; orderIds: string[] }> {
+): Promise<{ user: SeededUser; addressId: string; orderIds: string[] }> {
   const user = await seedCustomer(app.url);
   const addressId = await saveDeliveryAddress(app.url, user.api_token);
   const orderIds: string[] = [];

@@ -123,6 +123,31 @@ describe('orders and promo codes', () => {
     expect(String(reply.json.message)).toMatch(message);
   });
 
+  it('the stock control makes the stock check refuse the short product, and approve it again', async () => {
+    const user = await customer('7700000009');
+    const item = await product();
+    const check = () =>
+      okJson('POST', '/api/check_order', {
+        token: user.token,
+        body: { products: [{ quantity: 3, product_id: item.id }], market_id: '1' },
+      });
+    await okJson('POST', '/__control/stock', {
+      body: { product_id: item.id, market_id: 1, stock: 2 },
+    });
+    const refused = await check();
+    expect(refused.approved).toBe(false);
+    expect((refused.products as Json[]).map((p) => p.id)).toEqual([item.id]);
+    expect(((refused.products as Json[])[0].pivot as Json).stock).toBe(2);
+    await okJson('POST', '/__control/stock', {
+      body: { product_id: item.id, market_id: 1, stock: item.stock },
+    });
+    expect((await check()).approved).toBe(true);
+    const unknown = await send('POST', '/__control/stock', {
+      body: { product_id: item.id, market_id: 99, stock: 1 },
+    });
+    expect(unknown.status).toBe(404);
+  });
+
   it('an order with a delivery time is scheduled', async () => {
     const user = await customer('7700000003');
     const item = await product();
@@ -288,6 +313,19 @@ describe('maps web services', () => {
       const text = String(prediction.description);
       expect(text.slice(match.offset, match.offset + match.length).toLowerCase()).toBe('park');
     }
+  });
+
+  it('regression: an encoded plus in the typed text was read as a blank; only "+" is a blank', async () => {
+    const blank = await okJson(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=bahar+park&key=${KEY}`,
+    );
+    expect((blank.predictions as Json[]).length).toBe(1);
+    const plus = await okJson(
+      'GET',
+      `/maps/api/place/autocomplete/json?input=bahar%2Bpark&key=${KEY}`,
+    );
+    expect(plus.status).toBe('ZERO_RESULTS');
   });
 
   it('the distance matrix answers every origin and destination from the straight line', async () => {

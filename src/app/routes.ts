@@ -1,18 +1,19 @@
 import React from 'react';
 
+import { SUCCESS_ORDER_PAGE_ROUTE } from '@/ui/cart/cartRoutes';
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
 import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { FieldRoutes } from '@/ui/home/FieldItem';
-import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { OrderRoutes } from '@/ui/orders/orderRoutes';
 import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
+import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute } from './MainRoute';
@@ -94,6 +95,15 @@ export function registerAppRoutes(): void {
   registerOrderRoutes();
   registerProfileRoutes();
   routeRegistry.register(
+    RouteNames.CheckoutPage,
+    lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
+  );
+  routeRegistry.register(
+    SUCCESS_ORDER_PAGE_ROUTE,
+    lazyPage(async () => (await import('@/ui/cart/SuccessOrderPage')).SuccessOrderPageRoute),
+    { offset: SLIDE_FROM_BOTTOM },
+  );
+  routeRegistry.register(
     SEARCH_PAGE_ROUTE,
     lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
   );
@@ -106,7 +116,7 @@ export function registerAppRoutes(): void {
     lazyPage(async () => (await import('@/ui/barcode/SearchByBarcode')).SearchByBarcodeRoute),
   );
   registerBrowseRoutes();
-  registerHomePlaceholders();
+  registerAddressRoutes();
 }
 
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
@@ -160,13 +170,5 @@ function registerOrderRoutes(): void {
     OrderRoutes.ReviewOrderPage,
     lazyPage(async () => (await import('@/ui/orders/ReviewOrderRoute')).ReviewOrderRoute),
     { offset: SLIDE_FROM_BOTTOM },
-  );
-}
-
-/** Pages that the home opens and that are still to be built. */
-function registerHomePlaceholders(): void {
-  routeRegistry.register(
-    HomeRoutes.AddressOnMap,
-    lazyPage(async () => (await import('@/ui/placeholders/AddressOnMap')).AddressOnMap),
   );
 }

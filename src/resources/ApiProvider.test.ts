@@ -904,6 +904,45 @@ const rows: Row[] = [
       check: (r) => expect(r).toMatchObject({ status: 'OK' }),
     },
   ],
+  [
+    'getPlaceAutocomplete, with the bias of the last place chosen',
+    (api) =>
+      api.getPlaceAutocomplete({
+        mapsKey: MAPS_KEY,
+        input: 'citadel square',
+        sessionToken: 'token-1',
+        language: 'ar',
+        bias: { latitude: 36.19, longitude: 44.01 },
+      }),
+    {
+      method: 'GET',
+      path: fixed('/maps/api/place/autocomplete/json'),
+      query: () => ({
+        key: MAPS_KEY,
+        input: 'citadel square',
+        components: 'country:iq',
+        sessiontoken: 'token-1',
+        language: 'ar',
+        location: '36.19,44.01',
+      }),
+      body: none,
+      auth: 'none',
+      check: (r) => expect(r).toMatchObject({ status: 'OK' }),
+    },
+  ],
+  [
+    'getPlaceDetails',
+    (api) => api.getPlaceDetails(MAPS_KEY, 'zarin-citadel-square', 'en'),
+    {
+      method: 'GET',
+      path: fixed('/maps/api/place/details/json'),
+      query: () => ({ key: MAPS_KEY, placeid: 'zarin-citadel-square', language: 'en' }),
+      body: none,
+      auth: 'none',
+      check: (r) =>
+        expect(r).toMatchObject({ result: { geometry: { location: { lat: 36.1912 } } } }),
+    },
+  ],
   // Content
   [
     'getPrivacyPolicy',
@@ -1139,6 +1178,31 @@ describe('ids that arrive from links, notifications and barcodes', () => {
       '/api/favorites/exist',
       (w) => ({ product_id: '5&user_id=1', user_id: w.user.id, market_id: '1' }),
     ],
+    [
+      'regression: place-search text with "&" and "#" changed the request; it is one value',
+      (api) =>
+        api.getPlaceAutocomplete({
+          mapsKey: MAPS_KEY,
+          input: 'Roshna & Co #2',
+          sessionToken: 't',
+          language: 'en',
+          bias: null,
+        }),
+      '/maps/api/place/autocomplete/json',
+      () => ({
+        key: MAPS_KEY,
+        input: 'Roshna & Co #2',
+        components: 'country:iq',
+        sessiontoken: 't',
+        language: 'en',
+      }),
+    ],
+    [
+      'a place id with a parameter of its own',
+      (api) => api.getPlaceDetails(MAPS_KEY, 'x&key=other', 'en'),
+      '/maps/api/place/details/json',
+      () => ({ key: MAPS_KEY, placeid: 'x&key=other', language: 'en' }),
+    ],
   ])('%s stays one path segment or one query value', async (_, call, path, query) => {
     await call(provider()).catch(() => undefined);
     const request = only();
@@ -1287,5 +1351,28 @@ describe('paging', () => {
     const list = await provider().getNotifications('Constant', { page: 1 });
     expect(list.total).toBe(1);
     expect(list.data).toHaveLength(1);
+  });
+});
+
+describe('the place-search text on the wire', () => {
+  it('writes blanks as "+" and encodes "&", "#" and "+" of the text itself', async () => {
+    const urls: string[] = [];
+    const api = new ApiProvider({
+      fetch: (input, init) => {
+        urls.push(String(input));
+        return fetch(input, init);
+      },
+      deviceIdentifier: { getDeviceId: async () => DEVICE_ID },
+      session: testSession,
+    });
+    await api.getPlaceAutocomplete({
+      mapsKey: MAPS_KEY,
+      input: 'Roshna & Co #2 a+b',
+      sessionToken: 't',
+      language: 'en',
+      bias: null,
+    });
+    expect(urls).toHaveLength(1);
+    expect(new URL(urls[0]).search).toContain('&input=Roshna+%26+Co+%232+a%2Bb&');
   });
 });

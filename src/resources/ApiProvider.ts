@@ -344,6 +344,18 @@ export class ApiProvider extends BaseApiProvider {
     return this.addressAndPlace.getGoogleAddress(...args);
   }
 
+  getPlaceAutocomplete(
+    ...args: Parameters<AddressAndPlaceEndpoints['getPlaceAutocomplete']>
+  ): ReturnType<AddressAndPlaceEndpoints['getPlaceAutocomplete']> {
+    return this.addressAndPlace.getPlaceAutocomplete(...args);
+  }
+
+  getPlaceDetails(
+    ...args: Parameters<AddressAndPlaceEndpoints['getPlaceDetails']>
+  ): ReturnType<AddressAndPlaceEndpoints['getPlaceDetails']> {
+    return this.addressAndPlace.getPlaceDetails(...args);
+  }
+
   getSettings(
     ...args: Parameters<ContentEndpoints['getSettings']>
   ): ReturnType<ContentEndpoints['getSettings']> {

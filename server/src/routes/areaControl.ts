@@ -2,6 +2,7 @@ import { areaOf, serverTime } from '../areaState';
 import { HttpError, jsonBody, ok, textField } from '../http';
 import type { Router } from '../router';
 import { requestLanguage } from '../language';
+import { productInMarket } from '../wire';
 import { addNotification, notifyOrderStatus } from './notifications';
 import { orderWire, STAND_IN_DRIVER, STATUS } from './orders';
 
@@ -53,6 +54,20 @@ export function registerAreaControlRoutes(router: Router): void {
       if (text !== null) notification[key] = text;
     }
     return ok({ data: { notification, data: wireData } });
+  });
+
+  // A market's stock of one product, so a test can make the stock check refuse an order (a
+  // stock below the cart's quantity) and approve it again.
+  router.post('/__control/stock', (req, ctx) => {
+    const body = jsonBody(req);
+    const productId = wholeNumber(body, 'product_id');
+    const marketId = wholeNumber(body, 'market_id');
+    const stock = wholeNumber(body, 'stock');
+    const product = ctx.state.data.products.find((p) => p.id === productId);
+    const entry = product && productInMarket(product, marketId);
+    if (!entry) throw new HttpError(404, 'The market does not sell that product.');
+    entry.stock = stock;
+    return ok({ data: { product_id: productId, market_id: marketId, stock } });
   });
 
   router.post('/__control/notify', (req, ctx) => {

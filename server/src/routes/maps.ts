@@ -90,8 +90,8 @@ export function registerMapsRoutes(router: Router): void {
 
   router.get('/maps/api/place/autocomplete/json', (req, ctx) => {
     if (!keyAccepted(req, ctx)) return denied('predictions');
-    // The app writes blanks as "+", which the query parser leaves in place.
-    const input = (req.query.input ?? '').replace(/\+/g, ' ').trim().toLocaleLowerCase();
+    // The query parser reads "+" as a blank, as the app writes blanks, and "%2B" as a plus.
+    const input = (req.query.input ?? '').trim().toLocaleLowerCase();
     if (input === '')
       return invalid('predictions', 'Invalid request. Missing the "input" parameter.');
     const bias = parsePoint(req.query.location);

@@ -4,7 +4,7 @@ import { API } from '../API';
 import { RequestType } from '../BaseApiProvider';
 import { appConfig } from '@/platform/Env';
 import { pathSegment } from '../pathSegment';
-import { withQuery } from '../queryString';
+import { encodeQuery, withQuery } from '../queryString';
 import { listOf, replyData, replyObject } from './replies';
 import type { EndpointClient, LatLngPoint } from './EndpointClient';
 
@@ -51,4 +51,40 @@ export class AddressAndPlaceEndpoints {
     });
     return replyObject(await this.client.get(url));
   }
+
+  /**
+   * Place suggestions for typed text, restricted to Iraq. The text goes through the URL
+   * encoder (so "&" or "#" in it cannot change the request), with blanks written as "+".
+   */
+  async getPlaceAutocomplete(request: PlaceAutocompleteRequest): Promise<JsonMap> {
+    const input = encodeQuery({ input: request.input }).replace(/%20/g, '+');
+    const rest = encodeQuery({
+      components: 'country:iq',
+      sessiontoken: request.sessionToken,
+      language: request.language,
+      ...(request.bias && { location: `${request.bias.latitude},${request.bias.longitude}` }),
+    });
+    const key = encodeQuery({ key: request.mapsKey });
+    const url = `${appConfig.mapsApiUrl}/place/autocomplete/json?${key}&${input}&${rest}`;
+    return replyObject(await this.client.get(url));
+  }
+
+  /** The details of one suggested place, of which the caller reads the position. */
+  async getPlaceDetails(mapsKey: string, placeId: string, language: string): Promise<JsonMap> {
+    const url = withQuery(`${appConfig.mapsApiUrl}/place/details/json`, {
+      key: mapsKey,
+      placeid: placeId,
+      language,
+    });
+    return replyObject(await this.client.get(url));
+  }
+}
+
+export interface PlaceAutocompleteRequest {
+  readonly mapsKey: string;
+  readonly input: string;
+  readonly sessionToken: string;
+  readonly language: string;
+  /** The last place chosen, which the suggestions lean towards. */
+  readonly bias: LatLngPoint | null;
 }

@@ -103,7 +103,7 @@ describe('HomePageDeliveryAddresses', () => {
   });
 
   it('back from the place picker without a new address, the list loads again', async () => {
-    const waits = jest.spyOn(appNavigator(), 'pushAndWait').mockResolvedValue(undefined);
+    const waits = jest.spyOn(appNavigator(), 'pushAndWaitUntilBack').mockResolvedValue();
     const { repositories } = setUp();
     await act(() => settle());
     fireEvent.press(screen.getByTestId('home-address-add'));

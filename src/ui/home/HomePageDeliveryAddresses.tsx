@@ -130,7 +130,8 @@ export function HomePageDeliveryAddresses({
   });
 
   const addAddress = async () => {
-    await appNavigator().pushAndWait(HomeRoutes.AddressOnMap, { resetMarket: true });
+    // The picker may become the address form; wait until both are gone before asking again.
+    await appNavigator().pushAndWaitUntilBack(HomeRoutes.AddressOnMap, { resetMarket: true });
     // Back without a selection: the list again, which may hold an address saved meanwhile.
     if (!bloc.state.pop) bloc.add(new GetAddressesEvent());
   };

@@ -191,6 +191,7 @@ function offer(type: string | null, { id = 5, link = null as string | null, name
 describe('openOffer', () => {
   it.each([
     ['internal', 'ProductPage', { id: '5' }],
+    // The pages read models, so the targets arrive as models with the offer's id and name.
     ['brand', 'BrandProductsMain', { brand: expect.objectContaining({ id: '5', name: 'Nido' }) }],
     [
       'field',

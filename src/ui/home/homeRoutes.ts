@@ -37,7 +37,7 @@ export function openProduct(id: string): void {
   SlideRouteBuilder.push(RouteNames.ProductPage, { id }, slide);
 }
 
-/** A brand's products; from an offer, the offer heads the page. */
+/** A brand's products; from an offer, the offer heads the page. The pages read models. */
 export function openBrandProducts(brand: NamedTarget, headerOffer?: Offer): void {
   SlideRouteBuilder.push(
     HomeRoutes.BrandProductsMain,

@@ -32,7 +32,7 @@ import { Appsflyer } from '@/general_bloc/Appsflyer';
 import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { currentUser, useAppBloc } from '@/general_bloc/appHooks';
-import { CartPage } from '../placeholders/CartPage';
+import { CartPage } from '../cart/CartPage';
 import { ExplorePage } from '../explore/ExplorePage';
 import { HomePage } from '../home/HomePage';
 import { ProfilePage } from '../profile/ProfilePage';

@@ -101,6 +101,26 @@ describe('AppNavigator', () => {
     expect(result).toBeUndefined();
   });
 
+  it('pushAndWaitUntilBack waits through a page that replaced the pushed one', async () => {
+    await mountStack();
+    let done = false;
+    act(() => {
+      void appNavigator()
+        .pushAndWaitUntilBack('AddressOnMap')
+        .then(() => {
+          done = true;
+        });
+    });
+    await settle();
+    act(() => appNavigator().replace('ProductPage'));
+    await settle();
+    expect(stackNames()).toEqual(['MainPage', 'ProductPage']);
+    expect(done).toBe(false);
+    act(() => appNavigator().pop());
+    await settle();
+    expect(done).toBe(true);
+  });
+
   it('pushAndWait resolves at once before the stack is mounted', async () => {
     await expect(appNavigator().pushAndWait('ProductPage')).resolves.toBeUndefined();
   });

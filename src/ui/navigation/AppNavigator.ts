@@ -118,6 +118,33 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * Pushes a page and resolves once the page below it is on top again: unlike `pushAndWait`,
+   * pages that replace the pushed one (a picker that becomes a form) are waited for too.
+   */
+  pushAndWaitUntilBack(
+    name: RouteName,
+    params?: RouteParams,
+    options?: PushOptions,
+  ): Promise<void> {
+    if (!this.isReady() || !this.knows(name)) return Promise.resolve();
+    const below = this.currentRouteKey();
+    return new Promise<void>((resolve) => {
+      let left = false;
+      const unsubscribe = this.container.addListener('state', () => {
+        const top = this.currentRouteKey();
+        if (!left) {
+          left = top !== below;
+          return;
+        }
+        if (top !== below) return;
+        unsubscribe();
+        resolve();
+      });
+      this.pushNamed(name, params, options);
+    });
+  }
+
   /** Closes the current page, handing `result` to whoever waits on it. */
   pop(result?: unknown): void {
     if (!this.isReady() || !this.container.canGoBack()) return;

@@ -29,14 +29,14 @@ describe('AppLeafletMapController', () => {
     expect(map.setView).toHaveBeenCalledWith([36.3, 44.1], expected, { animate: false });
   });
 
-  it('reports the new centre as settled and then as moved', async () => {
+  it('regression: a program move reported idle before move, leaving the picker spinning; it reports move, then idle', async () => {
     const calls: string[] = [];
     const controller = new AppLeafletMapController(fakeMap(11), {
       idle: () => (lat, lng) => calls.push(`idle ${lat},${lng}`),
       move: () => (lat, lng) => calls.push(`move ${lat},${lng}`),
     });
     await controller.animateCamera(36.3, 44.1);
-    expect(calls).toEqual(['idle 36.3,44.1', 'move 36.3,44.1']);
+    expect(calls).toEqual(['move 36.3,44.1', 'idle 36.3,44.1']);
   });
 });
 

@@ -11,7 +11,7 @@ export interface LeafletMapLike {
 
 type Report = (lat: number, lng: number) => void;
 
-/** Moves the tile map at once; reports the new centre as settled and then as moved. */
+/** Moves the tile map at once; reports the new centre as moved and then as settled. */
 export class AppLeafletMapController implements AppMapController {
   constructor(
     private readonly map: LeafletMapLike,
@@ -21,8 +21,10 @@ export class AppLeafletMapController implements AppMapController {
   async animateCamera(lat: number, lng: number, zoom?: number): Promise<void> {
     this.map.setView([lat, lng], zoom ?? this.map.getZoom(), { animate: false });
     const centre = this.map.getCenter();
-    this.report.idle()?.(centre.lat, centre.lng);
+    // Move first, then idle, as a drag reports: the picker's spinner starts on the move and
+    // stops on the idle, so the reverse order would leave it spinning until the next drag.
     this.report.move()(centre.lat, centre.lng);
+    this.report.idle()?.(centre.lat, centre.lng);
   }
 }
 

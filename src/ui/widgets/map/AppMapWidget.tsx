@@ -42,7 +42,9 @@ export function AppMapWidget({
               source={MapIconHelper.get('location') ?? undefined}
               style={styles.pin}
               contentFit="contain"
+              // Decorative: an empty alternative keeps the pin out of what the web reads out.
               accessible={false}
+              accessibilityLabel=""
               testID="app-map-widget-pin"
             />
           </View>

@@ -162,7 +162,7 @@ describe('tile map', () => {
     expect(props.onCameraIdle).not.toHaveBeenCalled();
   });
 
-  it('keeps the zoom on a move without one, reporting idle and then move', async () => {
+  it('keeps the zoom on a move without one, reporting move and then idle (regression: idle came first)', async () => {
     const order: string[] = [];
     const props = renderMap({ servicesAvailable: false });
     props.onCameraIdle.mockImplementation(() => order.push('idle'));
@@ -170,7 +170,7 @@ describe('tile map', () => {
     const controller = await controllerOf(props, 'tile-map');
     await controller.animateCamera(36.5, 44.5);
     expect(mockSetCamera).toHaveBeenCalledWith({ center: { latitude: 36.5, longitude: 44.5 } });
-    expect(order).toEqual(['idle', 'move']);
+    expect(order).toEqual(['move', 'idle']);
     expect(props.onCameraMove).toHaveBeenCalledWith(36.5, 44.5);
   });
 

@@ -24,7 +24,7 @@ function sameZoom(a: number, b: number): boolean {
 type Report = (lat: number, lng: number) => void;
 
 /**
- * Moves the tile map's camera at once and reports the new centre as settled and then as moved,
+ * Moves the tile map's camera at once and reports the new centre as moved and then as settled,
  * as a drag would. Without a zoom the current one stays.
  */
 export class AppTileMapController implements AppMapController {
@@ -39,8 +39,9 @@ export class AppTileMapController implements AppMapController {
     map.setCamera(
       zoom === undefined ? { center: { latitude: lat, longitude: lng } } : cameraAt(lat, lng, zoom),
     );
-    this.report.idle()?.(lat, lng);
+    // Move first, then idle, as a drag reports (see AppLeafletMapController).
     this.report.move()(lat, lng);
+    this.report.idle()?.(lat, lng);
   }
 }
 

@@ -6,11 +6,10 @@ import {
   CartBloc,
   CartState,
   DecreaseQuantity,
-  IncreaseQuantity,
   RemoveFromCart,
 } from '@/general_bloc/CartBloc';
 import { AppColors } from '../../theme/AppColors';
-import { showErrorToast, showMessageToast } from '../../dialogs';
+import { showErrorToast } from '../../dialogs';
 import { checkLogin } from '../../navigation/checkLogin';
 import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -18,6 +17,7 @@ import type { Product } from '@/models/Product';
 import { useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
+import { raiseQuantity } from './raiseQuantity';
 import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
 import { ThreeBounce } from './ThreeBounce';
@@ -102,16 +102,7 @@ export const AddToCartButton = memo(function AddToCartButton({
       else void showErrorToast(localizations.translate('out_of_stock'), { withFeedBack: true });
       return;
     }
-    const limit = product.quantityOffer;
-    if (product.offer && limit > 0 && current >= limit) {
-      void showMessageToast(withArgs(localizations.translate('offer_limit'), limit));
-      return;
-    }
-    if (current + 1 > product.stock) {
-      void showErrorToast(localizations.translate('product_out_of_stock'), { withFeedBack: true });
-      return;
-    }
-    bloc.add(new IncreaseQuantity(product));
+    raiseQuantity(bloc, product, current, (key) => localizations.translate(key));
   };
 
   const minus = () => {

@@ -1,20 +1,9 @@
 import React from 'react';
 import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
+import { svgIcon } from '../icons/svgIcon';
 
-function icon(path: string) {
-  return function Icon({ size, color }: IconProps): React.JSX.Element {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-        <Path d={path} fill={color} />
-      </Svg>
-    );
-  };
-}
+const icon = svgIcon;
 
 export const PlusIcon = icon(
   'M18 13h-5v5c0 .55-.45 1-1 1s-1-.45-1-1v-5H6c-.55 0-1-.45-1-1s.45-1 1-1h5V6c0-.55.45-1 1-1s1 .45 1 1v5h5c.55 0 1 .45 1 1s-.45 1-1 1z',

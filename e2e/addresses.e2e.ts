@@ -1,0 +1,170 @@
+import { setUpApp } from './support/app';
+import { eventually } from './support/eventually';
+import {
+  saveDeliveryAddress,
+  seedCustomer as seed,
+  standInApi,
+  type SeededUser,
+} from './support/customers';
+
+const app = setUpApp();
+
+/** Inside the first seeded branch's area, near Roshna Street. */
+const INSIDE = { latitude: 36.1906, longitude: 44.0088 };
+/** Near the airport road, outside every branch's area but within reach of geocoding. */
+const OUTSIDE = { latitude: 36.2301, longitude: 43.9642 };
+
+const api = (method: string, path: string, token: string, body?: unknown) =>
+  standInApi(app.url, method, path, token, body);
+
+const saveAddress = (user: SeededUser, title: string) =>
+  saveDeliveryAddress(app.url, user.api_token, title);
+
+async function storedAddresses(user: SeededUser): Promise<{ id: number; title: string }[]> {
+  const reply = (await api(
+    'GET',
+    `/api/delivery_addresses?search=user_id:${user.id}&searchFields=user_id:%3D&orderBy=updated_at&sortedBy=desc`,
+    user.api_token,
+  )) as { data: { id: number; title: string }[] };
+  return reply.data;
+}
+
+async function start(user: SeededUser, position: { latitude: number; longitude: number }) {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(position);
+  await app.context.addInitScript((seeded) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
+  }, user);
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+}
+
+/** From the delivery-address sheet that a customer without a stored address meets. */
+async function openPicker(): Promise<void> {
+  await app.tap(await app.waitForTestId('home-address-add'));
+  await app.waitForTestId('address-on-map-map', { timeout: 20000 });
+}
+
+async function typeInto(testId: string, text: string): Promise<void> {
+  await app.tap(app.byTestId(testId));
+  await app.page.keyboard.type(text);
+}
+
+describe('delivery places', () => {
+  it('inside an area the picker turns green; the form saves the address, which becomes the delivery address', async () => {
+    const user = await seed(app.url);
+    await start(user, INSIDE);
+    await openPicker();
+    await app.waitForTestId('confirm-location-green');
+    await app.expectAccessible('place picker');
+    await app.tap(app.byTestId('confirm-location'));
+    await app.waitForTestId('address-form');
+    const geocoding = await app.requests({ method: 'GET', path: '/maps/api/geocode/json' });
+    expect(geocoding).toHaveLength(1);
+    await expect(app.byTestId('address-field-area').inputValue()).resolves.toBe(
+      'Roshna Street, Roshna, Zarin, Iraq',
+    );
+    await expect(app.byTestId('address-field-area').isEditable()).resolves.toBe(false);
+    // A house has no building fields.
+    expect(await app.byTestId('address-field-building').count()).toBe(0);
+    await app.expectAccessible('address form');
+
+    await typeInto('address-field-title', 'Parents');
+    await app.tap(app.byTestId('address-building-type'));
+    await app.tap(await app.waitForTestId('address-building-type-apartment'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
+    await typeInto('address-field-street', '60 Metre Road');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    await app.tap(app.byTestId('address-form-save'));
+    // An apartment needs its building, floor and number.
+    await app.waitForTestId('address-field-building-error');
+    await app.waitForTestId('address-field-unit-error');
+    expect(await app.requests({ method: 'POST', path: '/api/delivery_addresses' })).toHaveLength(0);
+    await app.expectAccessible('address form with its messages');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-building'));
+    await typeInto('address-field-building', 'Tower 3');
+    await typeInto('address-field-floor', '4');
+    await typeInto('address-field-unit', '12');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    await app.tap(app.byTestId('address-form-save'));
+
+    // The sheet steps aside while the form is in front, so its absence alone does not say the
+    // save went through: the new address is chosen first, and the sheet closes once the market
+    // for it is settled.
+    await app.byTestId('address-form').waitFor({ state: 'detached' });
+    await eventually(async () => {
+      await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Parents');
+    });
+    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+    const saved = await storedAddresses(user);
+    expect(saved[0].title).toBe('Parents');
+    app.expectNoErrors();
+  });
+
+  it('outside every area the button stays red; a searched place inside an area turns it green', async () => {
+    const user = await seed(app.url);
+    await start(user, OUTSIDE);
+    await openPicker();
+    await app.waitForTestId('confirm-location-red');
+    // The first test runs at the fallback point, inside an area; the device position is not.
+    await app.page.waitForTimeout(1500);
+    await app.waitForTestId('confirm-location-red');
+    await app.tap(app.byTestId('confirm-location'));
+    expect(await app.requests({ path: '/maps/api/geocode/json' })).toHaveLength(0);
+    await app.expectAccessible('place picker outside the areas');
+
+    await typeInto('place-search-input', 'Citadel');
+    await app.waitForTestId('place-search-input');
+    const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
+    const asked = await app.requests({ path: '/maps/api/place/autocomplete/json' });
+    expect(asked).toHaveLength(1);
+    expect(asked[0].query.input).toBe('Citadel');
+    await app.expectAccessible('place suggestions');
+    await app.tap(suggestion);
+    await app.waitForTestId('confirm-location-green');
+    expect(await app.byTestId('place-suggestions').count()).toBe(0);
+    app.expectNoErrors();
+  });
+
+  it('a refused geocoding opens the form with an empty area the customer types', async () => {
+    const user = await seed(app.url);
+    await start(user, INSIDE);
+    await app.scenario({ mapsDenied: true });
+    await openPicker();
+    await app.waitForTestId('confirm-location-green');
+    await app.tap(app.byTestId('confirm-location'));
+    await app.waitForTestId('address-form');
+    const area = app.byTestId('address-field-area');
+    await expect(area.inputValue()).resolves.toBe('');
+    await expect(area.isEditable()).resolves.toBe(true);
+    await typeInto('address-field-area', 'Roshna');
+    await expect(area.inputValue()).resolves.toBe('Roshna');
+    await app.expectAccessible('address form after a refused geocoding');
+    app.expectNoErrors();
+  });
+
+  it('the close icon on the address page deletes the address on the stand-in', async () => {
+    const user = await seed(app.url);
+    const keep = await saveAddress(user, 'Home');
+    const gone = await saveAddress(user, 'Office');
+    await start(user, INSIDE);
+    await app.tap(await app.waitForTestId(`home-address-${keep}`));
+    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(await app.waitForTestId('profile-addresses'));
+    await app.waitForTestId(`address_${gone}`);
+    await app.waitForTestId('address-card-selected');
+    await app.expectAccessible('address page');
+    expect(await app.byTestId(`address-remove-${keep}`).count()).toBe(0);
+    await app.tap(app.byTestId(`address-remove-${gone}`));
+    // The card goes at once, while its removal is still on its way to the server.
+    await app.byTestId(`address_${gone}`).waitFor({ state: 'detached' });
+    await eventually(async () => {
+      const left = await storedAddresses(user);
+      expect(left.map((entry) => String(entry.id))).toEqual([keep]);
+    });
+    await app.byTestId('address-page-busy').waitFor({ state: 'detached' });
+    expect(await app.byTestId(`address_${gone}`).count()).toBe(0);
+    app.expectNoErrors();
+  });
+});

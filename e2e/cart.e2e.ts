@@ -1,0 +1,249 @@
+import en from '../assets/lang/en.json';
+
+import { setUpApp } from './support/app';
+
+const app = setUpApp();
+
+interface SeededUser {
+  id: number;
+  api_token: string;
+}
+
+interface StockedProduct {
+  id: number;
+  pivot: { price: number; stock: number; is_offer: number };
+  package_items_count: number | null;
+}
+
+/** 22:00 in the test's zone (Asia/Baghdad), so a delivery time of 10:00 falls on the next day. */
+const EVENING = new Date('2026-12-28T22:00:00+03:00');
+
+async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${app.url}${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${await response.text()}`);
+  return response.json();
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${app.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${await response.text()}`);
+}
+
+async function seedCustomer(): Promise<SeededUser> {
+  const response = await fetch(`${app.url}/__control/seed-user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
+  });
+  return ((await response.json()) as { data: SeededUser }).data;
+}
+
+async function saveAddress(user: SeededUser): Promise<string> {
+  const reply = (await api('POST', '/api/delivery_addresses', user.api_token, {
+    latitude: 36.19,
+    longitude: 44.01,
+    type: 'home',
+    title: 'Home',
+    address: 'Zarin centre',
+    branch_id: '',
+  })) as { data: { id: number } };
+  return String(reply.data.id);
+}
+
+/** A product of the nearest market with stock, not on offer, without a package price. */
+async function product(user: SeededUser): Promise<StockedProduct> {
+  const reply = (await api('GET', '/api/products?market_id=1&per_page=100', user.api_token)) as {
+    data: StockedProduct[];
+  };
+  const found = reply.data.find(
+    (p) =>
+      p.pivot.stock >= 20 &&
+      p.pivot.is_offer === 0 &&
+      !p.package_items_count &&
+      p.pivot.price < 4000,
+  );
+  if (!found) throw new Error('no product');
+  return found;
+}
+
+async function putInCart(user: SeededUser, item: StockedProduct, quantity: number): Promise<void> {
+  await api('POST', '/api/carts', user.api_token, { product_id: item.id, quantity });
+}
+
+/** Picks the saved address in the home's delivery-address sheet, which asks at each start. */
+async function chooseAddress(addressId: string): Promise<void> {
+  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
+  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs the seeded customer in and chooses the saved address; then fills the server cart and
+ * starts the app again. On the first start the device knows no market yet, and a signed-in
+ * customer's cart is emptied when the market changes; the second start keeps it.
+ */
+async function openCart(
+  user: SeededUser,
+  addressId: string,
+  fill: () => Promise<void>,
+): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+  await app.context.addInitScript((seeded) => {
+    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
+  }, user);
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+  await chooseAddress(addressId);
+  await fill();
+  await app.open();
+  await app.waitForTestId('home-page', { timeout: 30000 });
+  await chooseAddress(addressId);
+  await app.tap(app.byTestId('bottom-tab-CartPage'));
+  await app.waitForTestId('cart-products-list');
+}
+
+/** The amount of an invoice value text ("12,500  IQD"). */
+function amountOf(text: string): number {
+  return Number(text.replace(/IQD|,|\s/g, ''));
+}
+
+async function invoiceTotal(): Promise<number> {
+  return amountOf(await app.byTestId('invoice-total').innerText());
+}
+
+async function toPlaceOrder(): Promise<void> {
+  const scroll = app.byTestId('checkout-scroll');
+  await app.wheelTo(scroll, app.byTestId('place-order'));
+  await app.tap(app.byTestId('place-order'));
+}
+
+describe('cart to placed order', () => {
+  it('below the minimum the button is grey, the unmet line is listed and a tap says why', async () => {
+    const user = await seedCustomer();
+    const addressId = await saveAddress(user);
+    const item = await product(user);
+    await openCart(user, addressId, () => putInCart(user, item, 1));
+    const button = await app.waitForTestId('checkout-button-closed');
+    await expect(app.byTestId('checkout-unmet').innerText()).resolves.toBe(
+      '* The minimum order is 5000.0 IQD',
+    );
+    await app.expectAccessible('cart below the minimum');
+    await app.tap(button);
+    await app.page.getByText('The minimum order is 5000.0 IQD').nth(1).waitFor();
+    expect(await app.requests({ method: 'POST', path: '/api/delivery_fee' })).toEqual([]);
+    app.expectNoErrors();
+  });
+
+  it('a first order: fee, estimate and first-order code; a refused stock check posts nothing; then the order goes with its exact body', async () => {
+    await app.page.clock.install({ time: EVENING });
+    const user = await seedCustomer();
+    const addressId = await saveAddress(user);
+    const item = await product(user);
+    const quantity = Math.ceil(6000 / item.pivot.price);
+    await openCart(user, addressId, () => putInCart(user, item, quantity));
+    await app.expectAccessible('cart');
+    await app.tap(app.byTestId('checkout-button'));
+
+    await app.waitForTestId('cart-invoice');
+    await expect(app.byTestId('invoice-fee').innerText()).resolves.toMatch(/^2,000\s+IQD$/);
+    await expect(app.byTestId('checkout-eta').innerText()).resolves.toMatch(/^\d{2,} MIN$/);
+    await expect(app.byTestId('first-order-discount').innerText()).resolves.toBe(
+      'First order discount: 10.0%',
+    );
+    await app.expectAccessible('checkout');
+
+    await app.byTestId('order-note').fill('Ring twice');
+    await app.tap(app.byTestId('order-time-now'));
+    await (await app.waitForTestId('order-time-input')).fill('2026-12-29T10:00');
+    await expect(app.byTestId('order-time-text').innerText()).resolves.toBe(
+      `${en.tomorrow} 10:00 AM`,
+    );
+    const shownTotal = await invoiceTotal();
+
+    await control('stock', { product_id: item.id, market_id: 1, stock: 1 });
+    await toPlaceOrder();
+    await app.waitForTestId(`check-product-${item.id}`);
+    await app.expectAccessible('stock-check dialog');
+    expect(await app.requests({ method: 'POST', path: '/api/orders' })).toEqual([]);
+    await app.tap(app.byTestId('check-products-ok'));
+    await app.byTestId('check-products-dialog').waitFor({ state: 'detached' });
+
+    await control('stock', { product_id: item.id, market_id: 1, stock: item.pivot.stock });
+    await toPlaceOrder();
+    await app.waitForTestId('success-track-order');
+    await app.expectAccessible('order placed');
+    const [posted] = await app.requests({ method: 'POST', path: '/api/orders' });
+    expect(JSON.parse(posted.body)).toMatchObject({
+      order_status_id: '1',
+      hint: 'Ring twice',
+      code: 'WELCOME10',
+      order_date: '2026-12-29 10:00:00',
+      payment: expect.objectContaining({ method: 'Cash On Delivery' }),
+      delivery_address_id: addressId,
+      market_id: '1',
+    });
+    const orders = (await api('GET', '/api/ordersByFilter?status=processing', user.api_token)) as {
+      data: { payment: { price: number } }[];
+    };
+    expect(orders.data[0].payment.price).toBe(shownTotal);
+    const cart = (await api('GET', '/api/carts?market_id=1', user.api_token)) as { data: [] };
+    expect(cart.data).toEqual([]);
+
+    await app.tap(app.byTestId('success-track-order'));
+    await app.waitForTestId('page-TrackPage');
+    app.expectNoErrors();
+  });
+
+  it('a returning customer applies a code, which lowers the total; the stand-in charges that total', async () => {
+    const user = await seedCustomer();
+    const addressId = await saveAddress(user);
+    const item = await product(user);
+    const quantity = Math.ceil(6000 / item.pivot.price);
+    // An earlier order uses up the first-order code.
+    await putInCart(user, item, quantity);
+    await api('POST', '/api/orders', user.api_token, {
+      order_status_id: '1',
+      products: [{ id: null, price: 0, quantity, product_id: item.id, options: [] }],
+      payment: { id: '', status: '', method: 'Cash On Delivery' },
+      delivery_address_id: addressId,
+      market_id: '1',
+      code: null,
+      order_date: null,
+    });
+    await openCart(user, addressId, () => putInCart(user, item, quantity));
+    await app.tap(app.byTestId('checkout-button'));
+    await app.waitForTestId('cart-invoice');
+    const before = await invoiceTotal();
+    await app.byTestId('promo-code-field').fill('SAVE2000');
+    await app.tap(app.byTestId('promo-code-submit'));
+    await app.waitForTestId('invoice-discount');
+    await expect(app.byTestId('invoice-discount').innerText()).resolves.toMatch(/^2,000\s+IQD$/);
+    expect(await invoiceTotal()).toBe(before - 2000);
+    await app.expectAccessible('checkout with a code');
+
+    await toPlaceOrder();
+    await app.waitForTestId('success-back-home');
+    const posted = (await app.requests({ method: 'POST', path: '/api/orders' })).at(-1);
+    if (!posted) throw new Error('no order posted');
+    expect(JSON.parse(posted.body)).toMatchObject({ code: 'SAVE2000', hint: '', order_date: null });
+    const orders = (await api('GET', '/api/ordersByFilter?status=processing', user.api_token)) as {
+      data: { payment: { price: number } }[];
+    };
+    expect(orders.data[0].payment.price).toBe(before - 2000);
+    await app.tap(app.byTestId('success-back-home'));
+    await app.waitForTestId('home-page');
+    app.expectNoErrors();
+  });
+});

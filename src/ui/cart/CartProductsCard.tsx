@@ -1,0 +1,219 @@
+import React, { useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import {
+  CartBloc,
+  type CartState,
+  DecreaseQuantity,
+  RemoveFromCart,
+} from '@/general_bloc/CartBloc';
+import { useBlocState } from '@/kernel/bloc/BlocReact';
+import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { CartProduct } from '@/models/CartProduct';
+import { AppColors } from '../theme/AppColors';
+import { Styles } from '../theme/Styles';
+import { AppImageWidget } from '../widgets/AppImageWidget';
+import { PriceText } from '../widgets/PriceText';
+import { openProductPage } from '../widgets/product/ProductCard';
+import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
+import { raiseQuantity } from '../widgets/product/raiseQuantity';
+import { ThreeBounce } from '../widgets/product/ThreeBounce';
+import { withArgs } from '../widgets/product/withArgs';
+import { CloseIcon } from './CartIcons';
+
+const SWIPE_BACKGROUND = '#FFEBEE';
+const SLIDE_MS = 200;
+const SHRINK_MS = 300;
+/** The share of the width a swipe must travel to remove the line. */
+const SWIPE_SHARE = 0.35;
+const STEP_SIZE = 32;
+const CARD_RADIUS = 12;
+const CLOSE_COLOR = '#BDBDBD';
+
+/**
+ * One cart line: picture, name, size, stepper and price, with the remove control; swiping it
+ * away to either side removes it too. Owns a cart controller for the line's product.
+ */
+export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const { product } = line;
+  const bloc = useOwnedBloc(() => new CartBloc(product));
+  const state: CartState = useBlocState(bloc);
+  const { width } = useWindowDimensions();
+  const name = product.name ?? '';
+
+  const [offset] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState<Animated.Value | null>(null);
+  const [measured, setMeasured] = useState(0);
+
+  const remove = () => bloc.add(new RemoveFromCart(product, line.quantity));
+
+  const dismiss = (direction: number) => {
+    const shrink = new Animated.Value(measured);
+    setHeight(shrink);
+    Animated.sequence([
+      Animated.timing(offset, {
+        toValue: direction * width,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }),
+      Animated.timing(shrink, { toValue: 0, duration: SHRINK_MS, useNativeDriver: false }),
+    ]).start(() => remove());
+  };
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > width * SWIPE_SHARE) dismiss(Math.sign(g.dx));
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the size it reads changes
+    [width, measured],
+  );
+
+  const current = bloc.state.quantity;
+  const plus = () => {
+    if (bloc.state.loading) return;
+    raiseQuantity(bloc, product, current, (key) => localizations.translate(key));
+  };
+  const minus = () => {
+    if (bloc.state.loading) return;
+    if (current > 1) bloc.add(new DecreaseQuantity(product));
+    else remove();
+  };
+
+  const count = Math.trunc(line.quantity);
+  const sizeText =
+    product.capacity !== null && product.capacity !== ''
+      ? `${product.capacity} ${product.unit ?? ''}`
+      : null;
+  const testID = `cart-line-${product.id ?? ''}`;
+
+  return (
+    <Animated.View
+      style={[styles.swipeArea, height !== null && { height, overflow: 'hidden' }]}
+      onLayout={(event) => {
+        if (height === null) setMeasured(event.nativeEvent.layout.height);
+      }}
+      testID={testID}
+    >
+      <View style={[StyleSheet.absoluteFill, styles.swipeBackground]} />
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+        <View style={styles.card}>
+          <Pressable
+            style={styles.picture}
+            onPress={() => openProductPage(product)}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            testID={`${testID}-open`}
+          >
+            <AppImageWidget url={product.image.thumb ?? ''} fit="contain" />
+          </Pressable>
+          <View style={styles.details}>
+            <Text style={styles.name}>{name}</Text>
+            {sizeText !== null && (
+              <Text style={styles.size} numberOfLines={2}>
+                {sizeText}
+              </Text>
+            )}
+            <View style={styles.row}>
+              <View style={styles.stepper}>
+                <Pressable
+                  onPress={minus}
+                  style={styles.step}
+                  accessibilityRole="button"
+                  accessibilityLabel={withArgs(
+                    localizations.translate('decrease_quantity_of'),
+                    name,
+                  )}
+                  testID={`${testID}-minus`}
+                >
+                  <MinusIcon size={18} color={AppColors.blackText} />
+                </Pressable>
+                <View style={styles.count}>
+                  {state.loading ? (
+                    <ThreeBounce size={14} color={Styles.lightTheme.colorScheme.primary} />
+                  ) : (
+                    <Text style={styles.countText} testID={`${testID}-count`}>
+                      {Math.trunc(line.quantity)}
+                    </Text>
+                  )}
+                </View>
+                <Pressable
+                  onPress={plus}
+                  style={styles.step}
+                  accessibilityRole="button"
+                  accessibilityLabel={withArgs(
+                    localizations.translate('increase_quantity_of'),
+                    name,
+                  )}
+                  testID={`${testID}-plus`}
+                >
+                  <PlusIcon size={18} color={Styles.lightTheme.colorScheme.secondary} />
+                </Pressable>
+              </View>
+              <PriceText
+                price={state.quantity * product.actualPrice({ count })}
+                testID={`${testID}-price`}
+              />
+            </View>
+          </View>
+        </View>
+        <Pressable
+          onPress={remove}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={withArgs(localizations.translate('remove_from_cart_of'), name)}
+          testID={`${testID}-remove`}
+        >
+          <CloseIcon size={18} color={CLOSE_COLOR} />
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  swipeArea: { position: 'relative' },
+  swipeBackground: { backgroundColor: SWIPE_BACKGROUND },
+  card: {
+    flexDirection: 'row',
+    borderRadius: CARD_RADIUS,
+    backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
+    padding: 12,
+  },
+  picture: { flex: 1, aspectRatio: 1 },
+  details: { flex: 2, paddingStart: 12, justifyContent: 'space-between' },
+  name: { fontSize: 14, fontWeight: '500', color: AppColors.blackText, paddingEnd: 28 },
+  size: { fontSize: 12, color: AppColors.grey, writingDirection: 'ltr' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
+    borderWidth: 1,
+    borderColor: AppColors.creamy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { minWidth: 36, alignItems: 'center' },
+  countText: { fontSize: 14, fontWeight: '600', color: AppColors.blackText },
+  close: { position: 'absolute', top: 4, end: 4, padding: 8 },
+});

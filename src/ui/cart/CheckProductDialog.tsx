@@ -1,0 +1,123 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { Product } from '@/models/Product';
+import { showDialog } from '../dialogs';
+import { AppColors } from '../theme/AppColors';
+import { Styles } from '../theme/Styles';
+import { AppImageWidget } from '../widgets/AppImageWidget';
+import { PriceText } from '../widgets/PriceText';
+import { withArgs } from '../widgets/product/withArgs';
+
+const HEIGHT_SHARE = 0.6;
+const THUMB = 90;
+// The accent and status green, darkened until their text meets the contrast on white.
+const ACCENT_TEXT = '#00807C';
+const GREEN_TEXT = '#1B7A33';
+
+let open = false;
+
+/**
+ * The stock-check dialog for the products that fell short. The cart page and the checkout
+ * page both hear the same refused check, so while one dialog is open another call opens
+ * nothing and gives null at once.
+ */
+export async function showCheckProductsDialog(products: readonly Product[]): Promise<false | null> {
+  if (open) return null;
+  open = true;
+  try {
+    await showDialog<true>((close) => (
+      <CheckProductDialog products={products} onOk={() => close(true)} />
+    ));
+    return false;
+  } finally {
+    open = false;
+  }
+}
+
+function statusLine(product: Product, translate: (key: string) => string): React.JSX.Element {
+  if (product.offer) {
+    return (
+      <Text style={styles.offer}>{withArgs(translate('offer_limit'), product.quantityOffer)}</Text>
+    );
+  }
+  if (product.stock <= 0) return <Text style={styles.out}>{translate('out_of_stock')}</Text>;
+  return (
+    <Text style={styles.only}>
+      {`${translate('only')} ${product.stock} ${translate('remains')}`}
+    </Text>
+  );
+}
+
+export function CheckProductDialog({
+  products,
+  onOk,
+}: {
+  products: readonly Product[];
+  onOk: () => void;
+}): React.JSX.Element {
+  const localizations = useAppLocalizations();
+  const translate = (key: string) => localizations.translate(key);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.body, { height: height * HEIGHT_SHARE }]} testID="check-products-dialog">
+      <Text style={styles.title}>{translate('itemsWithNoStock')}</Text>
+      <Text style={styles.subtitle}>{translate('pleaseModifyYourCart')}</Text>
+      <ScrollView style={styles.list}>
+        {products.map((product, position) => (
+          <View
+            key={`${product.id ?? ''}-${position}`}
+            style={styles.item}
+            testID={`check-product-${product.id ?? ''}`}
+          >
+            <View style={styles.thumb}>
+              <AppImageWidget url={product.image.thumb ?? ''} height={THUMB} radius={5} />
+            </View>
+            <View style={styles.itemText}>
+              <Text style={styles.name} numberOfLines={2}>
+                {product.name ?? ''}
+              </Text>
+              <PriceText price={product.price} />
+              {statusLine(product, translate)}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        onPress={onOk}
+        style={styles.ok}
+        accessibilityRole="button"
+        testID="check-products-ok"
+      >
+        <Text style={styles.okText}>{translate('ok')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    padding: 12,
+    borderRadius: 25,
+    backgroundColor: Styles.lightTheme.scaffoldBackgroundColor,
+  },
+  title: { marginTop: 16, color: ACCENT_TEXT, fontSize: 14 },
+  subtitle: { marginTop: 8, marginBottom: 16, color: '#000000', fontSize: 14 },
+  list: { flex: 1 },
+  item: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: 7,
+    borderBottomWidth: 1,
+    borderBottomColor: Styles.lightTheme.divider.color,
+  },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 5, overflow: 'hidden' },
+  itemText: { flex: 1, marginStart: 15, justifyContent: 'space-around' },
+  name: { fontSize: 16, color: AppColors.blackText },
+  offer: { color: AppColors.blue, fontSize: 12 },
+  out: { color: AppColors.red, fontSize: 18 },
+  only: { color: GREEN_TEXT, fontSize: 14 },
+  ok: { alignSelf: 'center', padding: 12, minHeight: 44 },
+  okText: { color: ACCENT_TEXT, fontSize: 18, fontWeight: '700' },
+});

@@ -1,0 +1,10 @@
+import * as Haptics from 'expo-haptics';
+
+import { canVibrate } from '../widgets/product/haptics';
+
+/** Asks whether the device can vibrate and, whatever the answer, plays the success pattern. */
+export async function playSuccessHaptic(): Promise<void> {
+  await canVibrate().catch(() => false);
+  // A device without a motor rejects; the page goes on the same.
+  await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+}
