@@ -40,21 +40,21 @@ function accountPage(
 
 /** The pages opened from the profile tab and the consent line, each fetched when first opened. */
 function registerProfileRoutes(): void {
-  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  const terms = lazyPage(async () => (await import('@/ui/profile/infoPages')).TermsPagesRoute);
   // One text page under its own name and under each title's name, which analytics reports.
   for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
     routeRegistry.register(name, terms);
   routeRegistry.register(
     ProfileRoutes.MainAboutPage,
-    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+    lazyPage(async () => (await import('@/ui/profile/infoPages')).MainAboutPage),
   );
   routeRegistry.register(
     ProfileRoutes.HelpWidget,
-    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+    lazyPage(async () => (await import('@/ui/profile/infoPages')).HelpWidget),
   );
   routeRegistry.register(
     ProfileRoutes.EditProfilePage,
-    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).EditProfilePage),
   );
 }
 
@@ -94,11 +94,11 @@ export function registerAppRoutes(): void {
   );
   routeRegistry.register(
     TRACK_PAGE_MED,
-    lazyPage(async () => (await import('@/ui/placeholders/TrackPageMed')).TrackPageMed),
+    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).TrackPageMed),
   );
   routeRegistry.register(
     'OrdersMainPage',
-    lazyPage(async () => (await import('@/ui/placeholders/OrdersMainPage')).OrdersMainPage),
+    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).OrdersMainPage),
   );
   registerProfileRoutes();
   routeRegistry.register(
@@ -152,7 +152,7 @@ function registerBrowseRoutes(): void {
   );
   routeRegistry.register(
     'MarketsPage',
-    lazyPage(async () => (await import('@/ui/markets/MarketsPage')).MarketsPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).MarketsPage),
   );
 }
 
@@ -160,6 +160,6 @@ function registerBrowseRoutes(): void {
 function registerHomePlaceholders(): void {
   routeRegistry.register(
     HomeRoutes.TrackPage,
-    lazyPage(async () => (await import('@/ui/placeholders/TrackPageRoute')).TrackPageRoute),
+    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).TrackPageRoute),
   );
 }
