@@ -24,6 +24,12 @@ const LAYERS = [
 const LAYER_ORDER = LAYERS.map((level) => level.join('/')).join(' → ');
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 
+/** Views keep away from the data layers: they read controllers' states and the typed hooks. */
+const VIEW_RULE_PATTERNS = ['repositories', 'services', 'resources'].map((folder) => ({
+  group: [`@/${folder}`, `@/${folder}/*`],
+  message: `view rule: a view reads its controller's state or a typed hook (general_bloc/appHooks), never ${folder}/.`,
+}));
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((level, index) => {
@@ -102,12 +108,24 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: ['repositories', 'services', 'resources'].map((folder) => ({
-            group: [`@/${folder}`, `@/${folder}/*`],
-            message: `view rule: a view reads its controller's state or a typed hook (general_bloc/appHooks), never ${folder}/.`,
-          })),
+          patterns: VIEW_RULE_PATTERNS,
+          // react-native-svg's web half costs about 35 KB of the first bundle; the app's
+          // drawings need only the elements the platform pair provides.
+          paths: [
+            {
+              name: 'react-native-svg',
+              message: 'Draw with @/ui/widgets/svg/svgElements (import only types from here).',
+              allowTypeImports: true,
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // The platform pair itself: the native half draws with react-native-svg.
+    files: ['src/ui/widgets/svg/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: VIEW_RULE_PATTERNS }] },
   },
 ]);

@@ -5,6 +5,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Jest runs without the bundler's on-demand files: the markup file is required in place.
+jest.mock('@/ui/product/loadMarkup', () => {
+  const loaded = Promise.resolve(jest.requireActual('@/ui/product/markupOnDemand'));
+  return { loadMarkup: () => loaded };
+});
+
 // Haptics have no device here; the double lets tests see which taps would have buzzed.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),

@@ -6,14 +6,14 @@ import { lazyPage } from './lazyPage';
 export function registerAddressRoutes(): void {
   routeRegistry.register(
     AddressRoutes.AddressPage,
-    lazyPage(async () => (await import('@/ui/address/AddressPage')).AddressPageRoute),
+    lazyPage(async () => (await import('@/ui/address/addressPages')).AddressPageRoute),
   );
   routeRegistry.register(
     AddressRoutes.AddressOnMap,
-    lazyPage(async () => (await import('@/ui/address/AddressOnMap')).AddressOnMapRoute),
+    lazyPage(async () => (await import('@/ui/address/addressPages')).AddressOnMapRoute),
   );
   routeRegistry.register(
     AddressRoutes.AddressForm,
-    lazyPage(async () => (await import('@/ui/address/AddressForm')).AddressFormRoute),
+    lazyPage(async () => (await import('@/ui/address/addressPages')).AddressFormRoute),
   );
 }

@@ -40,21 +40,21 @@ function accountPage(
 
 /** The pages opened from the profile tab and the consent line, each fetched when first opened. */
 function registerProfileRoutes(): void {
-  const terms = lazyPage(async () => (await import('@/ui/profile/TermsPages')).TermsPagesRoute);
+  const terms = lazyPage(async () => (await import('@/ui/profile/infoPages')).TermsPagesRoute);
   // One text page under its own name and under each title's name, which analytics reports.
   for (const name of [ProfileRoutes.TermsPages, ...TERMS_TITLES])
     routeRegistry.register(name, terms);
   routeRegistry.register(
     ProfileRoutes.MainAboutPage,
-    lazyPage(async () => (await import('@/ui/profile/MainAboutPage')).MainAboutPage),
+    lazyPage(async () => (await import('@/ui/profile/infoPages')).MainAboutPage),
   );
   routeRegistry.register(
     ProfileRoutes.HelpWidget,
-    lazyPage(async () => (await import('@/ui/profile/HelpWidget')).HelpWidget),
+    lazyPage(async () => (await import('@/ui/profile/infoPages')).HelpWidget),
   );
   routeRegistry.register(
     ProfileRoutes.EditProfilePage,
-    lazyPage(async () => (await import('@/ui/profile/EditProfilePage')).EditProfilePage),
+    lazyPage(async () => (await import('@/ui/auth/accountPages')).EditProfilePage),
   );
 }
 
@@ -144,7 +144,7 @@ function registerBrowseRoutes(): void {
   );
   routeRegistry.register(
     'MarketsPage',
-    lazyPage(async () => (await import('@/ui/markets/MarketsPage')).MarketsPage),
+    lazyPage(async () => (await import('@/ui/browse/browsePages')).MarketsPage),
   );
 }
 
@@ -152,23 +152,23 @@ function registerBrowseRoutes(): void {
 function registerOrderRoutes(): void {
   routeRegistry.register(
     OrderRoutes.OrdersMainPage,
-    lazyPage(async () => (await import('@/ui/orders/OrdersMainPage')).OrdersMainPage),
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrdersMainPage),
   );
   routeRegistry.register(
     OrderRoutes.OrderDetails,
-    lazyPage(async () => (await import('@/ui/orders/OrderDetails')).OrderDetails),
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrderDetails),
   );
   routeRegistry.register(
     OrderRoutes.TrackPage,
-    lazyPage(async () => (await import('@/ui/tracking/TrackPageRoute')).TrackPageRoute),
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageRoute),
   );
   routeRegistry.register(
     TRACK_PAGE_MED,
-    lazyPage(async () => (await import('@/ui/tracking/TrackPageMed')).TrackPageMed),
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageMed),
   );
   routeRegistry.register(
     OrderRoutes.ReviewOrderPage,
-    lazyPage(async () => (await import('@/ui/orders/ReviewOrderRoute')).ReviewOrderRoute),
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).ReviewOrderRoute),
     { offset: SLIDE_FROM_BOTTOM },
   );
 }

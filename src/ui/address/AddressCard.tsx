@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import type { Address } from '@/models/Address';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 

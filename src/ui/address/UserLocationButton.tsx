@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import type { MapLatLng } from '@/models/MapLatLng';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';

@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import {
   AddressBloc,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
 import { useAppBloc } from '@/general_bloc/appHooks';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 interface IconProps {
   size: number;

@@ -20,7 +20,7 @@ import { DiscountIcon } from '../widgets/product/ProductIcons';
 import { ProductStrip } from '../widgets/product/ProductStrip';
 import { ProductsWrapper } from '../widgets/product/ProductsWrapper';
 import { FavoriteButton } from './FavoriteButton';
-import { MarkupView } from './MarkupView';
+import { LazyMarkupView } from './LazyMarkupView';
 import {
   GetProduct,
   ProductBloc,
@@ -192,7 +192,7 @@ function ProductDescription({ product }: { product: Product }) {
   return (
     <View style={styles.description} testID="product-description">
       <Text style={styles.descriptionTitle}>{localizations.translate('product_details')}</Text>
-      <MarkupView html={description} />
+      <LazyMarkupView html={description} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { use } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Faq } from '@/models/Faq';
-import { skipHtml } from '@/models/markupText';
 import { Styles } from '@/ui/theme/Styles';
+import { loadMarkup } from '../product/loadMarkup';
 import { CARD_RADIUS } from './profileStyles';
 
 // The grey of the answers, dark enough for small text on the light block.
@@ -11,8 +11,12 @@ const ANSWER_GREY = '#5F5F5F';
 const QUESTION_GROUND = '#F1F1F1';
 const ANSWER_GROUND = '#F8F8F8';
 
-/** One question over its answer, always open; markup in either shows as plain text. */
+/**
+ * One question over its answer, always open; markup in either shows as plain text. Suspends
+ * until the markup file has loaded.
+ */
 export function FaqItemWidget({ faq }: { faq: Faq }): React.JSX.Element {
+  const { skipHtml } = use(loadMarkup());
   return (
     <View testID={`faq-item-${faq.id}`}>
       <Text style={styles.question}>{skipHtml(faq.question)}</Text>

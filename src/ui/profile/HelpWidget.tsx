@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,9 +30,11 @@ function CategoryBody({ category }: { category: FaqCategory }): React.JSX.Elemen
           {localizations.translate('help_supports')}
         </Text>
       </View>
-      {(category.faqs ?? []).map((faq, index) => (
-        <FaqItemWidget key={`${faq.id}-${index}`} faq={faq} />
-      ))}
+      <Suspense fallback={<LoadIndicator />}>
+        {(category.faqs ?? []).map((faq, index) => (
+          <FaqItemWidget key={`${faq.id}-${index}`} faq={faq} />
+        ))}
+      </Suspense>
     </ScrollView>
   );
 }

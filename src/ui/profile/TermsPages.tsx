@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PrivacyPolicy } from '@/models/PrivacyPolicy';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
-import { MarkupView } from '../product/MarkupView';
+import { LazyMarkupView } from '../product/LazyMarkupView';
 import { useLoadOnceBloc } from '../hooks/useLoadOnceBloc';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
@@ -53,7 +53,7 @@ export function TermsPages({
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.text} testID="terms-text">
-        <MarkupView html={termsText(state.data, title)} style={TEXT_STYLE} />
+        <LazyMarkupView html={termsText(state.data, title)} style={TEXT_STYLE} />
       </ScrollView>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 export interface SvgIconProps {
   size: number;
