@@ -106,8 +106,21 @@ module.exports = defineConfig([
             group: [`@/${folder}`, `@/${folder}/*`],
             message: `view rule: a view reads its controller's state or a typed hook (general_bloc/appHooks), never ${folder}/.`,
           })),
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message:
+                'Draw with @/ui/widgets/svg/svgElements: on the web it keeps react-native-svg out of the bundle.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // The one place the phones' drawings come from react-native-svg itself.
+    files: ['src/ui/widgets/svg/svgElements.native.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
 
 import { AppColors } from '../theme/AppColors';
 
