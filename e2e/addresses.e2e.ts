@@ -1,4 +1,5 @@
 import { setUpApp } from './support/app';
+import { eventually } from './support/eventually';
 import {
   saveDeliveryAddress,
   seedCustomer as seed,
@@ -87,8 +88,14 @@ describe('delivery places', () => {
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
     await app.tap(app.byTestId('address-form-save'));
 
+    // The sheet steps aside while the form is in front, so its absence alone does not say the
+    // save went through: the new address is chosen first, and the sheet closes once the market
+    // for it is settled.
+    await app.byTestId('address-form').waitFor({ state: 'detached' });
+    await eventually(async () => {
+      await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Parents');
+    });
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-    await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Parents');
     const saved = await storedAddresses(user);
     expect(saved[0].title).toBe('Parents');
     app.expectNoErrors();
@@ -150,9 +157,14 @@ describe('delivery places', () => {
     await app.expectAccessible('address page');
     expect(await app.byTestId(`address-remove-${keep}`).count()).toBe(0);
     await app.tap(app.byTestId(`address-remove-${gone}`));
+    // The card goes at once, while its removal is still on its way to the server.
     await app.byTestId(`address_${gone}`).waitFor({ state: 'detached' });
-    const left = await storedAddresses(user);
-    expect(left.map((entry) => String(entry.id))).toEqual([keep]);
+    await eventually(async () => {
+      const left = await storedAddresses(user);
+      expect(left.map((entry) => String(entry.id))).toEqual([keep]);
+    });
+    await app.byTestId('address-page-busy').waitFor({ state: 'detached' });
+    expect(await app.byTestId(`address_${gone}`).count()).toBe(0);
     app.expectNoErrors();
   });
 });

@@ -17,7 +17,8 @@ export async function standInApi(
   const response = await fetch(`${url}${path}`, {
     method,
     headers: {
-      Authorization: `Bearer ${token}`,
+      // Either the bare token or the header the app sent with it.
+      Authorization: token.startsWith('Bearer ') ? token : `Bearer ${token}`,
       Accept: 'application/json',
       'Content-Type': 'application/json',
     },

@@ -13,7 +13,11 @@ export abstract class AddressEvent {}
 export class GetAddressesEvent extends AddressEvent {}
 
 export class RemoveAddressEvent extends AddressEvent {
-  constructor(readonly address: Address) {
+  constructor(
+    readonly address: Address,
+    /** Told whether this removal went through, so a screen can hide the address meanwhile. */
+    readonly onDone?: (removed: boolean) => void,
+  ) {
     super();
   }
 }
@@ -95,8 +99,10 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       try {
         await this.addresses.removeAddress(event.address);
         emit(this.state.copyWith(false, { addresses: this.addresses.addresses }));
+        event.onDone?.(true);
       } catch {
         emit(this.state.copyWith(false));
+        event.onDone?.(false);
       }
     });
     this.on(SelectAddress, async (event, emit) => {

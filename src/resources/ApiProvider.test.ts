@@ -1353,3 +1353,26 @@ describe('paging', () => {
     expect(list.data).toHaveLength(1);
   });
 });
+
+describe('the place-search text on the wire', () => {
+  it('writes blanks as "+" and encodes "&", "#" and "+" of the text itself', async () => {
+    const urls: string[] = [];
+    const api = new ApiProvider({
+      fetch: (input, init) => {
+        urls.push(String(input));
+        return fetch(input, init);
+      },
+      deviceIdentifier: { getDeviceId: async () => DEVICE_ID },
+      session: testSession,
+    });
+    await api.getPlaceAutocomplete({
+      mapsKey: MAPS_KEY,
+      input: 'Roshna & Co #2 a+b',
+      sessionToken: 't',
+      language: 'en',
+      bias: null,
+    });
+    expect(urls).toHaveLength(1);
+    expect(new URL(urls[0]).search).toContain('&input=Roshna+%26+Co+%232+a%2Bb&');
+  });
+});

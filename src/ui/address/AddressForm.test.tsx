@@ -1,3 +1,4 @@
+import en from '../../../assets/lang/en.json';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,8 @@ import { getIt } from '@/kernel/GetIt';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { settle } from '@test/fixtures/cartFixtures';
 import { TEST_METRICS } from '@test/fixtures/TestApp';
+import { BadRequestException } from '@/models/AppException';
+import { DialogHost } from '@/ui/dialogs';
 import { AddAddressBloc } from './AddAddressBloc';
 import { AddressForm } from './AddressForm';
 import { ADDRESSES_BLOC } from './AddressPage';
@@ -27,12 +30,15 @@ function picked(): Address {
   return value;
 }
 
-function setUp(geocodeDenied = false) {
-  const addAddress = jest.fn(async (address: Address) =>
+function setUp(
+  geocodeDenied = false,
+  saved: (address: Address) => Promise<Address> = async (address) =>
     Object.assign(new Address(), { ...address, id: '9' }),
-  );
+) {
+  const addAddress = jest.fn(saved);
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <DialogHost />
       <AddressForm
         address={picked()}
         resetMarket
@@ -132,4 +138,31 @@ describe('AddressForm', () => {
     expect(events[1]).toMatchObject({ resetMarket: true, address: { id: '9' } });
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, unknown, string]>([
+    [
+      'with the server message',
+      new BadRequestException(null, { message: 'The street is too long' }),
+      'The street is too long',
+    ],
+    [
+      'outside the exception family, with the connection message',
+      new TypeError('bad'),
+      en.please_check_your_connection,
+    ],
+  ])(
+    'regression: a refused save ended the veil without a word; it says why %s and keeps what was typed',
+    async (_case, failure, message) => {
+      const pop = jest.spyOn(appNavigator(), 'pop').mockImplementation(() => undefined);
+      const { type, save } = setUp(false, () => Promise.reject(failure));
+      type('address-field-title', 'Parents');
+      type('address-field-street', '60 Metre Road');
+      await save();
+      await act(() => settle());
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(pop).not.toHaveBeenCalled();
+      expect(screen.getByTestId('address-field-title')).toHaveProp('value', 'Parents');
+      expect(screen.getByTestId('address-field-street')).toHaveProp('value', '60 Metre Road');
+    },
+  );
 });

@@ -14,9 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressBloc, GetAddressesEvent, SelectAddress } from '@/general_bloc/AddressBloc';
 import { Address, AddressType, BuildingType } from '@/models/Address';
+import { AppException } from '@/models/AppException';
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { showErrorDialog } from '@/ui/dialogs';
 import { HOME_PAGE_ADDRESSES_BLOC } from '@/ui/home/HomePageDeliveryAddresses';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
@@ -87,6 +89,12 @@ export function AddressForm({
   const landlineRef = useRef<TextInput>(null);
 
   useBlocListener(bloc, (next: AddAddressState) => {
+    // A refused save says why; the form keeps everything typed for another try.
+    if (next.error !== null) {
+      const serverMessage = next.error instanceof AppException && next.error.serverMsg !== null;
+      void showErrorDialog(next.error, { showServerMessage: serverMessage });
+      return;
+    }
     if (!next.done || next.address === null) return;
     refreshOpenLists(next.address, resetMarket);
     appNavigator().pop();

@@ -88,6 +88,29 @@ describe('AddressPage', () => {
     expect(order).toEqual(['address_1', 'address_2', 'address_3']);
   });
 
+  it('regression: the first of two removals to end brought back the other, still running; each comes back only if it fails', async () => {
+    const gates: { release: () => void; fail: (error: Error) => void }[] = [];
+    setUp(
+      [address('1', 'Home'), address('2', 'Work'), address('3', 'Gym')],
+      () =>
+        new Promise<void>((release, fail) => {
+          gates.push({ release: () => release(), fail });
+        }),
+    );
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('address-remove-2'));
+    fireEvent.press(screen.getByTestId('address-remove-3'));
+    await act(() => settle());
+    const shown = () => screen.getAllByTestId(/^address_\d$/).map((card) => card.props.testID);
+    expect(shown()).toEqual(['address_1']);
+    await act(async () => gates[1].fail(new Error('offline')));
+    await act(() => settle());
+    expect(shown()).toEqual(['address_1', 'address_3']);
+    await act(async () => gates[0].release());
+    await act(() => settle());
+    expect(shown()).toEqual(['address_1', 'address_3']);
+  });
+
   it('the selected card has no remove control; tapping it selects it again and closes the page', async () => {
     const pop = jest.spyOn(appNavigator(), 'pop').mockImplementation(() => undefined);
     const { repository, markets } = setUp([address('1', 'Home'), address('2', 'Work')]);

@@ -67,13 +67,23 @@ export function AddressPage({
   const [, setReturns] = useState(0);
 
   useBlocListener(bloc, (next: AddressState) => {
-    if (!next.loading) setRemoving(new Set());
     if (next.pop) setTimeout(() => appNavigator().pop(), 0);
   });
 
+  // Each removal shows its address again itself when it ends, so one that ends first does not
+  // bring back another that is still running. The state after a success no longer lists it.
   const remove = (address: Address) => {
-    setRemoving((ids) => new Set(ids).add(address.id ?? ''));
-    bloc.add(new RemoveAddressEvent(address));
+    const id = address.id ?? '';
+    setRemoving((ids) => new Set(ids).add(id));
+    bloc.add(
+      new RemoveAddressEvent(address, () =>
+        setRemoving((ids) => {
+          const left = new Set(ids);
+          left.delete(id);
+          return left;
+        }),
+      ),
+    );
   };
   const add = async () => {
     await appNavigator().pushAndWaitUntilBack(AddressRoutes.AddressOnMap, { resetMarket });
