@@ -4,16 +4,17 @@ import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
 import { setUpApp } from './support/app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  type SeededUser,
+} from './support/customers';
 
 const app = setUpApp();
 
 const SEARCH_PATH = '/api/product/search';
-
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
 
 interface SearchBody {
   market_id?: string;
@@ -26,29 +27,12 @@ interface StandInProduct {
   id: number;
 }
 
-async function seedCustomer(): Promise<SeededUser> {
-  const response = await fetch(`${app.url}/__control/seed-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
-  });
-  const { data } = (await response.json()) as { data: SeededUser };
-  addressId = await saveDeliveryAddress(app.url, data.api_token);
-  await app.context.addInitScript((user) => {
-    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
-  }, data);
-  return data;
-}
-
 async function start({ guest = true } = {}): Promise<SeededUser | null> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  const user = guest ? null : await seedCustomer();
-  if (guest) {
-    await app.context.addInitScript(() => {
-      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
-    });
-  }
+  const user = guest ? null : await seedCustomer(app.url);
+  if (user) addressId = await saveDeliveryAddress(app.url, user.api_token);
+  await seedDevice(app, user);
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
   if (user) await chooseDeliveryAddress(app, addressId);

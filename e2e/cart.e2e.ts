@@ -1,13 +1,16 @@
 import en from '../assets/lang/en.json';
 
 import { setUpApp } from './support/app';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  standInApi,
+  type SeededUser,
+} from './support/customers';
 
 const app = setUpApp();
-
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
 
 interface StockedProduct {
   id: number;
@@ -18,19 +21,8 @@ interface StockedProduct {
 /** 22:00 in the test's zone (Asia/Baghdad), so a delivery time of 10:00 falls on the next day. */
 const EVENING = new Date('2026-12-28T22:00:00+03:00');
 
-async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${app.url}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${await response.text()}`);
-  return response.json();
-}
+const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
+  standInApi(app.url, method, path, token, body);
 
 async function control(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${app.url}/__control/${path}`, {
@@ -39,27 +31,6 @@ async function control(path: string, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path}: ${await response.text()}`);
-}
-
-async function seedCustomer(): Promise<SeededUser> {
-  const response = await fetch(`${app.url}/__control/seed-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
-  });
-  return ((await response.json()) as { data: SeededUser }).data;
-}
-
-async function saveAddress(user: SeededUser): Promise<string> {
-  const reply = (await api('POST', '/api/delivery_addresses', user.api_token, {
-    latitude: 36.19,
-    longitude: 44.01,
-    type: 'home',
-    title: 'Home',
-    address: 'Zarin centre',
-    branch_id: '',
-  })) as { data: { id: number } };
-  return String(reply.data.id);
 }
 
 /** A product of the nearest market with stock, not on offer, without a package price. */
@@ -82,12 +53,6 @@ async function putInCart(user: SeededUser, item: StockedProduct, quantity: numbe
   await api('POST', '/api/carts', user.api_token, { product_id: item.id, quantity });
 }
 
-/** Picks the saved address in the home's delivery-address sheet, which asks at each start. */
-async function chooseAddress(addressId: string): Promise<void> {
-  await app.tap(await app.waitForTestId(`home-address-${addressId}`));
-  await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-}
-
 /**
  * Signs the seeded customer in and chooses the saved address; then fills the server cart and
  * starts the app again. On the first start the device knows no market yet, and a signed-in
@@ -100,16 +65,14 @@ async function openCart(
 ): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  await app.context.addInitScript((seeded) => {
-    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
-  }, user);
+  await seedDevice(app, user);
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  await chooseAddress(addressId);
+  await chooseDeliveryAddress(app, addressId);
   await fill();
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  await chooseAddress(addressId);
+  await chooseDeliveryAddress(app, addressId);
   await app.tap(app.byTestId('bottom-tab-CartPage'));
   await app.waitForTestId('cart-products-list');
 }
@@ -131,8 +94,8 @@ async function toPlaceOrder(): Promise<void> {
 
 describe('cart to placed order', () => {
   it('below the minimum the button is grey, the unmet line is listed and a tap says why', async () => {
-    const user = await seedCustomer();
-    const addressId = await saveAddress(user);
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
     await openCart(user, addressId, () => putInCart(user, item, 1));
     const button = await app.waitForTestId('checkout-button-closed');
@@ -148,8 +111,8 @@ describe('cart to placed order', () => {
 
   it('a first order: fee, estimate and first-order code; a refused stock check posts nothing; then the order goes with its exact body', async () => {
     await app.page.clock.install({ time: EVENING });
-    const user = await seedCustomer();
-    const addressId = await saveAddress(user);
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
     const quantity = Math.ceil(6000 / item.pivot.price);
     await openCart(user, addressId, () => putInCart(user, item, quantity));
@@ -207,8 +170,8 @@ describe('cart to placed order', () => {
   });
 
   it('a returning customer applies a code, which lowers the total; the stand-in charges that total', async () => {
-    const user = await seedCustomer();
-    const addressId = await saveAddress(user);
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
     const quantity = Math.ceil(6000 / item.pivot.price);
     // An earlier order uses up the first-order code.

@@ -4,7 +4,13 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  type SeededUser,
+} from './support/customers';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -14,38 +20,16 @@ type Texts = typeof en;
 // The formatting marks a price carries so that it reads left to right in every language.
 const DIRECTION_MARKS = /[\u200E\u2068\u2069]/g;
 
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
-
 interface StandInProduct {
   id: number;
   pivot: { stock: number; price: number };
 }
 
-async function seedCustomer(): Promise<SeededUser> {
-  const response = await fetch(`${app.url}/__control/seed-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
-  });
-  const { data } = (await response.json()) as { data: SeededUser };
-  await app.context.addInitScript((user) => {
-    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
-  }, data);
-  return data;
-}
-
 async function startAs({ language = 'en', guest = false } = {}): Promise<SeededUser | null> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  const user = guest ? null : await seedCustomer();
-  if (guest) {
-    await app.context.addInitScript(() => {
-      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
-    });
-  }
+  const user = guest ? null : await seedCustomer(app.url);
+  await seedDevice(app, user);
   await app.context.addInitScript((code) => localStorage.setItem('app_lang', code), language);
   const addressId = user ? await saveDeliveryAddress(app.url, user.api_token) : null;
   await app.open();

@@ -1,40 +1,22 @@
-import { saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  standInApi,
+  type SeededUser,
+} from './support/customers';
 import { setUpApp } from './support/app';
 
 const app = setUpApp();
-
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
 
 interface HomeSection {
   homable_type: string;
   homable: { name_en: string } | null;
 }
 
-async function api(method: string, path: string, token: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${app.url}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${await response.text()}`);
-  return response.json();
-}
-
-async function seedCustomer(): Promise<SeededUser> {
-  const response = await fetch(`${app.url}/__control/seed-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
-  });
-  return ((await response.json()) as { data: SeededUser }).data;
-}
+const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
+  standInApi(app.url, method, path, token, body);
 
 /** One order in progress, placed the way the checkout places it. */
 async function placeOrder(user: SeededUser, addressId: string): Promise<void> {
@@ -65,11 +47,7 @@ async function placeOrder(user: SeededUser, addressId: string): Promise<void> {
 async function start(user: SeededUser | null): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  await app.context.addInitScript((seeded) => {
-    (globalThis as Record<string, unknown>).__zelvoE2ESeed = seeded
-      ? { user: seeded, firstTime: false }
-      : { firstTime: false };
-  }, user);
+  await seedDevice(app, user);
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
@@ -152,7 +130,7 @@ describe('the home tab', () => {
   });
 
   it('a customer without a stored address must choose one before the sheet goes', async () => {
-    const user = await seedCustomer();
+    const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await start(user);
     const sheet = await app.waitForTestId('home-addresses-sheet');
@@ -169,12 +147,11 @@ describe('the home tab', () => {
   });
 
   it('one live order: the banner opens its tracking page and the orders reload on return', async () => {
-    const user = await seedCustomer();
+    const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await placeOrder(user, addressId);
     await start(user);
-    await app.tap(await app.waitForTestId(`home-address-${addressId}`));
-    await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
+    await chooseDeliveryAddress(app, addressId);
     const banner = await app.waitForTestId('live-orders-banner');
     const before = (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length;
     await app.tap(banner);

@@ -2,7 +2,12 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+} from './support/customers';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -81,17 +86,10 @@ async function topSellers(): Promise<StandInProduct[]> {
 async function startAt(path: string): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  const response = await fetch(`${app.url}/__control/seed-user`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Lana', last_name: 'Karim' }),
-  });
-  const { data } = (await response.json()) as { data: { api_token: string } };
-  await app.context.addInitScript((user) => {
-    (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false };
-  }, data);
+  const user = await seedCustomer(app.url);
+  await seedDevice(app, user);
   // A saved address, so that the home's first question (where to deliver) can be answered.
-  addressId = await saveDeliveryAddress(app.url, data.api_token);
+  addressId = await saveDeliveryAddress(app.url, user.api_token);
   await app.open(path);
 }
 

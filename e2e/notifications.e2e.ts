@@ -2,17 +2,18 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  type SeededUser,
+} from './support/customers';
 import { eventually } from './support/eventually';
 
 const app = setUpApp();
 
 const DAY = 86400;
-
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
 
 type Json = Record<string, unknown>;
 
@@ -33,21 +34,6 @@ async function api(
   if (!response.ok)
     throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
   return (await response.json()) as Json;
-}
-
-/** A customer seeded on the stand-in and handed to the app at start-up, as the catalogue flows do. */
-async function seedCustomer(extraSeed: Json = {}): Promise<SeededUser> {
-  const { data } = (await api('/__control/seed-user', null, {
-    method: 'POST',
-    body: { name: 'Rezan', last_name: 'Hama' },
-  })) as { data: SeededUser };
-  await app.context.addInitScript(
-    ({ user, extra }) => {
-      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user, firstTime: false, ...extra };
-    },
-    { user: data, extra: extraSeed },
-  );
-  return data;
 }
 
 /** An order placed for the customer through the server's own API. */
@@ -94,10 +80,12 @@ async function placeOrder(user: SeededUser): Promise<string> {
   return String(order.id);
 }
 
+/** A customer seeded on the stand-in and handed to the app at start-up, as the catalogue flows do. */
 async function start(extraSeed: Json = {}): Promise<SeededUser> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  const user = await seedCustomer(extraSeed);
+  const user = await seedCustomer(app.url, { name: 'Rezan', last_name: 'Hama' });
+  await seedDevice(app, user, extraSeed);
   return user;
 }
 
@@ -193,16 +181,7 @@ describe('push notifications', () => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
     const launchMessage = await pushMessage(orderId);
-    await app.context.addInitScript(
-      ({ user, message }) => {
-        (globalThis as Record<string, unknown>).__zelvoE2ESeed = {
-          user,
-          firstTime: false,
-          launchMessage: message,
-        };
-      },
-      { user: owner, message: launchMessage },
-    );
+    await seedDevice(app, owner, { launchMessage });
     await app.open();
     await app.waitForTestId('track-page-status', { timeout: 30000 });
     expect(await app.requests({ method: 'GET', path: `/api/orders/${orderId}` })).not.toEqual([]);

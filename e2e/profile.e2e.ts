@@ -2,7 +2,13 @@ import type { Locator } from 'playwright-core';
 
 import ar from '../assets/lang/ar.json';
 import { setUpApp } from './support/app';
-import { chooseDeliveryAddress, saveDeliveryAddress } from './support/customers';
+import {
+  chooseDeliveryAddress,
+  saveDeliveryAddress,
+  seedCustomer,
+  seedDevice,
+  type SeededUser,
+} from './support/customers';
 import { shownIn, tapShown } from './support/screen';
 
 const app = setUpApp();
@@ -13,11 +19,6 @@ const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-interface SeededUser {
-  id: number;
-  api_token: string;
-}
 
 async function control(route: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${app.url}/__control/${route}`, {
@@ -36,22 +37,12 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
   let user: SeededUser | null = null;
-  if (guest) {
-    await app.context.addInitScript(() => {
-      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { firstTime: false };
-    });
-  } else {
-    user = (await control('seed-user', {
-      name: 'Dara',
-      last_name: 'Aziz',
-      phone: PHONE,
-    })) as SeededUser;
+  if (!guest) {
+    user = await seedCustomer(app.url, { name: 'Dara', last_name: 'Aziz', phone: PHONE });
     await control('notify', { user_id: user.id, data: { type: 'constant', body: 'Hello' } });
     addressId = await saveDeliveryAddress(app.url, user.api_token);
-    await app.context.addInitScript((seeded) => {
-      (globalThis as Record<string, unknown>).__zelvoE2ESeed = { user: seeded, firstTime: false };
-    }, user);
   }
+  await seedDevice(app, user);
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
   if (user) await chooseDeliveryAddress(app, addressId);

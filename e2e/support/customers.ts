@@ -28,14 +28,42 @@ export async function standInApi(
   return response.json();
 }
 
-/** A new customer on the stand-in, through its test-only control route. */
-export async function seedCustomer(url: string): Promise<SeededUser> {
+/**
+ * A new customer on the stand-in, through its test-only control route; `fields` (a phone, other
+ * names) replace the defaults.
+ */
+export async function seedCustomer(
+  url: string,
+  fields: Record<string, unknown> = {},
+): Promise<SeededUser> {
   const response = await fetch(`${url}/__control/seed-user`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh' }),
+    body: JSON.stringify({ name: 'Hana', last_name: 'Saleh', ...fields }),
   });
+  if (!response.ok) throw new Error(`seed-user: ${await response.text()}`);
   return ((await response.json()) as { data: SeededUser }).data;
+}
+
+/**
+ * The device the app starts on: past the onboarding, signed in as `user` when one is given;
+ * `extra` adds to the seed (a launch message, say).
+ */
+export async function seedDevice(
+  app: AppFixture,
+  user: SeededUser | null,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await app.context.addInitScript(
+    ({ seeded, more }) => {
+      (globalThis as Record<string, unknown>).__zelvoE2ESeed = {
+        ...(seeded ? { user: seeded } : {}),
+        firstTime: false,
+        ...more,
+      };
+    },
+    { seeded: user, more: extra },
+  );
 }
 
 /** A saved address of the customer inside the first branch's area; answers its id. */

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import type { Address } from '@/models/Address';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -95,9 +96,9 @@ export function AddressCard({
           accessibilityLabel={localizations.translate('selected_address')}
           testID="address-card-selected"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+          <IconSvg size={24}>
             <Path d={CHECK} stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
-          </Svg>
+          </IconSvg>
         </View>
       ) : (
         <Pressable
@@ -107,9 +108,9 @@ export function AddressCard({
           hitSlop={8}
           testID={`address-remove-${address.id ?? ''}`}
         >
-          <Svg width={30} height={30} viewBox="0 0 24 24" accessible={false}>
+          <IconSvg size={30}>
             <Path d={CLOSE} stroke={ICON_GREY} strokeWidth={1.5} fill="none" />
-          </Svg>
+          </IconSvg>
         </Pressable>
       )}
     </PanSurface>

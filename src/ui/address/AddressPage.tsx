@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import {
   AddressBloc,
@@ -151,9 +152,9 @@ export function AddressPage({
           style={[styles.fab, { bottom: 16 + insets.bottom }]}
           testID="address-page-add"
         >
-          <Svg width={25} height={25} viewBox="0 0 24 24" accessible={false}>
+          <IconSvg size={25}>
             <Path d={PLUS} stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-          </Svg>
+          </IconSvg>
         </Pressable>
       </View>
     </BlocProvider>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { AddressType } from '@/models/Address';
 
@@ -21,7 +22,7 @@ export function AddressTypeWidget({
   color: string;
 }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <IconSvg size={size}>
       <Path
         d={PATHS[type]}
         stroke={color}
@@ -30,6 +31,6 @@ export function AddressTypeWidget({
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </IconSvg>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Circle, Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
@@ -41,10 +42,10 @@ export function SearchInput({ onSearch }: { onSearch: (text: string) => void }):
 
   return (
     <View style={styles.box}>
-      <Svg width={20} height={20} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={20}>
         <Circle cx={11} cy={11} r={6.5} stroke="#555555" strokeWidth={2} fill="none" />
         <Path d="M16 16l5 5" stroke="#555555" strokeWidth={2} />
-      </Svg>
+      </IconSvg>
       <TextInput
         value={text}
         onChangeText={change}
@@ -63,9 +64,9 @@ export function SearchInput({ onSearch }: { onSearch: (text: string) => void }):
           hitSlop={8}
           testID="place-search-clear"
         >
-          <Svg width={20} height={20} viewBox="0 0 24 24" accessible={false}>
+          <IconSvg size={20}>
             <Path d={CLEAR} stroke="#555555" strokeWidth={2} />
-          </Svg>
+          </IconSvg>
         </Pressable>
       )}
     </View>

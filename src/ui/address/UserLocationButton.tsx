@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
-import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Circle, Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import type { MapLatLng } from '@/models/MapLatLng';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -36,11 +37,11 @@ export function UserLocationButton({
       {isBusy ? (
         <ActivityIndicator color={primary} />
       ) : (
-        <Svg width={25} height={25} viewBox="0 0 24 24" accessible={false}>
+        <IconSvg size={25}>
           <Circle cx={12} cy={12} r={7} stroke={primary} strokeWidth={2} fill="none" />
           <Circle cx={12} cy={12} r={2.5} fill={primary} />
           <Path d={TARGET} stroke={primary} strokeWidth={2} />
-        </Svg>
+        </IconSvg>
       )}
     </Pressable>
   );

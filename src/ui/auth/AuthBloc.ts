@@ -1,13 +1,13 @@
 import type { User } from '@/models/User';
-import { Bloc, type Emitter } from '@/kernel/bloc/Bloc';
+import type { Emitter } from '@/kernel/bloc/Bloc';
 import { UnauthorisedException } from '@/models/AppException';
 import {
-  completeSignIn,
   deviceSignInStore,
   locatorAccountApi,
   type AccountApi,
   type SignInStore,
 } from '@/general_bloc/accountServices';
+import { AccountStepBloc } from './AccountStepBloc';
 
 export enum AuthStatus {
   Initial,
@@ -92,12 +92,9 @@ export class RemovePasswordField extends AuthEvent {}
  * signs in with the code and then sets a password; one without an account goes to sign-up.
  * Handlers run as events arrive, each publication built from the state of that moment.
  */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(
-    private readonly api: AccountApi = locatorAccountApi(),
-    private readonly store: SignInStore = deviceSignInStore,
-  ) {
-    super(new AuthState());
+export class AuthBloc extends AccountStepBloc<AuthEvent, AuthState> {
+  constructor(api: AccountApi = locatorAccountApi(), store: SignInStore = deviceSignInStore) {
+    super(new AuthState(), api, store);
     this.on(AuthEvent, (event, emit) => this.handle(event, emit));
   }
 
@@ -118,11 +115,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  private complete(emit: Emitter<AuthState>, user: User | null): void {
-    if (user !== null) completeSignIn(this.store, user);
-    this.update(emit, { loading: false, done: true });
-  }
-
   /**
    * A refused password or code (401) reads as a number without an account. Anything else,
    * also a failure outside the exception family, ends the loading with the error, so the
@@ -130,7 +122,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private fail(emit: Emitter<AuthState>, error: unknown): void {
     const shown = error instanceof UnauthorisedException ? new MoveToSignUp() : error;
-    this.update(emit, { loading: false, error: shown });
+    this.stop(emit, shown);
   }
 
   private async tryLogin(event: TryLogin, emit: Emitter<AuthState>): Promise<void> {
@@ -143,33 +135,23 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       return;
     }
-    let exists: boolean;
-    let hasPassword: unknown;
-    try {
-      [exists, hasPassword] = await this.api.checkUser(event.phone);
-    } catch {
-      // A failed check says nothing to the customer: the spinner stops and continue may be
-      // tapped again.
-      this.update(emit, { loading: false });
-      return;
-    }
+    const checked = await this.checkNumber(emit, event.phone);
+    if (checked === null) return;
+    const [exists, hasPassword] = checked;
     if (!exists) {
       this.update(emit, { loading: false, error: new MoveToSignUp() });
       return;
     }
     if (typeof hasPassword !== 'boolean') {
-      this.update(emit, { loading: false });
+      this.stop(emit);
       return;
     }
     if (hasPassword) {
       this.update(emit, { loading: false, hasPassword: true });
       return;
     }
-    try {
-      await this.api.sendOTP(event.phone);
+    if (await this.requestCode(emit, event.phone)) {
       this.update(emit, { loading: false, status: AuthStatus.CodeSent, hasPassword: false });
-    } catch (error) {
-      this.update(emit, { loading: false, error });
     }
   }
 
@@ -196,7 +178,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.api.resetPassword(event.password, user?.apiToken ?? '');
       this.complete(emit, user);
     } catch (error) {
-      this.update(emit, { loading: false, error });
+      this.stop(emit, error);
     }
   }
 }

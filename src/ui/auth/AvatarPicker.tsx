@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Circle, Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -31,10 +32,10 @@ export function AvatarPicker({ path, onPicked }: AvatarPickerProps): React.JSX.E
       {path !== null ? (
         <Image source={{ uri: path }} style={styles.image} testID="sign-up-avatar-image" />
       ) : (
-        <Svg width={48} height={48} viewBox="0 0 24 24" accessible={false}>
+        <IconSvg size={48}>
           <Circle cx={12} cy={8} r={4} fill={Styles.lightTheme.primaryColor} />
           <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={Styles.lightTheme.primaryColor} />
-        </Svg>
+        </IconSvg>
       )}
     </Pressable>
   );

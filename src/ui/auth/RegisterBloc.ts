@@ -1,5 +1,5 @@
 import type { RegisterRequest } from '@/models/RegisterRequest';
-import { Bloc, type Emitter } from '@/kernel/bloc/Bloc';
+import type { Emitter } from '@/kernel/bloc/Bloc';
 import { AppException, UnauthorisedException } from '@/models/AppException';
 import {
   completeSignIn,
@@ -8,6 +8,7 @@ import {
   type AccountApi,
   type SignInStore,
 } from '@/general_bloc/accountServices';
+import { AccountStepBloc } from './AccountStepBloc';
 
 export enum RegisterStatus {
   Initial,
@@ -72,12 +73,9 @@ export class RemoveRegisterError extends RegisterEvent {}
  * Sign-up: the number must have no account; a code is sent, checked, and the account is made
  * with the form's data. A code that signs in an existing account signs it in without a sign-up.
  */
-export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  constructor(
-    private readonly api: AccountApi = locatorAccountApi(),
-    private readonly store: SignInStore = deviceSignInStore,
-  ) {
-    super(new RegisterState());
+export class RegisterBloc extends AccountStepBloc<RegisterEvent, RegisterState> {
+  constructor(api: AccountApi = locatorAccountApi(), store: SignInStore = deviceSignInStore) {
+    super(new RegisterState(), api, store);
     this.on(RegisterEvent, (event, emit) => this.handle(event, emit));
   }
 
@@ -98,23 +96,14 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   private async sendCode(event: SendCodeForRegister, emit: Emitter<RegisterState>) {
     this.update(emit, { loading: true, request: event.request });
     const phone = event.request.phone;
-    let exists: boolean;
-    try {
-      [exists] = await this.api.checkUser(phone);
-    } catch {
-      // A failed check shows nothing: the spinner stops and the button may be tapped again.
-      this.update(emit, { loading: false });
+    const checked = await this.checkNumber(emit, phone);
+    if (checked === null) return;
+    if (checked[0]) {
+      this.stop(emit, new MoveToSignIn());
       return;
     }
-    if (exists) {
-      this.update(emit, { loading: false, error: new MoveToSignIn() });
-      return;
-    }
-    try {
-      await this.api.sendOTP(phone);
+    if (await this.requestCode(emit, phone)) {
       this.update(emit, { loading: false, status: RegisterStatus.CodeSent });
-    } catch (error) {
-      this.update(emit, { loading: false, error });
     }
   }
 
@@ -123,14 +112,12 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     const request = this.state.request;
     try {
       if (request === null) throw new Error('No sign-up to check the code for');
-      const user = await this.api.verifyPhone(request.phone, event.code);
-      completeSignIn(this.store, user);
-      this.update(emit, { loading: false, done: true });
+      this.complete(emit, await this.api.verifyPhone(request.phone, event.code));
     } catch (error) {
       if (request !== null && error instanceof UnauthorisedException) {
         await this.register(request, emit);
       } else {
-        this.update(emit, { loading: false, error });
+        this.stop(emit, error);
       }
     }
   }

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isEmailAddress } from '@/models/Validation';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { Gender } from '@/models/Gender';
@@ -12,8 +11,8 @@ import { useAppForm } from './AppForm';
 import { AccountRoutes } from './accountRoutes';
 import { accountStyles } from './accountStyles';
 import { AvatarPicker } from './AvatarPicker';
-import { BirthDatePicker } from './BirthDatePicker';
 import { ContinueButton } from './ContinueButton';
+import { EmailAndBirthDateFields } from './EmailAndBirthDateFields';
 import { phoneDigits } from './NumberTextInputFormatter';
 import { confirmationValidator, passwordValidator } from './passwordRules';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
@@ -23,9 +22,6 @@ import { NameFields } from './NameFields';
 import { RegisterBloc, SendCodeForRegister } from './RegisterBloc';
 import { GenderChoice } from './GenderChoice';
 import { TextFiledWidget } from './TextFiledWidget';
-
-/** The earliest birth date the picker offers. */
-const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
 
 const FIELD_GAP = 12;
 
@@ -48,8 +44,6 @@ export function SignUp(): React.JSX.Element {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const confirmationInput = useRef<TextInput>(null);
-  // The latest moment the picker allows is the moment it opens.
-  const [now] = useState(() => new Date());
 
   const onContinue = () => {
     if (!form.validate()) return;
@@ -95,22 +89,13 @@ export function SignUp(): React.JSX.Element {
       </View>
       <Text style={accountStyles.label}>{t('mobile_number')}</Text>
       <PhoneNumberInput value={phone} onChangeText={setPhone} form={form} />
-      <TextFiledWidget
-        label={t('email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        validator={(text) => (text === '' || isEmailAddress(text) ? null : 'enterValidEmail')}
+      <EmailAndBirthDateFields
+        email={email}
+        onEmail={setEmail}
+        birthDate={birthDate}
+        onBirthDate={setBirthDate}
         form={form}
-        testID="sign-up-email"
-      />
-      <BirthDatePicker
-        label={t('birthDate')}
-        value={birthDate}
-        onChange={setBirthDate}
-        minimumDate={EARLIEST_BIRTH_DATE}
-        maximumDate={now}
-        language={localizations.locale}
+        emailTestID="sign-up-email"
       />
       <TextFiledWidget
         label={t('password')}

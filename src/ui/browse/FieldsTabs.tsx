@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Field } from '@/models/Field';
 import { Styles } from '@/ui/theme/Styles';
+import { ScrollingTabBar } from './ScrollingTabBar';
 
 const UNDERLINE = 2;
 
@@ -22,39 +23,25 @@ export function FieldsTabs({ fields, showOfferTab, selected, onSelect }: FieldsT
     ...fields.map((field) => field.name ?? ''),
   ];
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      role="tablist"
+    <ScrollingTabBar
+      labels={labels}
+      selected={selected}
+      onSelect={onSelect}
       testID="fields-tabs"
-    >
-      {labels.map((label, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            onPress={() => onSelect(index)}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
-            style={styles.tab}
-            testID={`fields-tab-${index}`}
-          >
-            <View>
-              <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
-              {isSelected && <View style={styles.underline} />}
-            </View>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      tabTestIDPrefix="fields-tab-"
+      contentStyle={styles.content}
+      tabStyle={() => styles.tab}
+      renderTab={(label, isSelected) => (
+        <View>
+          <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+          {isSelected && <View style={styles.underline} />}
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
   content: { paddingHorizontal: 8 },
   tab: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   label: { fontSize: 14, color: '#000000' },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Styles } from '@/ui/theme/Styles';
+import { ScrollingTabBar } from './ScrollingTabBar';
 
 const PILL_RADIUS = 18;
 
@@ -19,36 +20,22 @@ interface PillTabsProps {
  */
 export function PillTabs({ labels, selected, onSelect, testID }: PillTabsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      role="tablist"
+    <ScrollingTabBar
+      labels={labels}
+      selected={selected}
+      onSelect={onSelect}
       testID={testID}
-    >
-      {labels.map((label, index) => {
-        const isSelected = index === selected;
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            onPress={() => onSelect(index)}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.pill, isSelected && styles.selected]}
-            testID={`${testID}-${index}`}
-          >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      tabTestIDPrefix={`${testID}-`}
+      contentStyle={styles.content}
+      tabStyle={(isSelected) => [styles.pill, isSelected && styles.selected]}
+      renderTab={(label, isSelected) => (
+        <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
   content: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   pill: {
     minHeight: 36,

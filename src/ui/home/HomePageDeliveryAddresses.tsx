@@ -8,7 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import {
   AddressBloc,
@@ -82,9 +83,9 @@ function AddRow({ onTap }: { onTap: () => void }): React.JSX.Element {
       style={addressRowStyles.row}
       testID="home-address-add"
     >
-      <Svg width={28} height={28} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={28}>
         <Path d={ADD_ICON} stroke={ICON_COLOR} strokeWidth={1.5} fill="none" />
-      </Svg>
+      </IconSvg>
       <View style={addressRowStyles.texts}>
         <Text style={styles.addTitle}>
           {localizations.translate('deliver_to_different_location')}

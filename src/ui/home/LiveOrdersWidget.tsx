@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
 import { useAppBloc } from '@/general_bloc/appHooks';
@@ -42,9 +43,9 @@ export function LiveOrdersWidget(): React.JSX.Element | null {
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       testID="live-orders-banner"
     >
-      <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={ICON_SIZE}>
         <Path d={ORDER_ICON} stroke="#FFFFFF" strokeWidth={1.5} fill="none" />
-      </Svg>
+      </IconSvg>
       <Text style={styles.text}>{localizations.translate('track_your_order')}</Text>
       <View style={styles.forward}>
         <BackArrowIcon size={ICON_SIZE} color="#FFFFFF" />

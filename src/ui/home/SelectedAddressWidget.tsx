@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
@@ -38,9 +39,9 @@ export function SelectedAddressWidget({ onChoose }: SelectedAddressWidgetProps) 
       testID="selected-address"
     >
       {address !== null && (
-        <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24" accessible={false}>
+        <IconSvg size={ICON_SIZE}>
           <Path d={LOCATION} fill={primary} />
-        </Svg>
+        </IconSvg>
       )}
       <Text style={[styles.text, { color: primary }]} numberOfLines={1}>
         {address === null ? localizations.translate('select_address') : address.addressName}

@@ -57,6 +57,7 @@ export function FavoriteButton({ id, create }: { id: string; create?: () => Favo
         <ActivityIndicator
           size={ICON_SIZE}
           color={Styles.lightTheme.colorScheme.primary}
+          accessibilityLabel={localizations.translate('updating_favorites')}
           testID="favorite-busy"
         />
       ) : state.favorite === null ? (

@@ -51,7 +51,8 @@ describe('FavoriteButton', () => {
     await act(() => settle());
     fireEvent.press(screen.getByTestId('favorite-button'));
     await act(() => settle());
-    expect(screen.getByTestId('favorite-busy')).toBeTruthy();
+    // The spinner is named, so a screen reader says what the wait is for.
+    expect(screen.getByLabelText('Updating favourites')).toBe(screen.getByTestId('favorite-busy'));
     fireEvent.press(screen.getByTestId('favorite-button'));
     const favorite = new Favorite();
     favorite.id = '9';

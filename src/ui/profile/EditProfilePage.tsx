@@ -17,15 +17,13 @@ import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Gender } from '@/models/Gender';
-import { isEmailAddress } from '@/models/Validation';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { isImageAddress } from '@/platform/openUrl';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppForm } from '../auth/AppForm';
-import { BirthDatePicker } from '../auth/BirthDatePicker';
+import { EmailAndBirthDateFields } from '../auth/EmailAndBirthDateFields';
 import { GenderChoice } from '../auth/GenderChoice';
 import { NameFields } from '../auth/NameFields';
-import { TextFiledWidget } from '../auth/TextFiledWidget';
 import { appNavigator } from '../navigation/AppNavigator';
 import { ThreeBounce } from '../widgets/product/ThreeBounce';
 import { EditProfileBloc, UpdateProfileEvent } from './EditProfileBloc';
@@ -33,8 +31,6 @@ import { PageAppBar } from './PageAppBar';
 import { ProfileIcon } from './ProfileIcons';
 import { ACTION_RED, CARD_RADIUS, profileStyles } from './profileStyles';
 
-/** The earliest birth date the picker offers. */
-const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
 const AVATAR_RADIUS = 47.5;
 const AVATAR_GROUND = '#FCFCFC';
 const BADGE_SIZE = 30;
@@ -51,10 +47,6 @@ const GENDER_GAP = 18;
  */
 function initialGender(stored: Gender | null): Gender {
   return stored === null || stored === Gender.None ? Gender.Male : stored;
-}
-
-function emailCheck(text: string): string | null {
-  return text === '' || isEmailAddress(text) ? null : 'enterValidEmail';
 }
 
 /** The picture: a newly picked file, else the full-size server picture, else a glyph. */
@@ -124,8 +116,6 @@ export function EditProfilePage({
   const [birthDate, setBirthDate] = useState<Date | null>(user?.dateOfBirth ?? null);
   const [gender, setGender] = useState<Gender>(initialGender(user?.gender ?? null));
   const [avatar, setAvatar] = useState<string | null>(null);
-  // The latest day the picker allows is the moment the page opened.
-  const [now] = useState(() => new Date());
 
   useBlocListener(bloc, (state) => {
     if (state.done) appNavigator().pop();
@@ -168,23 +158,14 @@ export function EditProfilePage({
             testIDPrefix="edit-profile"
             gap={NAME_GAP}
           />
-          <TextFiledWidget
-            label={t('email')}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            validator={emailCheck}
+          <EmailAndBirthDateFields
+            email={email}
+            onEmail={setEmail}
+            birthDate={birthDate}
+            onBirthDate={setBirthDate}
             form={form}
-            testID="edit-profile-email"
-          />
-          <BirthDatePicker
-            label={t('birthDate')}
-            value={birthDate}
-            onChange={setBirthDate}
-            minimumDate={EARLIEST_BIRTH_DATE}
-            maximumDate={now}
-            language={localizations.locale}
-            testID="edit-profile-birth-date"
+            emailTestID="edit-profile-email"
+            birthDateTestID="edit-profile-birth-date"
           />
           <Text style={styles.genderCaption}>{t('gender')}</Text>
           <GenderChoice

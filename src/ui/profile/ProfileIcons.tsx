@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
@@ -40,7 +41,7 @@ export function ProfileIcon({
   const mirrored = glyph === 'forward' && isRtl;
   return (
     <View style={mirrored ? styles.mirrored : undefined} aria-hidden>
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={size}>
         <Path
           d={GLYPHS[glyph]}
           stroke={color}
@@ -49,7 +50,7 @@ export function ProfileIcon({
           strokeLinejoin="round"
           fill="none"
         />
-      </Svg>
+      </IconSvg>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Filter } from '@/models/Filter';
-import { AppBottomSheet } from '../widgets/AppBottomSheet';
+import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
 import { FilterPage } from './FilterPage';
 
 const SHEET_HEIGHT_RATIO = 0.7;
@@ -22,6 +24,8 @@ export function useFilterSheet(): {
   showBrandsBottomSheet: (filter: Filter | null) => Promise<Filter | null>;
 } {
   const localizations = useAppLocalizations();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [open, setOpen] = useState<OpenSheet | null>(null);
   const pending = useRef<((result: Filter | null) => void) | null>(null);
   const opened = useRef(0);
@@ -49,8 +53,8 @@ export function useFilterSheet(): {
     <AppBottomSheet
       visible={open !== null}
       onDismiss={() => finish(null)}
-      label={localizations.translate('filter_your_search')}
-      heightRatio={SHEET_HEIGHT_RATIO}
+      accessibilityLabel={localizations.translate('filter_your_search')}
+      style={{ height: height * SHEET_HEIGHT_RATIO, paddingBottom: insets.bottom }}
       testID="filter-sheet"
     >
       {open && <FilterPage key={open.id} filter={open.filter} onApply={finish} />}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 
@@ -17,7 +18,7 @@ export function BackArrowIcon({ size, color }: BackArrowIconProps): React.JSX.El
       style={isRtl ? styles.mirrored : undefined}
       testID={isRtl ? 'back-arrow-mirrored' : 'back-arrow'}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={size}>
         <Path
           d="M15 5l-7 7 7 7"
           stroke={color}
@@ -26,7 +27,7 @@ export function BackArrowIcon({ size, color }: BackArrowIconProps): React.JSX.El
           strokeLinejoin="round"
           fill="none"
         />
-      </Svg>
+      </IconSvg>
     </View>
   );
 }

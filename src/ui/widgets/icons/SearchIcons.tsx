@@ -1,32 +1,32 @@
 import React from 'react';
-import { Path, Rect, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path, Rect } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 interface IconProps {
   size: number;
   color: string;
 }
 
-const VIEW_BOX = '0 0 24 24';
 const STROKE = 1.6;
 
 /** Three sliders: the filter sheet's entry. */
 export function FilterIcon({ size, color }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false}>
+    <IconSvg size={size}>
       <Path
         d="M4 7h9M17 7h3M4 17h3M11 17h9M15 4.5v5M9 14.5v5"
         stroke={color}
         strokeWidth={STROKE}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** Bars in a frame: the barcode scanner's entry. */
 export function ScanIcon({ size, color }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false}>
+    <IconSvg size={size}>
       <Path
         d="M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3"
         stroke={color}
@@ -38,14 +38,14 @@ export function ScanIcon({ size, color }: IconProps): React.JSX.Element {
       <Rect x={10} y={7} width={1} height={10} fill={color} />
       <Rect x={12.5} y={7} width={2} height={10} fill={color} />
       <Rect x={16} y={7} width={1} height={10} fill={color} />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A chevron pointing down, or up when `up`; vertical, so it needs no mirroring. */
 export function ChevronIcon({ size, color, up = false }: IconProps & { up?: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false}>
+    <IconSvg size={size}>
       <Path
         d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
         stroke={color}
@@ -54,14 +54,14 @@ export function ChevronIcon({ size, color, up = false }: IconProps & { up?: bool
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </IconSvg>
   );
 }
 
 /** A check mark, for chosen chips. */
 export function CheckIcon({ size, color }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} accessible={false}>
+    <IconSvg size={size}>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
         stroke={color}
@@ -70,6 +70,6 @@ export function CheckIcon({ size, color }: IconProps): React.JSX.Element {
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </IconSvg>
   );
 }

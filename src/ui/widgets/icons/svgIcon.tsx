@@ -1,5 +1,6 @@
 import React from 'react';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 export interface SvgIconProps {
   size: number;
@@ -10,9 +11,9 @@ export interface SvgIconProps {
 export function svgIcon(path: string): (props: SvgIconProps) => React.JSX.Element {
   return function Icon({ size, color }: SvgIconProps): React.JSX.Element {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <IconSvg size={size}>
         <Path d={path} fill={color} />
-      </Svg>
+      </IconSvg>
     );
   };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Circle, Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { Circle, Path } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { svgIcon } from '../icons/svgIcon';
 
@@ -41,9 +42,9 @@ const PERCENT =
 /** The offer mark on a product image: a red disc with a percent sign. */
 export function PercentTag({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <IconSvg size={size}>
       <Circle cx={12} cy={12} r={11} fill="#FF3B30" />
       <Path d={PERCENT} fill="#FFFFFF" />
-    </Svg>
+    </IconSvg>
   );
 }

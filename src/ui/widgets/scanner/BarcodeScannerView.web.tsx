@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { exposeE2EHook } from '@/platform/services/E2EHooks';
-import { AppBottomSheet } from '../AppBottomSheet';
+import { AppBottomSheet } from '../sheet/AppBottomSheet';
 import { CustomAppButtonSecondary } from '../CustomAppButton';
 import { SCAN_CANCELLED, type BarcodeScannerViewProps } from './BarcodeScannerView.types';
 
@@ -66,11 +67,13 @@ export function BarcodeScannerView({
   ...form
 }: BarcodeScannerViewProps): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const insets = useSafeAreaInsets();
   return (
     <AppBottomSheet
       visible={visible}
       onDismiss={() => form.onResult(SCAN_CANCELLED)}
-      label={localizations.translate('scan_barcode')}
+      accessibilityLabel={localizations.translate('scan_barcode')}
+      style={{ paddingBottom: insets.bottom }}
       testID="scanner"
     >
       {visible && <ScanForm {...form} />}

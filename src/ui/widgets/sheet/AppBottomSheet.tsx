@@ -4,12 +4,12 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/dialogs/nativeDriver';
+import { DirectionalView } from '@/localization/DirectionalView';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
 import { PanSurface } from '../PanSurface';
@@ -73,7 +73,8 @@ export function AppBottomSheet({
       onRequestClose={onBack ?? askToClose}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={[styles.fill, localizations.isRtl ? styles.rtl : styles.ltr]}>
+      {/* A modal is its own root, so it takes the language's direction here again. */}
+      <DirectionalView rtl={localizations.isRtl} style={styles.fill}>
         <Pressable
           style={styles.barrier}
           onPress={askToClose}
@@ -101,15 +102,13 @@ export function AppBottomSheet({
         >
           {children}
         </PanSurface>
-      </View>
+      </DirectionalView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  ltr: { direction: 'ltr' },
-  rtl: { direction: 'rtl' },
   barrier: {
     position: 'absolute',
     top: 0,
