@@ -8,12 +8,21 @@ const VEIL = 'rgba(128, 128, 128, 0.3)';
 /** The grey veil with a spinner that covers an address view, taking its touches, while a change runs. */
 export function AddressBusyVeil({ testID }: { testID: string }): React.JSX.Element {
   return (
-    <View style={[StyleSheet.absoluteFill, styles.veil]} testID={testID}>
+    <View style={styles.veil} testID={testID}>
       <ActivityIndicator color={Styles.lightTheme.colorScheme.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: VEIL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
