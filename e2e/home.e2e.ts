@@ -3,45 +3,16 @@ import {
   saveDeliveryAddress,
   seedCustomer,
   seedDevice,
-  standInApi,
   type SeededUser,
 } from './support/customers';
 import { setUpApp } from './support/app';
+import { placeOrder } from './support/orders';
 
 const app = setUpApp();
 
 interface HomeSection {
   homable_type: string;
   homable: { name_en: string } | null;
-}
-
-const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
-  standInApi(app.url, method, path, token, body);
-
-/** One order in progress, placed the way the checkout places it. */
-async function placeOrder(user: SeededUser, addressId: string): Promise<void> {
-  const products = (await api('GET', '/api/products?market_id=1&per_page=100', user.api_token)) as {
-    data: { id: number; pivot: { price: number; stock: number; is_offer: number } }[];
-  };
-  const item = products.data.find((p) => p.pivot.stock >= 20 && p.pivot.is_offer === 0);
-  if (!item) throw new Error('no product');
-  await api('POST', '/api/orders', user.api_token, {
-    order_status_id: '1',
-    products: [
-      {
-        id: null,
-        price: 0,
-        quantity: Math.ceil(6000 / item.pivot.price),
-        product_id: item.id,
-        options: [],
-      },
-    ],
-    payment: { id: '', status: '', method: 'Cash On Delivery' },
-    delivery_address_id: addressId,
-    market_id: '1',
-    code: null,
-    order_date: null,
-  });
 }
 
 async function start(user: SeededUser | null): Promise<void> {
@@ -149,7 +120,7 @@ describe('the home tab', () => {
   it('one live order: the banner opens its tracking page and the orders reload on return', async () => {
     const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
-    await placeOrder(user, addressId);
+    await placeOrder(app.url, user.api_token, addressId);
     await start(user);
     await chooseDeliveryAddress(app, addressId);
     const banner = await app.waitForTestId('live-orders-banner');
