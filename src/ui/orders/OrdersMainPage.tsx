@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -9,6 +9,7 @@ import { PanSurface } from '../widgets/PanSurface';
 import { ORDER_PAGE_TYPES, orderPageLabel } from './OrderPageType';
 import { OrdersPage } from './OrdersPage';
 import { browseStyles } from '../browse/browseStyles';
+import { ScrollingTabBar } from '../browse/ScrollingTabBar';
 
 /** How far a sideways drag must go, in points, to turn to the neighbouring tab. */
 const SWIPE_DISTANCE = 60;
@@ -34,32 +35,18 @@ export function OrdersMainPage(): React.JSX.Element {
       testID="page-OrdersMainPage"
     >
       <PageAppBar title={localizations.translate('orders')} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <ScrollingTabBar
+        labels={ORDER_PAGE_TYPES.map((type) => localizations.translate(orderPageLabel(type)))}
+        selected={selected}
+        onSelect={setSelected}
+        tabTestIDPrefix="orders-tab-"
         style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        role="tablist"
-      >
-        {ORDER_PAGE_TYPES.map((type, index) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              key={type}
-              onPress={() => setSelected(index)}
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.tab, isSelected && styles.selectedTab]}
-              testID={`orders-tab-${index}`}
-            >
-              <Text style={[styles.tabText, isSelected && styles.selectedText]}>
-                {localizations.translate(orderPageLabel(type))}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+        contentStyle={styles.stripContent}
+        tabStyle={(isSelected) => [styles.tab, isSelected && styles.selectedTab]}
+        renderTab={(label, isSelected) => (
+          <Text style={[styles.tabText, isSelected && styles.selectedText]}>{label}</Text>
+        )}
+      />
       <PanSurface
         style={styles.body}
         claims={({ dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy) * 2}
@@ -78,7 +65,7 @@ export function OrdersMainPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: Styles.lightTheme.divider.color },
+  strip: { borderBottomWidth: 1, borderBottomColor: Styles.lightTheme.divider.color },
   stripContent: { paddingHorizontal: 12 },
   tab: {
     minHeight: 44,
