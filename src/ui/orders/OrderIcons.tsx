@@ -1,5 +1,6 @@
 import React from 'react';
-import { Path, Svg } from '@/ui/widgets/svg/svgElements';
+import { IconSvg } from '@/ui/widgets/icons/IconSvg';
+import { Path } from '@/ui/widgets/svg/svgElements';
 
 /** Line glyphs of the order screens, drawn on a 24 × 24 grid. */
 const PATHS = {
@@ -34,7 +35,7 @@ interface OrderIconProps {
 /** Decorative: the text beside each glyph, or its control's label, says what it means. */
 export function OrderIcon({ name, size = 18, color, filled = false }: OrderIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+    <IconSvg size={size}>
       <Path
         d={PATHS[name]}
         stroke={color}
@@ -43,6 +44,6 @@ export function OrderIcon({ name, size = 18, color, filled = false }: OrderIconP
         strokeLinejoin="round"
         fill={filled ? color : 'none'}
       />
-    </Svg>
+    </IconSvg>
   );
 }
