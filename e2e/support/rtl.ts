@@ -43,8 +43,11 @@ export async function expectTextFromStart(target: Locator): Promise<void> {
     const range = document.createRange();
     range.selectNodeContents(element);
     const text = range.getBoundingClientRect();
-    const parent = element.getBoundingClientRect();
-    return { free: parent.width - text.width, fromEnd: text.left - parent.left };
+    const outer = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const left = outer.left + parseFloat(style.paddingLeft);
+    const width = outer.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { free: width - text.width, fromEnd: text.left - left };
   });
   // Wider than its text, the text is flush with the start (right) side.
   if (gap.free > 2) expect(gap.fromEnd).toBeGreaterThan(gap.free - 2);
@@ -59,4 +62,14 @@ export async function expectNoLatinText(target: Locator, allowed: string[] = [])
   let text = await target.innerText();
   for (const word of ['IQD', 'MIN', 'Leaflet', ...allowed]) text = text.split(word).join(' ');
   expect(text.match(/[A-Za-z]{2,}[A-Za-z ]*/g) ?? []).toEqual([]);
+}
+
+/** A text field writes from its start side: right to left, with no physical left alignment. */
+export async function expectInputFromStart(field: Locator): Promise<void> {
+  const style = await field.evaluate((element) => {
+    const computed = getComputedStyle(element);
+    return { direction: computed.direction, textAlign: computed.textAlign };
+  });
+  expect(style.direction).toBe('rtl');
+  expect(['start', 'right']).toContain(style.textAlign);
 }
