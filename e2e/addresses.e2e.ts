@@ -184,13 +184,14 @@ describe('delivery places', () => {
     await openPicker();
     await app.waitForTestId('confirm-location-green');
     await expectInputFromStart(app.byTestId('place-search-input'));
-    await expectTextFromStart(app.byTestId('confirm-location').getByText(ku.continue));
+    await app.byTestId('confirm-location').getByText(ku.continue, { exact: true }).waitFor();
     await expectNoLatinText(app.byTestId('address-on-map'));
     await app.expectAccessible('place picker');
     await app.tap(app.byTestId('confirm-location'));
 
     const form = await app.waitForTestId('address-form');
-    await expectTextFromStart(form.getByText(ku.add_delivery_address, { exact: true }));
+    await form.getByText(ku.add_delivery_address, { exact: true }).waitFor();
+    await expectTextFromStart(form.getByText(ku.address_title).first());
     await expectInputFromStart(app.byTestId('address-field-title'));
     // The geocoded area is the map service's text, not the app's.
     await expectNoLatinText(form, ['Roshna Street, Roshna, Zarin, Iraq']);

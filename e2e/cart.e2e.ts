@@ -11,6 +11,7 @@ import {
   type SeededUser,
 } from './support/customers';
 import {
+  expectInputFromStart,
   expectNoLatinText,
   expectOnStartSide,
   expectReadsBefore,
@@ -247,6 +248,7 @@ describe('cart to placed order', () => {
     ] as const) {
       await expectTextFromStart(invoice.getByText(ar[key], { exact: true }));
     }
+    await expectInputFromStart(app.byTestId('order-note'));
     await expectOnStartSide(app.page, app.byTestId('checkout-back'));
     await app.byTestId('checkout-back').getByTestId('back-arrow-mirrored').waitFor();
     await expectNoLatinText(app.byTestId('page-CheckoutPage'), ['Home', 'Roshna Street']);
