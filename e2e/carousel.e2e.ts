@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
+import { swipe } from './support/gestures';
 
 const app = setUpApp();
 
@@ -26,7 +27,7 @@ interface StandInProduct {
   media: { url: string }[];
 }
 
-async function startAsGuest(language: 'en' | 'ku'): Promise<void> {
+async function startAsGuest(language: 'en' | 'ar' | 'ku'): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
   await app.context.addInitScript((code) => {
@@ -176,6 +177,82 @@ describe.each([
       }
       expect(inView).toEqual([second]);
       await app.screenshot(`carousel-${language}-gallery`);
+      app.expectNoErrors();
+    },
+  );
+});
+
+/** One frame of the held clock, moved on between the steps of a swipe. */
+const nextFrame = () => app.page.clock.runFor(16);
+/** A turn's slide, with room to spare. */
+const SETTLE_MS = SLIDE_MS + 200;
+/** How far a swipe goes, as a share of the window's width: well past the turning point. */
+const SWIPE_SHARE = 0.4;
+
+/** The offer page whose dot is marked, from the dot's test id ("home-offers-dots-2-active"). */
+async function offerDot(): Promise<number> {
+  const id = await app.page
+    .getByTestId(/^home-offers-dots-\d+-active$/)
+    .getAttribute('data-testid');
+  return Number(/(\d+)-active$/.exec(id ?? '')?.[1] ?? -1);
+}
+
+/** Towards the next page a finger moves leftwards in English, rightwards in Arabic. */
+const SWIPE_WAYS = [
+  ['English', 'en', -1],
+  ['Arabic', 'ar', 1],
+] as const;
+
+describe.each(SWIPE_WAYS)('swiping the carousels in %s', (_name, language, towardsNext) => {
+  it('a touch swipe turns the offers slider on and back, without opening the offer', async () => {
+    await startAsGuest(language);
+    await app.waitForTestId('home-offers-page-0');
+    // Before the clock is held: axe waits on timers of its own.
+    await app.expectAccessible('home tab');
+    await app.page.clock.pauseAt((await fakeNow()) + PAUSE_AHEAD_MS);
+    // An automatic turn may be under way: let it come to rest.
+    await app.page.clock.runFor(SETTLE_MS);
+    const distance = (app.page.viewportSize()?.width ?? 0) * SWIPE_SHARE;
+    const start = await offerDot();
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(start).toBeLessThan(4);
+
+    await swipe(app.byTestId(`home-offers-page-${start}`), towardsNext * distance, nextFrame);
+    await app.page.clock.runFor(SETTLE_MS);
+    expect(await offerDot()).toBe(start + 1);
+    await swipe(app.byTestId(`home-offers-page-${start + 1}`), -towardsNext * distance, nextFrame);
+    await app.page.clock.runFor(SETTLE_MS);
+    expect(await offerDot()).toBe(start);
+    expect(await app.byTestId('product-page').count()).toBe(0);
+    await app.screenshot(`carousel-${language}-swiped-offers`);
+    app.expectNoErrors();
+  });
+
+  it(
+    // A mouse drag over a picture became the browser's image drag, and the click at its end
+    // opened what lay under the pointer.
+    'regression: a mouse drag turns the product images on, a touch swipe turns them back, and neither opens the gallery',
+    async () => {
+      await startAsGuest(language);
+      const product = await topSellerWithImages();
+      const [first, second] = product.media.map((image) => image.url);
+      await tap(app.byTestId('top-sellers-strip').getByTestId(`product-card-${product.id}-open`));
+      await app.waitForTestId('product-images');
+      await app.expectAccessible('product page');
+      await app.page.clock.pauseAt((await fakeNow()) + PAUSE_AHEAD_MS);
+      const current = app.byTestId('product-image-current');
+      const distance = (app.page.viewportSize()?.width ?? 0) * SWIPE_SHARE;
+      expect(await shownUrl(app.byTestId('product-image-current-image'))).toBe(first);
+
+      await swipe(current, towardsNext * distance, nextFrame, 'mouse');
+      await app.page.clock.runFor(SETTLE_MS + DOT_MS);
+      expect(await shownUrl(app.byTestId('product-image-current-image'))).toBe(second);
+      expect(await currentDot()).toBe(1);
+      await swipe(current, -towardsNext * distance, nextFrame);
+      await app.page.clock.runFor(SETTLE_MS + DOT_MS);
+      expect(await shownUrl(app.byTestId('product-image-current-image'))).toBe(first);
+      expect(await currentDot()).toBe(0);
+      expect(await app.byTestId('gallery-list').count()).toBe(0);
       app.expectNoErrors();
     },
   );

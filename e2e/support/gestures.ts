@@ -121,3 +121,44 @@ export async function wheelTo(
     `${target.toString()} did not come into the window uncovered by turning the wheel.`,
   );
 }
+
+const SWIPE_STEPS = 10;
+
+/**
+ * Drags across the target sideways by `dx` pixels as a person would, with a finger (touch
+ * events through the browser's input layer) or the mouse: pressed at its centre once it can
+ * be reached, moved in steps, released. `between` runs after each step; where the test holds
+ * the page's clock it must move the clock on: a held clock stamps every event with one time,
+ * and the responder drops a move stamped like the one before as a repeat.
+ */
+export async function swipe(
+  target: Locator,
+  dx: number,
+  between: () => Promise<void>,
+  pointer: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
+  const { x, y } = await expectReachable(target);
+  const page = target.page();
+  const at = (step: number) => ({ x: x + (dx * step) / SWIPE_STEPS, y });
+  if (pointer === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+      await page.mouse.move(at(step).x, y);
+      await between();
+    }
+    await page.mouse.up();
+    return;
+  }
+  const input = await page.context().newCDPSession(page);
+  try {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let step = 1; step <= SWIPE_STEPS; step += 1) {
+      await input.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+      await between();
+    }
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await input.detach();
+  }
+}
