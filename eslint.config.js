@@ -117,6 +117,13 @@ module.exports = defineConfig([
               message: 'Draw with @/ui/widgets/svg/svgElements (import only types from here).',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message:
+                'Use AppTextInput from @/ui/widgets/AppTextInput: it writes in the language direction.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Styles } from '@/ui/theme/Styles';
-import { useFieldDirection } from '@/ui/widgets/useFieldDirection';
 
 /** Typing stops at this many characters; a seeded text is kept whole. */
 export const ADDRESS_FIELD_MAX = 35;
@@ -36,7 +36,6 @@ export function AddressTextFieldItem({
   testID,
 }: AddressTextFieldItemProps): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const direction = useFieldDirection();
   const [focused, setFocused] = useState(false);
   const colors = Styles.lightTheme.colorScheme;
   const typed = (next: string) => {
@@ -52,7 +51,7 @@ export function AddressTextFieldItem({
           {!optional && <Text style={[styles.star, { color: colors.primary }]}> *</Text>}
         </Text>
       )}
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         value={value}
         onChangeText={typed}
@@ -68,7 +67,6 @@ export function AddressTextFieldItem({
         submitBehavior={onSubmit ? 'submit' : 'blurAndSubmit'}
         style={[
           styles.field,
-          direction,
           { borderBottomColor: focused ? colors.primary : Styles.lightTheme.divider.color },
         ]}
         testID={testID}

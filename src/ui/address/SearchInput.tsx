@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 import { Circle, Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { useFieldDirection } from '@/ui/widgets/useFieldDirection';
 
 /** How long typing must pause before the text is searched. */
 export const SEARCH_PAUSE_MS = 800;
@@ -16,7 +16,6 @@ const CLEAR = 'M6 6l12 12M18 6L6 18';
  */
 export function SearchInput({ onSearch }: { onSearch: (text: string) => void }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const direction = useFieldDirection();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onSearch);
@@ -48,13 +47,13 @@ export function SearchInput({ onSearch }: { onSearch: (text: string) => void }):
         <Circle cx={11} cy={11} r={6.5} stroke="#555555" strokeWidth={2} fill="none" />
         <Path d="M16 16l5 5" stroke="#555555" strokeWidth={2} />
       </IconSvg>
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={change}
         placeholder={localizations.translate('search_place')}
         placeholderTextColor="#6B6B6B"
         accessibilityLabel={localizations.translate('search_place')}
-        style={[styles.field, direction]}
+        style={styles.field}
         numberOfLines={1}
         testID="place-search-input"
       />

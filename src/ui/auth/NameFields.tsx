@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { AppForm } from './AppForm';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -50,7 +51,8 @@ export function PhoneNumberInput({
         ]}
       >
         <Text style={styles.prefix}>{PHONE_PREFIX}</Text>
-        <TextInput
+        <AppTextInput
+          ltr
           value={value}
           onChangeText={(text) => {
             const formatted = NumberTextInputFormatter.formatEditUpdate(value, text);
@@ -71,7 +73,7 @@ export function PhoneNumberInput({
           keyboardType="phone-pad"
           autoComplete="tel"
           accessibilityLabel={localizations.translate('mobile_number')}
-          style={[accountStyles.fieldInput, styles.input]}
+          style={accountStyles.fieldInput}
           testID={testID}
         />
       </View>
@@ -85,5 +87,4 @@ const styles = StyleSheet.create({
   // The gap, not a margin: start and end follow the app's direction, not this row's.
   ltr: { direction: 'ltr', gap: 8 },
   prefix: { fontSize: 16, color: Styles.lightTheme.primaryColor },
-  input: { writingDirection: 'ltr' },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';

@@ -1,5 +1,12 @@
 import React, { type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInput,
+} from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { Styles } from '@/ui/theme/Styles';
 import type { AppForm } from './AppForm';
@@ -50,7 +57,7 @@ export function TextFiledWidget({
 }: TextFiledWidgetProps): React.JSX.Element {
   const { message, touched } = useFieldValidation(form, value, validator, validateWhileTyping);
   const input = (
-    <TextInput
+    <AppTextInput
       ref={inputRef}
       value={value}
       onChangeText={(text) => {

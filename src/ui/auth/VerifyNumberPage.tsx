@@ -1,5 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -61,7 +70,8 @@ export function VerifyNumberPage({ type }: VerifyNumberPageProps): React.JSX.Ele
             </View>
           );
         })}
-        <TextInput
+        <AppTextInput
+          ltr
           ref={input}
           value={code}
           onChangeText={onChange}

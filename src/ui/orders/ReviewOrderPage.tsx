@@ -7,10 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 import { Image } from 'expo-image';
 
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
@@ -129,7 +129,7 @@ export function ReviewOrderPage({
           </View>
           <StarRatingBar rating={rating} onRatingUpdate={setRating} />
           <View style={styles.form}>
-            <TextInput
+            <AppTextInput
               value={comment}
               onChangeText={(text) => {
                 setComment(text);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { AppColors } from '@/ui/theme/AppColors';
 import { Styles } from '@/ui/theme/Styles';
@@ -69,7 +70,7 @@ export function SearchBoxWidget({
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <SearchNormal size={ICON_SIZE} color={AppColors.grey} />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={change}
         onSubmitEditing={({ nativeEvent }) =>

@@ -6,10 +6,13 @@ import type { LanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { AddressTextFieldItem } from '@/ui/address/AddressTextFieldItem';
 import { SearchInput } from '@/ui/address/SearchInput';
+import { PhoneNumberInput } from '@/ui/auth/PhoneNumberInput';
+import { TextFiledWidget } from '@/ui/auth/TextFiledWidget';
 import { NoteWidget } from '@/ui/cart/sections/NoteWidget';
 
-const FIELDS: [string, string, React.JSX.Element][] = [
-  ['place search', 'place-search-input', <SearchInput key="search" onSearch={() => {}} />],
+/** A field, its test id, how it is drawn, and whether it stays left to right in every language. */
+const FIELDS: [string, string, React.JSX.Element, boolean][] = [
+  ['place search', 'place-search-input', <SearchInput key="search" onSearch={() => {}} />, false],
   [
     'address field',
     'address-field-title',
@@ -21,15 +24,28 @@ const FIELDS: [string, string, React.JSX.Element][] = [
       onChange={() => {}}
       testID="address-field-title"
     />,
+    false,
   ],
-  ['order note', 'order-note', <NoteWidget key="note" note="" onChange={() => {}} />],
+  ['order note', 'order-note', <NoteWidget key="note" note="" onChange={() => {}} />, false],
+  [
+    'password',
+    'password',
+    <TextFiledWidget key="password" label="Password" value="" obscure testID="password" />,
+    false,
+  ],
+  [
+    'phone number',
+    'phone',
+    <PhoneNumberInput key="phone" value="" onChangeText={() => {}} testID="phone" />,
+    true,
+  ],
 ];
 
-describe.each(FIELDS)('the %s field', (_name, testID, field) => {
+describe.each(FIELDS)('the %s field', (_name, testID, field, alwaysLtr) => {
   it.each<[LanguageCode, string]>([
     ['en', 'ltr'],
-    ['ar', 'rtl'],
-    ['ku', 'rtl'],
+    ['ar', alwaysLtr ? 'ltr' : 'rtl'],
+    ['ku', alwaysLtr ? 'ltr' : 'rtl'],
   ])(
     // The web input's dir="auto" made an empty field, its hint and caret, start at the left.
     'regression: in %s an empty field writes %s, whatever it holds',

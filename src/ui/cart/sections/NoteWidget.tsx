@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppColors } from '../../theme/AppColors';
-import { useFieldDirection } from '../../widgets/useFieldDirection';
 import { sectionStyles, TIME_COLOR } from './sectionStyles';
 
 const MAX_NOTE_LENGTH = 1000;
@@ -17,12 +17,11 @@ export function NoteWidget({
   onChange: (text: string) => void;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const direction = useFieldDirection();
   const [focused, setFocused] = useState(false);
   return (
     <View>
       <Text style={sectionStyles.title}>{localizations.translate('note_text')}</Text>
-      <TextInput
+      <AppTextInput
         value={note}
         onChangeText={onChange}
         multiline
@@ -31,7 +30,7 @@ export function NoteWidget({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={localizations.translate('note_text')}
-        style={[styles.field, direction, { borderColor: focused ? TIME_COLOR : AppColors.creamy }]}
+        style={[styles.field, { borderColor: focused ? TIME_COLOR : AppColors.creamy }]}
         testID="order-note"
       />
     </View>

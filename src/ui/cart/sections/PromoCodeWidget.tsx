@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { type PromoCodeModel, PromoType } from '@/models/PromoCodeModel';
@@ -65,7 +66,7 @@ export function PromoCodeWidget({
           <View style={styles.icon}>
             <TicketIcon size={22} color={AppColors.blackText} />
           </View>
-          <TextInput
+          <AppTextInput
             value={code}
             onChangeText={setCode}
             maxLength={MAX_CODE_LENGTH}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTextInput } from '../AppTextInput';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Styles } from '@/ui/theme/Styles';
@@ -39,7 +40,7 @@ function ScanForm({ onResult, cancelText, lineColor }: ScanFormProps): React.JSX
       <Text style={styles.title} accessibilityRole="header">
         {label}
       </Text>
-      <TextInput
+      <AppTextInput
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={() => onResult(typed)}
