@@ -35,7 +35,6 @@ export function OffersProducts({ create }: { create?: () => ProductsBloc }) {
       filter={filter}
       cachePolicy="forceCache"
       create={create}
-      belowTheFold
       loading={() => <OffersLoading />}
       failure={(retry) => (
         <FailedStrip

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import {
   GetMoreProducts,
@@ -23,11 +23,6 @@ interface ProductsWrapperProps {
   builder: (products: readonly Product[], loadMore: () => void) => ReactNode;
   /** Another controller than a fresh one (tests). */
   create?: () => ProductsBloc;
-  /**
-   * Builds the products in an interruptible background render, for a list below the fold: it
-   * then never holds back the first frame of what is in view.
-   */
-  belowTheFold?: boolean;
 }
 
 /**
@@ -41,7 +36,6 @@ export function ProductsWrapper({
   failure,
   builder,
   create,
-  belowTheFold = false,
 }: ProductsWrapperProps): React.JSX.Element | null {
   const [bloc] = useState(() => (create ? create() : new ProductsBloc()));
   const [first] = useState(() => ({ filter, cachePolicy }));
@@ -50,9 +44,7 @@ export function ProductsWrapper({
   }, [bloc, first]);
   useEffect(() => () => void bloc.close(), [bloc]);
   // Typed here: the hook cannot infer a controller's state type through its event handlers.
-  const latest: ProductsState = useBlocState(bloc);
-  const deferred = useDeferredValue(latest);
-  const { products, failed } = belowTheFold ? deferred : latest;
+  const { products, failed }: ProductsState = useBlocState(bloc);
   const loadMore = useCallback(() => bloc.add(new GetMoreProducts(first.filter)), [bloc, first]);
   const retry = useCallback(
     () => bloc.add(new GetProducts(first.filter, first.cachePolicy)),
