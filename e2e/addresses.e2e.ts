@@ -1,3 +1,4 @@
+import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
 import { eventually } from './support/eventually';
 import {
@@ -6,6 +7,13 @@ import {
   standInApi,
   type SeededUser,
 } from './support/customers';
+import {
+  expectInputFromStart,
+  expectNoLatinText,
+  expectRtlDocument,
+  expectTextFromStart,
+  seedLanguage,
+} from './support/rtl';
 
 const app = setUpApp();
 
@@ -165,6 +173,38 @@ describe('delivery places', () => {
     });
     await app.byTestId('address-page-busy').waitFor({ state: 'detached' });
     expect(await app.byTestId(`address_${gone}`).count()).toBe(0);
+    app.expectNoErrors();
+  });
+
+  it('in Kurdish the picker and the form read Kurdish from the right, and the address saves', async () => {
+    const user = await seed(app.url);
+    await seedLanguage(app, 'ku');
+    await start(user, INSIDE);
+    await expectRtlDocument(app.page, 'ku');
+    await openPicker();
+    await app.waitForTestId('confirm-location-green');
+    await expectInputFromStart(app.byTestId('place-search-input'));
+    await app.byTestId('confirm-location').getByText(ku.continue, { exact: true }).waitFor();
+    await expectNoLatinText(app.byTestId('address-on-map'));
+    await app.expectAccessible('place picker');
+    await app.tap(app.byTestId('confirm-location'));
+
+    const form = await app.waitForTestId('address-form');
+    await form.getByText(ku.add_delivery_address, { exact: true }).waitFor();
+    await expectTextFromStart(form.getByText(ku.address_title).first());
+    await expectInputFromStart(app.byTestId('address-field-title'));
+    // The geocoded area is the map service's text, not the app's.
+    await expectNoLatinText(form, ['Roshna Street, Roshna, Zarin, Iraq']);
+    await app.expectAccessible('address form');
+    await typeInto('address-field-title', 'ماڵی باوکم');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
+    await typeInto('address-field-street', 'شەقامی شەست مەتری');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    await app.tap(app.byTestId('address-form-save'));
+    await app.byTestId('address-form').waitFor({ state: 'detached' });
+    await eventually(async () => {
+      await expect(app.byTestId('selected-address').innerText()).resolves.toContain('ماڵی باوکم');
+    });
     app.expectNoErrors();
   });
 });

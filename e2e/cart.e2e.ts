@@ -1,3 +1,4 @@
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 
 import { setUpApp } from './support/app';
@@ -9,6 +10,15 @@ import {
   standInApi,
   type SeededUser,
 } from './support/customers';
+import {
+  expectInputFromStart,
+  expectNoLatinText,
+  expectOnStartSide,
+  expectReadsBefore,
+  expectRtlDocument,
+  expectTextFromStart,
+  seedLanguage,
+} from './support/rtl';
 
 const app = setUpApp();
 
@@ -207,6 +217,51 @@ describe('cart to placed order', () => {
     expect(orders.data[0].payment.price).toBe(before - 2000);
     await app.tap(app.byTestId('success-back-home'));
     await app.waitForTestId('home-page');
+    app.expectNoErrors();
+  });
+
+  it('in Arabic the cart, checkout and success pages read Arabic and lay out right to left', async () => {
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
+    const item = await product(user);
+    await seedLanguage(app, 'ar');
+    await openCart(user, addressId, () =>
+      putInCart(user, item, Math.ceil(6000 / item.pivot.price)),
+    );
+    await expectRtlDocument(app.page, 'ar');
+    const line = `cart-line-${item.id}`;
+    // The stepper mirrors: minus at the start (right), plus towards the end.
+    await expectReadsBefore(app.byTestId(`${line}-minus`), app.byTestId(`${line}-plus`));
+    await expectReadsBefore(app.byTestId(`${line}-open`), app.byTestId(`${line}-price`));
+    const button = app.byTestId('checkout-button');
+    await expectTextFromStart(button.getByText(ar.go_checkout, { exact: true }));
+    await app.expectAccessible('cart');
+
+    await app.tap(button);
+    const invoice = await app.waitForTestId('cart-invoice');
+    for (const key of [
+      'payment_summary',
+      'itemsCount',
+      'subTotal',
+      'deliveryFee',
+      'total',
+    ] as const) {
+      await expectTextFromStart(invoice.getByText(ar[key], { exact: true }));
+    }
+    await expectInputFromStart(app.byTestId('order-note'));
+    await expectOnStartSide(app.page, app.byTestId('checkout-back'));
+    await app.byTestId('checkout-back').getByTestId('back-arrow-mirrored').waitFor();
+    await expectNoLatinText(app.byTestId('page-CheckoutPage'), ['Home', 'Roshna Street']);
+    await app.expectAccessible('checkout');
+
+    await toPlaceOrder();
+    await app.waitForTestId('success-track-order');
+    const success = app.byTestId('page-SuccessOrderPage');
+    for (const key of ['order_placed', 'on_the_way', 'track_order', 'back_Home'] as const) {
+      await success.getByText(ar[key], { exact: true }).waitFor();
+    }
+    await expectNoLatinText(success);
+    await app.expectAccessible('order placed');
     app.expectNoErrors();
   });
 });

@@ -1,47 +1,26 @@
+import ar from '../assets/lang/ar.json';
 import {
   chooseDeliveryAddress,
   saveDeliveryAddress,
   seedCustomer,
   seedDevice,
-  standInApi,
   type SeededUser,
 } from './support/customers';
 import { setUpApp } from './support/app';
+import { placeOrder } from './support/orders';
+import {
+  expectNoLatinText,
+  expectReadsBefore,
+  expectRtlDocument,
+  expectTextFromStart,
+  seedLanguage,
+} from './support/rtl';
 
 const app = setUpApp();
 
 interface HomeSection {
   homable_type: string;
   homable: { name_en: string } | null;
-}
-
-const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
-  standInApi(app.url, method, path, token, body);
-
-/** One order in progress, placed the way the checkout places it. */
-async function placeOrder(user: SeededUser, addressId: string): Promise<void> {
-  const products = (await api('GET', '/api/products?market_id=1&per_page=100', user.api_token)) as {
-    data: { id: number; pivot: { price: number; stock: number; is_offer: number } }[];
-  };
-  const item = products.data.find((p) => p.pivot.stock >= 20 && p.pivot.is_offer === 0);
-  if (!item) throw new Error('no product');
-  await api('POST', '/api/orders', user.api_token, {
-    order_status_id: '1',
-    products: [
-      {
-        id: null,
-        price: 0,
-        quantity: Math.ceil(6000 / item.pivot.price),
-        product_id: item.id,
-        options: [],
-      },
-    ],
-    payment: { id: '', status: '', method: 'Cash On Delivery' },
-    delivery_address_id: addressId,
-    market_id: '1',
-    code: null,
-    order_date: null,
-  });
 }
 
 async function start(user: SeededUser | null): Promise<void> {
@@ -66,6 +45,31 @@ async function activeDot(): Promise<number> {
     .getByTestId(/^home-offers-dots-\d+-active$/)
     .getAttribute('data-testid');
   return Number(/(\d+)-active$/.exec(id ?? '')?.[1] ?? -1);
+}
+
+/** Fake time for one automatic turn of the slider: its wait and its slide. */
+const ONE_TURN_MS = 4000 + 900;
+
+const offerPage = (index: number) => app.byTestId(`home-offers-page-${index}`);
+
+/** How far the page's centre lies from the middle of the window. */
+async function offCentre(index: number): Promise<number> {
+  const box = await offerPage(index).boundingBox();
+  const middle = (app.page.viewportSize()?.width ?? 0) / 2;
+  return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - middle);
+}
+
+/**
+ * Moves the held clock on until no turn is under way, which leaves a whole wait before the
+ * next one; answers the page in view.
+ */
+async function settledPage(): Promise<number> {
+  for (let step = 0; step < ONE_TURN_MS / 100; step += 1) {
+    const shown = await activeDot();
+    if ((await offCentre(shown)) < 2) return shown;
+    await app.page.clock.runFor(100);
+  }
+  throw new Error('the slider never came to rest');
 }
 
 describe('the home tab', () => {
@@ -149,7 +153,7 @@ describe('the home tab', () => {
   it('one live order: the banner opens its tracking page and the orders reload on return', async () => {
     const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
-    await placeOrder(user, addressId);
+    await placeOrder(app.url, user.api_token, addressId);
     await start(user);
     await chooseDeliveryAddress(app, addressId);
     const banner = await app.waitForTestId('live-orders-banner');
@@ -179,6 +183,53 @@ describe('the home tab', () => {
     await app.waitForTestId('brands-strip');
     await app.waitForTestId('home-offers-page-0');
     expect(await app.requests({ method: 'GET', path: cached })).toHaveLength(first.length);
+    app.expectNoErrors();
+  });
+
+  it('in Arabic the slider starts at the right and turns leftwards by itself', async () => {
+    await app.page.clock.install();
+    await seedLanguage(app, 'ar');
+    await start(null);
+    await app.waitForTestId('home-offers-page-0');
+    await expectRtlDocument(app.page, 'ar');
+    await app.expectAccessible('home tab');
+    await app.page.clock.pauseAt(Date.now() + 1000);
+    let shown = await settledPage();
+    // One turn on without wrapping round to the first page.
+    while (shown > 3) {
+      await app.page.clock.runFor(ONE_TURN_MS);
+      shown = await settledPage();
+    }
+    // The next page and its dot lie towards the end side: the left.
+    await expectReadsBefore(offerPage(shown), offerPage(shown + 1));
+    await expectReadsBefore(
+      app.byTestId(`home-offers-dots-${shown}-active`),
+      app.byTestId(`home-offers-dots-${shown + 1}`),
+    );
+    await app.page.clock.runFor(ONE_TURN_MS);
+    expect(await settledPage()).toBe(shown + 1);
+    app.expectNoErrors();
+  });
+
+  it('in Arabic the delivery-address sheet reads Arabic from the right', async () => {
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
+    await seedLanguage(app, 'ar');
+    await start(user);
+    const sheet = await app.waitForTestId('home-addresses-sheet');
+    await app.waitForTestId(`home-address-${addressId}`);
+    await expectRtlDocument(app.page, 'ar');
+    for (const key of ['choose_delivery_location', 'deliver_to_different_location'] as const) {
+      await expectTextFromStart(sheet.getByText(ar[key], { exact: true }));
+    }
+    // The row's icon stands at the start, before its texts.
+    const add = app.byTestId('home-address-add');
+    await expectReadsBefore(add.locator('svg').first(), add.getByText(ar.add_new_address));
+    await expectNoLatinText(sheet, ['Home', 'Roshna Street']);
+    await app.expectAccessible('delivery-address sheet');
+    await app.tap(app.byTestId(`home-address-${addressId}`));
+    await sheet.waitFor({ state: 'detached' });
+    await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Home');
     app.expectNoErrors();
   });
 });

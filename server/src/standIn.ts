@@ -18,6 +18,7 @@ import { tilePng } from './png';
 import { Router, type RouteContext, type Scenario } from './router';
 import { registerApiRoutes } from './routes';
 import { registerAreaControlRoutes } from './routes/areaControl';
+import { registerDocumentControlRoutes, registerDocumentRoutes } from './routes/documents';
 import { registerMapsRoutes } from './routes/maps';
 import { StandInState } from './state';
 
@@ -149,6 +150,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerMapsRoutes(maps);
   const control = new Router();
   registerAreaControlRoutes(control);
+  registerDocumentControlRoutes(control);
+  const documents = new Router();
+  registerDocumentRoutes(documents);
   registerControlRoutes(control, {
     reset,
     requests: () => log,
@@ -223,6 +227,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
     if (rawPath.startsWith('/__control/')) {
       send(res, await route(control, request), base, headOnly);
+      return;
+    }
+
+    // The document store is another service than the API; its polling stays out of the log.
+    if (rawPath.startsWith('/documents/')) {
+      send(res, await route(documents, request), base, headOnly);
       return;
     }
 

@@ -7,9 +7,9 @@ import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
 import { FieldRoutes } from '@/ui/home/FieldItem';
-import { HomeRoutes } from '@/ui/home/homeRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
 import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
+import { OrderRoutes } from '@/ui/orders/orderRoutes';
 import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
@@ -92,14 +92,7 @@ export function registerAppRoutes(): void {
           .ViewImagesPage as React.ComponentType<object>,
     ),
   );
-  routeRegistry.register(
-    TRACK_PAGE_MED,
-    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).TrackPageMed),
-  );
-  routeRegistry.register(
-    'OrdersMainPage',
-    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).OrdersMainPage),
-  );
+  registerOrderRoutes();
   registerProfileRoutes();
   routeRegistry.register(
     RouteNames.CheckoutPage,
@@ -124,7 +117,6 @@ export function registerAppRoutes(): void {
   );
   registerBrowseRoutes();
   registerAddressRoutes();
-  registerHomePlaceholders();
 }
 
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
@@ -156,10 +148,27 @@ function registerBrowseRoutes(): void {
   );
 }
 
-/** Pages that the home opens and that are still to be built. */
-function registerHomePlaceholders(): void {
+/** The orders screen, an order's details, its tracking and its rating, each fetched lazily. */
+function registerOrderRoutes(): void {
   routeRegistry.register(
-    HomeRoutes.TrackPage,
-    lazyPage(async () => (await import('@/ui/placeholders/placeholderPages')).TrackPageRoute),
+    OrderRoutes.OrdersMainPage,
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrdersMainPage),
+  );
+  routeRegistry.register(
+    OrderRoutes.OrderDetails,
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrderDetails),
+  );
+  routeRegistry.register(
+    OrderRoutes.TrackPage,
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageRoute),
+  );
+  routeRegistry.register(
+    TRACK_PAGE_MED,
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageMed),
+  );
+  routeRegistry.register(
+    OrderRoutes.ReviewOrderPage,
+    lazyPage(async () => (await import('@/ui/orders/orderPages')).ReviewOrderRoute),
+    { offset: SLIDE_FROM_BOTTOM },
   );
 }

@@ -1,5 +1,3 @@
-import { exposeE2EHook } from './E2EHooks';
-
 export type DocumentData = Record<string, unknown>;
 export type SnapshotListener = (data: DocumentData | null) => void;
 
@@ -10,8 +8,8 @@ export interface DocumentStore {
 }
 
 /**
- * The local document store: documents live in memory and tests write them through the e2e
- * hook "documents" (for example a driver's position). Listeners hear values asynchronously.
+ * A document store in memory, for tests: `write` changes a document and every listener of its
+ * path hears the new value asynchronously.
  */
 export class LocalDocumentStore implements DocumentStore {
   private readonly documents = new Map<string, DocumentData>();
@@ -40,6 +38,3 @@ export class LocalDocumentStore implements DocumentStore {
     queueMicrotask(() => receivers.forEach((listener) => listener(data)));
   }
 }
-
-export const documentStore = new LocalDocumentStore();
-exposeE2EHook('documents', documentStore);

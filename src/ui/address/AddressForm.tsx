@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
 import { APP_DEFAULT_POINT, AppMapWidget } from '@/ui/widgets/map';
 import { AddAddress, AddAddressBloc, type AddAddressState } from './AddAddressBloc';
+import { AddressBusyVeil } from './AddressBusyVeil';
 import { AddressDropdownField } from './AddressDropdownField';
 import { ADDRESSES_BLOC } from './AddressPage';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
@@ -34,7 +34,6 @@ import { AddressTypeWidget } from './AddressTypeWidget';
 const BUILDING_KEYS = ['house', 'apartment', 'office', 'other'] as const;
 const KINDS = [AddressType.home, AddressType.work, AddressType.other] as const;
 const KIND_KEYS = ['home', 'work', 'other'] as const;
-const VEIL = 'rgba(128, 128, 128, 0.3)';
 
 type Field = 'area' | 'title' | 'building' | 'floor' | 'unit' | 'street' | 'landmark' | 'landline';
 
@@ -317,11 +316,7 @@ export function AddressForm({
           <Text style={styles.saveText}>{t('save_address')}</Text>
         </Pressable>
       </ScrollView>
-      {state.loading && (
-        <View style={styles.veil} testID="address-form-busy">
-          <ActivityIndicator color={primary} />
-        </View>
-      )}
+      {state.loading && <AddressBusyVeil testID="address-form-busy" />}
     </View>
   );
 }
@@ -381,5 +376,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  veil: { ...fillEdges, backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 
 import { BranchBloc, GetBranches, type BranchState } from '@/general_bloc/BranchBloc';
 import { Address, AddressType, BuildingType } from '@/models/Address';
@@ -17,7 +16,7 @@ import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
 import { LoadIndicator } from '@/ui/widgets/LoadIndicator';
 import { APP_DEFAULT_POINT, GeneralAppMap, type AppMapController } from '@/ui/widgets/map';
-import { MapIconHelper } from '@/ui/widgets/map/mapIcons';
+import { MapCentrePin } from '@/ui/widgets/map/MapCentrePin';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
 import { ConfrimLocationButton } from './ConfrimLocationButton';
 import { LocationProvider } from './LocationProvider';
@@ -32,7 +31,6 @@ const INIT_LOCATION_DELAY_MS = 500;
 const LOCATION_AREA_TEST_MS = 100;
 const PLACE_AREA_TEST_MS = 200;
 const PIN_BOX = 68;
-const PIN = 60;
 
 type Panel = { kind: 'finding' } | { kind: 'rows'; rows: AutoCompleteItem[] } | null;
 
@@ -217,20 +215,11 @@ export function AddressOnMap({
             }
             testID="address-on-map-map"
           />
-          <View style={styles.pinLayer} pointerEvents="none">
-            <View style={styles.pinSpace}>
-              <View style={styles.pinBox}>
-                <Image
-                  source={MapIconHelper.get('location') ?? undefined}
-                  style={styles.pin}
-                  contentFit="contain"
-                  accessible={false}
-                  accessibilityLabel=""
-                  testID="address-on-map-pin"
-                />
-              </View>
-            </View>
-          </View>
+          <MapCentrePin
+            spaceStyle={styles.pinSpace}
+            frameStyle={styles.pinBox}
+            testID="address-on-map-pin"
+          />
           <View style={styles.locationButton}>
             <UserLocationButton
               locate={places.userLocation}
@@ -312,7 +301,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinLayer: { ...fill, alignItems: 'center', justifyContent: 'center' },
   // With 30 of empty space below it, the pin's point sits over the map's centre.
   pinSpace: { paddingBottom: 30 },
   pinBox: {
@@ -326,7 +314,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  pin: { width: PIN, height: PIN },
   locationButton: { position: 'absolute', end: 8, top: '50%', marginTop: -24 },
   confirm: { position: 'absolute', start: 16, end: 16, alignItems: 'center' },
   panel: {

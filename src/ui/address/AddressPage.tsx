@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from '@/ui/widgets/svg/svgElements';
@@ -7,7 +7,6 @@ import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import {
   AddressBloc,
-  GetAddressesEvent,
   RemoveAddressEvent,
   SelectAddress,
   type AddressState,
@@ -15,37 +14,20 @@ import {
 import type { Address } from '@/models/Address';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BlocProvider, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
-import { getIt } from '@/kernel/GetIt';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
 import { EmptyListPlaceholder } from '@/ui/widgets/EmptyListPlaceholder';
 import { LoadIndicator } from '@/ui/widgets/LoadIndicator';
+import { AddressBusyVeil } from './AddressBusyVeil';
 import { AddressCard } from './AddressCard';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
+import { useRegisteredAddressBloc } from './useRegisteredAddressBloc';
 
 /** The locator name of the open address page's controller, where the address form finds it. */
 export const ADDRESSES_BLOC = 'addresses_bloc';
 
-const VEIL = 'rgba(128, 128, 128, 0.3)';
 const PLUS = 'M12 5v14M5 12h14';
-const named = { instanceName: ADDRESSES_BLOC };
-
-function useRegisteredBloc(create: () => AddressBloc): AddressBloc {
-  const [bloc] = useState(create);
-  useEffect(() => {
-    bloc.add(new GetAddressesEvent());
-    if (getIt.isRegistered(AddressBloc, named)) getIt.unregister(AddressBloc, named);
-    getIt.registerSingleton(AddressBloc, bloc, named);
-    return () => {
-      if (getIt.isRegistered(AddressBloc, named) && getIt.get(AddressBloc, named) === bloc) {
-        getIt.unregister(AddressBloc, named);
-      }
-      void bloc.close();
-    };
-  }, [bloc]);
-  return bloc;
-}
 
 /**
  * The saved addresses: a tap makes one the delivery address and closes the page; "+" starts a
@@ -60,7 +42,7 @@ export function AddressPage({
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const bloc = useRegisteredBloc(create);
+  const bloc = useRegisteredAddressBloc(create, ADDRESSES_BLOC, { closeOnUnmount: true });
   const state: AddressState = useBlocState(bloc);
   // Addresses being removed stay out of sight until the removal ends; a failed one comes back.
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
@@ -125,11 +107,7 @@ export function AddressPage({
               />
             ))}
         </ScrollView>
-        {loading && (
-          <View style={styles.veil} testID="address-page-busy">
-            <ActivityIndicator color={Styles.lightTheme.colorScheme.primary} />
-          </View>
-        )}
+        {loading && <AddressBusyVeil testID="address-page-busy" />}
       </View>
     );
   }
@@ -182,16 +160,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8, gap: 8 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: VEIL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fab: {
     position: 'absolute',
     end: 16,

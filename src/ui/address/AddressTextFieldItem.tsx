@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Styles } from '@/ui/theme/Styles';
+import { useFieldDirection } from '@/ui/widgets/useFieldDirection';
 
 /** Typing stops at this many characters; a seeded text is kept whole. */
 export const ADDRESS_FIELD_MAX = 35;
@@ -35,6 +36,7 @@ export function AddressTextFieldItem({
   testID,
 }: AddressTextFieldItemProps): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const direction = useFieldDirection();
   const [focused, setFocused] = useState(false);
   const colors = Styles.lightTheme.colorScheme;
   const typed = (next: string) => {
@@ -66,6 +68,7 @@ export function AddressTextFieldItem({
         submitBehavior={onSubmit ? 'submit' : 'blurAndSubmit'}
         style={[
           styles.field,
+          direction,
           { borderBottomColor: focused ? colors.primary : Styles.lightTheme.divider.color },
         ]}
         testID={testID}

@@ -4,6 +4,7 @@ import { Circle, Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { useFieldDirection } from '@/ui/widgets/useFieldDirection';
 
 /** How long typing must pause before the text is searched. */
 export const SEARCH_PAUSE_MS = 800;
@@ -15,6 +16,7 @@ const CLEAR = 'M6 6l12 12M18 6L6 18';
  */
 export function SearchInput({ onSearch }: { onSearch: (text: string) => void }): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const direction = useFieldDirection();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onSearch);
@@ -52,7 +54,7 @@ export function SearchInput({ onSearch }: { onSearch: (text: string) => void }):
         placeholder={localizations.translate('search_place')}
         placeholderTextColor="#6B6B6B"
         accessibilityLabel={localizations.translate('search_place')}
-        style={styles.field}
+        style={[styles.field, direction]}
         numberOfLines={1}
         testID="place-search-input"
       />

@@ -6,9 +6,11 @@ interface ScrollingTabBarProps {
   selected: number;
   onSelect: (index: number) => void;
   /** The bar's test id. */
-  testID: string;
+  testID?: string;
   /** Each tab's test id: this prefix followed by the tab's index. */
   tabTestIDPrefix: string;
+  /** The bar's own style, over its natural height. */
+  style?: StyleProp<ViewStyle>;
   contentStyle: StyleProp<ViewStyle>;
   tabStyle: (selected: boolean) => StyleProp<ViewStyle>;
   /** What a tab shows for its label. */
@@ -25,6 +27,7 @@ export function ScrollingTabBar({
   onSelect,
   testID,
   tabTestIDPrefix,
+  style,
   contentStyle,
   tabStyle,
   renderTab,
@@ -33,7 +36,7 @@ export function ScrollingTabBar({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.row}
+      style={[styles.row, style]}
       contentContainerStyle={contentStyle}
       role="tablist"
       testID={testID}

@@ -134,18 +134,13 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
             )}
             <View style={styles.row}>
               <View style={styles.stepper}>
-                <Pressable
+                <StepButton
                   onPress={minus}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={withArgs(
-                    localizations.translate('decrease_quantity_of'),
-                    name,
-                  )}
+                  label={withArgs(localizations.translate('decrease_quantity_of'), name)}
                   testID={`${testID}-minus`}
                 >
                   <MinusIcon size={18} color={AppColors.blackText} />
-                </Pressable>
+                </StepButton>
                 <View style={styles.count}>
                   {state.loading ? (
                     <ThreeBounce size={14} color={Styles.lightTheme.colorScheme.primary} />
@@ -155,18 +150,13 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
                     </Text>
                   )}
                 </View>
-                <Pressable
+                <StepButton
                   onPress={plus}
-                  style={styles.step}
-                  accessibilityRole="button"
-                  accessibilityLabel={withArgs(
-                    localizations.translate('increase_quantity_of'),
-                    name,
-                  )}
+                  label={withArgs(localizations.translate('increase_quantity_of'), name)}
                   testID={`${testID}-plus`}
                 >
                   <PlusIcon size={18} color={Styles.lightTheme.colorScheme.secondary} />
-                </Pressable>
+                </StepButton>
               </View>
               <PriceText
                 price={state.quantity * product.actualPrice({ count })}
@@ -186,6 +176,31 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
         </Pressable>
       </Animated.View>
     </Animated.View>
+  );
+}
+
+/** One end of the quantity stepper, labelled with what it does to which product. */
+function StepButton({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.step}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

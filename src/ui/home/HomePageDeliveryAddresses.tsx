@@ -1,13 +1,5 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useCallback, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
@@ -22,37 +14,19 @@ import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
-import { getIt } from '@/kernel/GetIt';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
 import { HOME_PAGE_ADDRESSES_BLOC } from './deliveryAddressSheet';
+import { AddressBusyVeil } from '../address/AddressBusyVeil';
+import { useRegisteredAddressBloc } from '../address/useRegisteredAddressBloc';
 import { addressRowStyles, HomeAddressWidget } from './HomeAddressWidget';
 import { HomeRoutes } from './homeRoutes';
 
 const RADIUS = 32;
 const HANDLE_COLOR = '#EBEBEB';
 const ICON_COLOR = '#292D32';
-const VEIL = 'rgba(128, 128, 128, 0.3)';
 const ADD_ICON = 'M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21zM12 7v5M9.5 9.5h5';
-const named = { instanceName: HOME_PAGE_ADDRESSES_BLOC };
-
-function useRegisteredAddressBloc(create: () => AddressBloc): AddressBloc {
-  const [bloc] = useState(create);
-  useEffect(() => {
-    bloc.add(new GetAddressesEvent());
-    // A registration left behind by an earlier sheet gives way to this one.
-    if (getIt.isRegistered(AddressBloc, named)) getIt.unregister(AddressBloc, named);
-    getIt.registerSingleton(AddressBloc, bloc, named);
-    return () => {
-      // The address form may still hold the controller, so it is not closed here.
-      if (getIt.isRegistered(AddressBloc, named) && getIt.get(AddressBloc, named) === bloc) {
-        getIt.unregister(AddressBloc, named);
-      }
-    };
-  }, [bloc]);
-  return bloc;
-}
 
 /**
  * Whether the page the sheet was opened over is still the one in front. The sheet is a modal
@@ -118,7 +92,10 @@ export function HomePageDeliveryAddresses({
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { height } = useWindowDimensions();
-  const bloc = useRegisteredAddressBloc(create);
+  // The address form may still hold the controller, so it is not closed with the sheet.
+  const bloc = useRegisteredAddressBloc(create, HOME_PAGE_ADDRESSES_BLOC, {
+    closeOnUnmount: false,
+  });
   const state: AddressState = useBlocState(bloc);
   const [dismissible] = useState(() => deliveryAddressPrompt.hasStoredAddress());
   const inFront = useOpenedOverPageInFront();
@@ -169,11 +146,7 @@ export function HomePageDeliveryAddresses({
           {addresses.length > 0 && <Divider />}
           <AddRow onTap={() => void addAddress()} />
         </ScrollView>
-        {loading && (
-          <View style={styles.veil} testID="home-addresses-busy">
-            <ActivityIndicator color={Styles.lightTheme.colorScheme.primary} />
-          </View>
-        )}
+        {loading && <AddressBusyVeil testID="home-addresses-busy" />}
       </View>
     );
   }
@@ -222,14 +195,4 @@ const styles = StyleSheet.create({
   divider: { height: 24, justifyContent: 'center' },
   line: { height: 1, backgroundColor: Styles.lightTheme.divider.color },
   addTitle: { ...Styles.lightTheme.textTheme.titleMedium },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: VEIL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

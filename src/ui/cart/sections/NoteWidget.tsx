@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppColors } from '../../theme/AppColors';
+import { useFieldDirection } from '../../widgets/useFieldDirection';
 import { sectionStyles, TIME_COLOR } from './sectionStyles';
 
 const MAX_NOTE_LENGTH = 1000;
@@ -16,6 +17,7 @@ export function NoteWidget({
   onChange: (text: string) => void;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const direction = useFieldDirection();
   const [focused, setFocused] = useState(false);
   return (
     <View>
@@ -29,7 +31,7 @@ export function NoteWidget({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel={localizations.translate('note_text')}
-        style={[styles.field, { borderColor: focused ? TIME_COLOR : AppColors.creamy }]}
+        style={[styles.field, direction, { borderColor: focused ? TIME_COLOR : AppColors.creamy }]}
         testID="order-note"
       />
     </View>

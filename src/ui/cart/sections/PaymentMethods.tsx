@@ -2,24 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import type { PromoCodeModel } from '@/models/PromoCodeModel';
 import { AppColors } from '../../theme/AppColors';
 import { Styles } from '../../theme/Styles';
 import { CashIcon, CheckCircleIcon } from '../CartIcons';
-import type { CartPageBloc } from '../CartPageBloc';
-import { PromoCodeWidget } from './PromoCodeWidget';
+import { PromoCodeWidget, type PromoCodeWidgetProps } from './PromoCodeWidget';
 import { sectionStyles } from './sectionStyles';
 
 /** Cash on delivery, the one way to pay (not a choice), and the promo-code entry. */
-export function PaymentMethods({
-  bloc,
-  promo,
-  orderAmount,
-}: {
-  bloc: CartPageBloc;
-  promo: PromoCodeModel | null;
-  orderAmount: number;
-}): React.JSX.Element {
+export function PaymentMethods(promoCode: PromoCodeWidgetProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   return (
     <View>
@@ -30,7 +20,7 @@ export function PaymentMethods({
         <Text style={styles.cashText}>{localizations.translate('cash')}</Text>
       </View>
       <View style={styles.gap} />
-      <PromoCodeWidget bloc={bloc} promo={promo} orderAmount={orderAmount} />
+      <PromoCodeWidget {...promoCode} />
     </View>
   );
 }

@@ -21,6 +21,13 @@ function discountText(promo: PromoCodeModel): string {
     : `${decimalText(promo.discount)}%`;
 }
 
+/** The cart's controller, the code in force and the order amount the code is checked against. */
+export interface PromoCodeWidgetProps {
+  bloc: CartPageBloc;
+  promo: PromoCodeModel | null;
+  orderAmount: number;
+}
+
 /**
  * The code entry, or the first-order banner while a first-order code is in force (no other
  * code can be entered then); below, the code's maximum order value when the cart is above it.
@@ -29,11 +36,7 @@ export function PromoCodeWidget({
   bloc,
   promo,
   orderAmount,
-}: {
-  bloc: CartPageBloc;
-  promo: PromoCodeModel | null;
-  orderAmount: number;
-}): React.JSX.Element {
+}: PromoCodeWidgetProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const [code, setCode] = useState('');
   const translate = (key: string) => localizations.translate(key);

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
-import { MapIconHelper } from './mapIcons';
+import { MapCentrePin } from './MapCentrePin';
 import { GeneralAppMap } from './GeneralAppMap';
 import { NATIVE_DEFAULT_ZOOM } from './mapDefaults';
 
@@ -35,36 +34,17 @@ export function AppMapWidget({
         onCameraMove={ignoreMove}
         servicesAvailable={servicesAvailable}
       />
-      <View style={styles.pinLayer} pointerEvents="none">
-        <View style={styles.pinBox}>
-          <View style={styles.pinCircle}>
-            <Image
-              source={MapIconHelper.get('location') ?? undefined}
-              style={styles.pin}
-              contentFit="contain"
-              // Decorative: an empty alternative keeps the pin out of what the web reads out.
-              accessible={false}
-              accessibilityLabel=""
-              testID="app-map-widget-pin"
-            />
-          </View>
-        </View>
-      </View>
+      <MapCentrePin
+        spaceStyle={styles.pinBox}
+        frameStyle={styles.pinCircle}
+        testID="app-map-widget-pin"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  pinLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pinBox: { paddingBottom: PIN_SPACE_BELOW, transform: [{ translateY: -PIN_LIFT }] },
   pinCircle: {
     width: PIN_SIZE,
@@ -77,5 +57,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  pin: { width: PIN_SIZE, height: PIN_SIZE },
 });

@@ -1,0 +1,61 @@
+import { Bloc } from '@/kernel/bloc/Bloc';
+import { getIt } from '@/kernel/GetIt';
+import { Order } from '@/models/Order';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
+import { ApiProvider } from '@/resources/ApiProvider';
+import { orderPageFilter, type OrderPageType } from './OrderPageType';
+
+export abstract class OrdersEvent {}
+
+/** The next page of a tab's orders. */
+export class GetOrders extends OrdersEvent {
+  constructor(readonly type: OrderPageType) {
+    super();
+  }
+}
+
+/** The orders loaded so far (one list, extended in place), or null before the first page. */
+export class OrdersState {
+  constructor(readonly orders: Order[] | null = null) {}
+}
+
+/**
+ * One tab's orders, page by page. A request under way drops further asks; the end is reached
+ * when the loaded count meets the server's total, or when a page brings no order at all (a
+ * total the pages never reach would otherwise be asked for without end). A failed page leaves
+ * the controller busy for good, so the tab keeps its spinner until it is opened again.
+ */
+export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
+  private readonly repository: OrdersRepository;
+  total: number | null = null;
+  page = 1;
+  loading = false;
+  end = false;
+
+  constructor(api: OrdersApi = getIt.get(ApiProvider)) {
+    super(new OrdersState());
+    this.repository = new OrdersRepository(api);
+    this.on(GetOrders, (event, emit) => this.onEvent(event, emit));
+  }
+
+  private async onEvent(event: GetOrders, emit: (state: OrdersState) => void): Promise<void> {
+    if (this.loading || this.end) return;
+    this.loading = true;
+    try {
+      const reply = await this.repository.getOrdersByFilter(
+        String(this.page),
+        orderPageFilter(event.type),
+      );
+      this.total = reply.total;
+      const orders = this.state.orders ?? [];
+      const added = reply.data.map((item) => Order.fromJSON(item));
+      orders.push(...added);
+      if (orders.length >= reply.total || added.length === 0) this.end = true;
+      this.page += 1;
+      this.loading = false;
+      emit(new OrdersState(orders));
+    } catch {
+      emit(new OrdersState());
+    }
+  }
+}
