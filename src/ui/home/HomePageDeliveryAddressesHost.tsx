@@ -2,10 +2,11 @@ import React, { Suspense, useSyncExternalStore } from 'react';
 
 import { deliveryAddressSheet } from './deliveryAddressSheet';
 
-// The sheet opens only on a tap or after the first frame, so its code waits in a file of its
-// own rather than riding in the first bundle.
+// The sheet opens only on a tap or after the first frame, so its code waits outside the first
+// bundle. It travels with the address pages it leads to: parts they share (the list's
+// controller, the busy veil) would otherwise land in the shared file every start loads.
 const HomePageDeliveryAddresses = React.lazy(async () => ({
-  default: (await import('./HomePageDeliveryAddresses')).HomePageDeliveryAddresses,
+  default: (await import('@/ui/address/addressPages')).HomePageDeliveryAddresses,
 }));
 
 /** Draws the delivery-address sheet while it is open; one sits at the app's root. */
