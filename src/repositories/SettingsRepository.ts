@@ -1,9 +1,7 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
 import type { CheckUpdateModel } from '@/models/CheckUpdateModel';
 import { SettingModel } from '@/models/SettingModel';
 import type { ApiProvider } from '@/resources/ApiProvider';
+import { installedVersion } from '@/platform/appVersion/installedVersion';
 import { appConfig } from '@/platform/Env';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
@@ -15,10 +13,6 @@ export interface SettingsRepositoryOptions {
   handOverMapsKey?: (key: string) => unknown;
   /** The app's version as the stores know it. */
   appVersion?: () => string;
-}
-
-function installedVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 /**

@@ -189,7 +189,7 @@ export class BaseApiProvider {
     }
   }
 
-  private signingHeader(url: string, data: RequestBody): string {
+  private signingHeader(url: string, data: RequestBody): Promise<string> {
     return this.signer.generateAMXToken({
       baseUrl: API.base,
       path: pathOf(url),
@@ -221,7 +221,7 @@ export class BaseApiProvider {
     // The body is JSON whatever headers the caller chose.
     setHeader(headers, 'Content-Type', JSON_CONTENT_TYPE);
     if (encryption) {
-      setHeader(headers, 'Authorization', this.signingHeader(url, body));
+      setHeader(headers, 'Authorization', await this.signingHeader(url, body));
       setHeader(headers, 'deviceId', (await this.devices.getDeviceId()) ?? '');
     }
     const json = JSON.stringify(body);
@@ -253,7 +253,7 @@ export class BaseApiProvider {
     const headers: HeaderMap = custom ? { ...custom } : { Accept: JSON_CONTENT_TYPE };
     // fetch writes the multipart content type with its boundary; any other would break the form.
     removeHeader(headers, 'Content-Type');
-    if (encryption) setHeader(headers, 'Authorization', this.signingHeader(url, body));
+    if (encryption) setHeader(headers, 'Authorization', await this.signingHeader(url, body));
     const form = await buildForm(body);
     return this.send('POST', url, headers, form, FORM_BODY_KEY, null, query, signal);
   }

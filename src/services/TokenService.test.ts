@@ -54,39 +54,41 @@ describe('TokenService.generateAMXToken', () => {
       },
       null,
     ],
-  ])('signs %s like an independent computation', (_, data, bodyText) => {
-    expect(signer().generateAMXToken(description(data))).toBe(
+  ])('signs %s like an independent computation', async (_, data, bodyText) => {
+    await expect(signer().generateAMXToken(description(data))).resolves.toBe(
       expectedHeader(bodyText, Math.floor(NOW_MS / 1000)),
     );
   });
 
-  it('gives the known header for fixed inputs', () => {
+  it('gives the known header for fixed inputs', async () => {
     // Computed once outside this code base (Python's hmac, hashlib and urllib); any change to
     // the text that is signed or to its encoding breaks every signed request in the field.
-    expect(signer().generateAMXToken(description({ phone: '7501234567' }))).toBe(
+    await expect(signer().generateAMXToken(description({ phone: '7501234567' }))).resolves.toBe(
       'amx 0123456789abcdef0123456789abcdef:t5hVKZPjsFeitST2q3avS4XuKsyniIaXxB9V5ScJAYc=' +
         ':3f2b8c1e9d4a4b7e8c215a6f0e9d1b23:1700000000',
     );
   });
 
-  it('is a plain function of its inputs; a one-second step changes signature and time', () => {
-    const first = signer().generateAMXToken(description({}));
-    expect(signer().generateAMXToken(description({}))).toBe(first);
-    const later = signer(NOW_MS + 1000).generateAMXToken(description({}));
+  it('is a plain function of its inputs; a one-second step changes signature and time', async () => {
+    const first = await signer().generateAMXToken(description({}));
+    await expect(signer().generateAMXToken(description({}))).resolves.toBe(first);
+    const later = await signer(NOW_MS + 1000).generateAMXToken(description({}));
     const [, sigA, , timeA] = first.slice(4).split(':');
     const [, sigB, , timeB] = later.slice(4).split(':');
     expect(Number(timeB)).toBe(Number(timeA) + 1);
     expect(sigB).not.toBe(sigA);
   });
 
-  it('has exactly three colons and one space, and a 44-character signature', () => {
-    const header = signer().generateAMXToken(description({ a: 'x:y z' }));
+  it('has exactly three colons and one space, and a 44-character signature', async () => {
+    const header = await signer().generateAMXToken(description({ a: 'x:y z' }));
     expect(header.split(':')).toHaveLength(4);
     expect(header.split(' ')).toHaveLength(2);
     expect(header.slice(4).split(':')[1]).toHaveLength(44);
   });
 
-  it('refuses a random source that does not give a version 4 UUID', () => {
-    expect(() => signer(NOW_MS, 'not-a-uuid').generateAMXToken(description({}))).toThrow(/UUID/);
+  it('refuses a random source that does not give a version 4 UUID', async () => {
+    await expect(signer(NOW_MS, 'not-a-uuid').generateAMXToken(description({}))).rejects.toThrow(
+      /UUID/,
+    );
   });
 });

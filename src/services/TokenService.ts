@@ -1,11 +1,9 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { randomUUID as nativeRandomUUID } from 'expo-crypto';
-
 import { appConfig } from '@/platform/Env';
 import { holdsFile } from '@/models/FormFile';
+import { hmacSha256 } from './hmac/hmacSha256';
+import type { HmacSha256 } from './hmac/HmacSha256';
 import { md5 } from './md5';
+import { secureRandomUUID } from '@/platform/uuid/secureRandomUUID';
 
 /** What the signer is told about a request. */
 export interface SigningDescription {
@@ -26,11 +24,15 @@ export interface TokenServiceOptions {
   appId?: () => string;
   /** Base64 text of the 32-byte HMAC key. */
   signingKey?: () => string;
+  hmacSha256?: HmacSha256;
 }
 
 export interface TokenSigner {
-  generateAMXToken(description: SigningDescription): string;
+  generateAMXToken(description: SigningDescription): Promise<string>;
 }
+
+const utf8 = new TextEncoder();
+const utf8ToBytes = (text: string): Uint8Array<ArrayBuffer> => utf8.encode(text);
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -49,7 +51,7 @@ function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-function fromBase64(text: string): Uint8Array {
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/[\s=]/g, '');
   const out: number[] = [];
   let buffer = 0;
@@ -84,15 +86,6 @@ function contentPart(data: unknown): string {
   }
 }
 
-/**
- * Web Crypto where the platform has it (browsers, Node), else expo-crypto's native generator;
- * both draw from the system's secure random source.
- */
-function secureRandomUUID(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : nativeRandomUUID();
-}
-
 const UUID_V4 = /^[0-9a-f]{8}-?[0-9a-f]{4}-?4[0-9a-f]{3}-?[89ab][0-9a-f]{3}-?[0-9a-f]{12}$/;
 
 function nonceFrom(uuid: unknown): string {
@@ -112,9 +105,10 @@ export function createTokenService(options: TokenServiceOptions = {}): TokenSign
   const uuid = options.randomUUID ?? secureRandomUUID;
   const appId = options.appId ?? (() => appConfig.signingAppId);
   const signingKey = options.signingKey ?? (() => appConfig.signingKey);
+  const hmac = options.hmacSha256 ?? hmacSha256;
 
   return {
-    generateAMXToken(description: SigningDescription): string {
+    async generateAMXToken(description: SigningDescription): Promise<string> {
       const id = appId();
       const uri = encodeURIComponent(`${description.baseUrl}${description.path}`);
       const method = description.method.toUpperCase();
@@ -122,7 +116,7 @@ export function createTokenService(options: TokenServiceOptions = {}): TokenSign
       const nonce = nonceFrom(uuid());
       const content = contentPart(description.data);
       const message = `${id}${method}${uri}${time}${nonce}${content}`;
-      const signature = toBase64(hmac(sha256, fromBase64(signingKey()), utf8ToBytes(message)));
+      const signature = toBase64(await hmac(fromBase64(signingKey()), utf8ToBytes(message)));
       return `amx ${id}:${signature}:${nonce}:${time}`;
     },
   };

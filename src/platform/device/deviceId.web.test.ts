@@ -1,7 +1,10 @@
 import { deviceIdentifier } from './deviceId.web';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: jest.fn(() => '6f1c2a1e-3b4d-4e5f-9a6b-7c8d9e0f1a2b'),
+jest.mock('../uuid/secureRandomUUID', () => ({
+  secureRandomUUID: jest
+    .fn()
+    .mockReturnValueOnce('6f1c2a1e-3b4d-4e5f-9a6b-7c8d9e0f1a2b')
+    .mockReturnValue('0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d'),
 }));
 
 describe('deviceIdentifier (web)', () => {

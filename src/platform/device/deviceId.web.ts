@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { secureRandomUUID } from '../uuid/secureRandomUUID';
 
 import type { DeviceIdentifier } from './DeviceIdentifier';
 
@@ -10,7 +10,7 @@ let sessionId: string | null = null;
  */
 export const deviceIdentifier = {
   async getDeviceId() {
-    sessionId ??= randomUUID();
+    sessionId ??= secureRandomUUID();
     return sessionId;
   },
 } satisfies DeviceIdentifier;

@@ -18,7 +18,7 @@ import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { showErrorDialog } from '@/ui/dialogs';
-import { HOME_PAGE_ADDRESSES_BLOC } from '@/ui/home/HomePageDeliveryAddresses';
+import { HOME_PAGE_ADDRESSES_BLOC } from '@/ui/home/deliveryAddressSheet';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';

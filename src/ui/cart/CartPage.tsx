@@ -29,7 +29,7 @@ import {
 } from './CartPageBloc';
 import { CartProductsList } from './CartProductsList';
 import { unmetConditions, unmetText } from './checkoutGate';
-import { showCheckProductsDialog } from './CheckProductDialog';
+import { showCheckProductsDialog } from './showCheckProductsDialog';
 import { DeleteCartButton } from './DeleteCartButton';
 import { EmptyCartPage } from './EmptyCartPage';
 import { useCheckoutController } from './useCheckoutController';

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { showDialog } from '../dialogs';
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { AppImageWidget } from '../widgets/AppImageWidget';
@@ -15,26 +14,6 @@ const THUMB = 90;
 // The accent and status green, darkened until their text meets the contrast on white.
 const ACCENT_TEXT = '#00807C';
 const GREEN_TEXT = '#1B7A33';
-
-let open = false;
-
-/**
- * The stock-check dialog for the products that fell short. The cart page and the checkout
- * page both hear the same refused check, so while one dialog is open another call opens
- * nothing and gives null at once.
- */
-export async function showCheckProductsDialog(products: readonly Product[]): Promise<false | null> {
-  if (open) return null;
-  open = true;
-  try {
-    await showDialog<true>((close) => (
-      <CheckProductDialog products={products} onOk={() => close(true)} />
-    ));
-    return false;
-  } finally {
-    open = false;
-  }
-}
 
 function statusLine(product: Product, translate: (key: string) => string): React.JSX.Element {
   if (product.offer) {
@@ -50,6 +29,7 @@ function statusLine(product: Product, translate: (key: string) => string): React
   );
 }
 
+/** The stock-check dialog's body: the products that fell short, and what is left of each. */
 export function CheckProductDialog({
   products,
   onOk,

@@ -37,7 +37,7 @@ import {
   GetCheckoutData,
   isRefusedStockCheck,
 } from './CartPageBloc';
-import { showCheckProductsDialog } from './CheckProductDialog';
+import { showCheckProductsDialog } from './showCheckProductsDialog';
 import { ChangeAddressWidget } from './sections/ChangeAddressWidget';
 import { EstimatedTimeWidget } from './sections/EstimatedTimeWidget';
 import { NoteWidget } from './sections/NoteWidget';

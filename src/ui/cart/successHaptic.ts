@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 
 import { canVibrate } from '../widgets/product/haptics';
 
@@ -6,5 +6,5 @@ import { canVibrate } from '../widgets/product/haptics';
 export async function playSuccessHaptic(): Promise<void> {
   await canVibrate().catch(() => false);
   // A device without a motor rejects; the page goes on the same.
-  await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
+  await notificationAsync(NotificationFeedbackType.Success).catch(() => undefined);
 }

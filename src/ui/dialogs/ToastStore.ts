@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
 export type ToastKind = 'error' | 'message';
 
@@ -98,7 +98,7 @@ export interface ErrorToastOptions {
 export function showErrorToast(text: string, options: ErrorToastOptions = {}): Promise<void> {
   if (options.withFeedBack) {
     // Devices without a vibration motor reject; the toast itself is what matters.
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
   }
   return toastStore.show('error', text);
 }

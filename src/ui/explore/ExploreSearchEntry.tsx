@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/ui/theme/AppColors';
@@ -9,8 +9,12 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { searchForProduct } from '../barcode/searchForProduct';
 import { SearchNormal } from '../main/BottomBarIcons';
 import { ScanIcon } from '../widgets/icons/SearchIcons';
-import { BarcodeScannerView } from '../widgets/scanner/BarcodeScannerView';
 import { SCAN_CANCELLED } from '../widgets/scanner/BarcodeScannerView.types';
+
+// The scanner (a camera view on phones) opens only on a tap, so its code loads then.
+const BarcodeScannerView = React.lazy(async () => ({
+  default: (await import('../widgets/scanner/BarcodeScannerView')).BarcodeScannerView,
+}));
 
 /** The route name of the search page. */
 export const SEARCH_PAGE_ROUTE = 'SearchPage';
@@ -32,6 +36,8 @@ export function ExploreSearchEntry(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
   const [scanning, setScanning] = useState(false);
+  // Kept once opened, so the scanner's closing and later showings run as before.
+  const [scannerOpened, setScannerOpened] = useState(false);
   const { translate } = localizations;
 
   const scanned = useCallback(
@@ -61,7 +67,10 @@ export function ExploreSearchEntry(): React.JSX.Element {
         </Text>
       </Pressable>
       <Pressable
-        onPress={() => setScanning(true)}
+        onPress={() => {
+          setScannerOpened(true);
+          setScanning(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={translate('scan_barcode')}
         style={styles.scan}
@@ -69,12 +78,16 @@ export function ExploreSearchEntry(): React.JSX.Element {
       >
         <ScanIcon size={ICON_SIZE} color={Styles.lightTheme.colorScheme.primary} />
       </Pressable>
-      <BarcodeScannerView
-        visible={scanning}
-        onResult={scanned}
-        cancelText={cancel === '' ? 'Cancel' : cancel}
-        lineColor={SCAN_LINE_COLOR}
-      />
+      {scannerOpened && (
+        <Suspense fallback={null}>
+          <BarcodeScannerView
+            visible={scanning}
+            onResult={scanned}
+            cancelText={cancel === '' ? 'Cancel' : cancel}
+            lineColor={SCAN_LINE_COLOR}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }

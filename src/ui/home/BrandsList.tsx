@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useDeferredValue, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -9,6 +9,7 @@ import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
+import { useBuiltAhead } from '../widgets/useBuiltAhead';
 import { BrandsBloc } from './BrandsBloc';
 import { openBrandProducts, openBrandsList } from './homeRoutes';
 import { SectionHeader, sectionStyles } from './SectionHeader';
@@ -52,6 +53,33 @@ function BrandTile({ brand, width }: { brand: Brand; width: number }): React.JSX
   );
 }
 
+/** Tiles built beyond the last one in view, so a fling meets drawn tiles. */
+const BUILD_AHEAD = 3;
+
+/**
+ * The row of tiles, built as it scrolls: a tile is made when it first comes near the view and
+ * kept from then on. A plain scroll view rather than a virtualised list, whose machinery would
+ * be the first bundle's only use of it.
+ */
+function BrandsStrip({ brands, tile }: { brands: readonly Brand[]; tile: number }) {
+  const { built, onScroll } = useBuiltAhead(tile + TILE_SPACE, BUILD_AHEAD);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: tile / ROW_ASPECT, flexGrow: 0 }}
+      contentContainerStyle={styles.row}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      testID="brands-strip"
+    >
+      {brands.slice(0, built).map((brand, index) => (
+        <BrandTile key={`${brand.id}-${index}`} brand={brand} width={tile} />
+      ))}
+    </ScrollView>
+  );
+}
+
 /**
  * All brands as a row of logo tiles under "brands" with a link to the full list; a tap on a
  * tile opens that brand's products. Until the brands arrive (or when they fail) the title
@@ -62,7 +90,9 @@ export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX
   const { width } = useWindowDimensions();
   const bloc = useOwnedBloc(() => (create ? create() : new BrandsBloc()));
   useEffect(() => bloc.add(new GeneralGetEvent()), [bloc]);
-  const state: GeneralState<Brand[]> = useBlocState(bloc);
+  // The last section of the tab, far below the fold: built in a background render (see
+  // HomePageContent), so it never holds back the first cards.
+  const state: GeneralState<Brand[]> = useDeferredValue(useBlocState(bloc));
   const title = localizations.translate('brands');
 
   if (!state.hasData) {
@@ -87,16 +117,7 @@ export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX
           testID: 'brands-show-all',
         }}
       />
-      <FlatList
-        horizontal
-        data={state.data ?? []}
-        keyExtractor={(brand, index) => `${brand.id}-${index}`}
-        renderItem={({ item }) => <BrandTile brand={item} width={tile} />}
-        showsHorizontalScrollIndicator={false}
-        style={{ height: tile / ROW_ASPECT, flexGrow: 0 }}
-        contentContainerStyle={styles.row}
-        testID="brands-strip"
-      />
+      <BrandsStrip brands={state.data ?? []} tile={tile} />
     </View>
   );
 }

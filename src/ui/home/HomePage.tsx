@@ -21,7 +21,7 @@ import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
 import { FieldsWidget } from './FieldsWidget';
 import { HomePageContent } from './HomePageContent';
-import { HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
+import { deliveryAddressSheet } from './deliveryAddressSheet';
 import { LiveOrdersWidget } from './LiveOrdersWidget';
 import { OffersProducts } from './OffersProducts';
 import { OffersWidget } from './OffersWidget';
@@ -43,7 +43,7 @@ function Gap({ height }: { height: number }): React.JSX.Element {
 const HOME_OFFER_GROUP = 1;
 
 function chooseAddress(): void {
-  void HomePageDeliveryAddresses.showHomePageDeliveryAddresses();
+  void deliveryAddressSheet.show();
 }
 
 /**
@@ -62,9 +62,7 @@ function useAddressPromptOnStart(): void {
       if (cancelled) return;
       setAsked(true);
       if (!deliveryAddressPrompt.shouldAskForAddress()) return;
-      void HomePageDeliveryAddresses.showHomePageDeliveryAddresses().then(() =>
-        deliveryAddressPrompt.noteAddressSheetClosed(),
-      );
+      void deliveryAddressSheet.show().then(() => deliveryAddressPrompt.noteAddressSheetClosed());
     });
     return () => {
       cancelled = true;

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useDeferredValue, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { HomeContentType } from '@/models/HomeContent';
@@ -17,7 +17,10 @@ const SECTION_GAP = 24;
 export function HomePageContent({ create }: { create?: () => HomeBloc }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new HomeBloc()));
   useEffect(() => bloc.add(new GetHomeContent()), [bloc]);
-  const { sections }: HomePageState = useBlocState(bloc);
+  const { sections: latest }: HomePageState = useBlocState(bloc);
+  // These sections sit below the fold: their cards are built in an interruptible background
+  // render, so they never hold back the first frame of the strips above them.
+  const sections = useDeferredValue(latest);
   if (sections === null) return null;
   return (
     <View testID="home-content">

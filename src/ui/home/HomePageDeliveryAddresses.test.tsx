@@ -8,7 +8,8 @@ import { Address } from '@/models/Address';
 import { getIt } from '@/kernel/GetIt';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { settle } from '@test/fixtures/cartFixtures';
-import { HOME_PAGE_ADDRESSES_BLOC, HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
+import { HOME_PAGE_ADDRESSES_BLOC } from './deliveryAddressSheet';
+import { HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
 
 function address(id: string, title: string | null, text: string | null): Address {
   const value = new Address();

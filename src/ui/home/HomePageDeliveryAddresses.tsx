@@ -17,14 +17,11 @@ import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
-import { deliveryAddressSheet } from './deliveryAddressSheet';
+import { HOME_PAGE_ADDRESSES_BLOC } from './deliveryAddressSheet';
 import { AddressBusyVeil } from '../address/AddressBusyVeil';
 import { useRegisteredAddressBloc } from '../address/useRegisteredAddressBloc';
 import { addressRowStyles, HomeAddressWidget } from './HomeAddressWidget';
 import { HomeRoutes } from './homeRoutes';
-
-/** The locator name of the open sheet's controller, where the address form finds it. */
-export const HOME_PAGE_ADDRESSES_BLOC = 'home_page_addresses_bloc';
 
 const RADIUS = 32;
 const HANDLE_COLOR = '#EBEBEB';
@@ -175,9 +172,6 @@ export function HomePageDeliveryAddresses({
 }
 
 /** Opens the sheet; resolves once it has closed. */
-HomePageDeliveryAddresses.showHomePageDeliveryAddresses = (): Promise<void> =>
-  deliveryAddressSheet.show();
-
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Styles.lightTheme.scaffoldBackgroundColor },
   handle: {

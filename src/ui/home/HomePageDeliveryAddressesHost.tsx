@@ -1,11 +1,21 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { Suspense, useSyncExternalStore } from 'react';
 
 import { deliveryAddressSheet } from './deliveryAddressSheet';
-import { HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';
+
+// The sheet opens only on a tap or after the first frame, so its code waits outside the first
+// bundle. It travels with the address pages it leads to: parts they share (the list's
+// controller, the busy veil) would otherwise land in the shared file every start loads.
+const HomePageDeliveryAddresses = React.lazy(async () => ({
+  default: (await import('@/ui/address/addressPages')).HomePageDeliveryAddresses,
+}));
 
 /** Draws the delivery-address sheet while it is open; one sits at the app's root. */
 export function HomePageDeliveryAddressesHost(): React.JSX.Element | null {
   const open = useSyncExternalStore(deliveryAddressSheet.subscribe, deliveryAddressSheet.isOpen);
   if (!open) return null;
-  return <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} />;
+  return (
+    <Suspense fallback={null}>
+      <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} />
+    </Suspense>
+  );
 }

@@ -352,6 +352,32 @@ describe('BrandsList', () => {
     fireEvent.press(screen.getByTestId('brands-show-all'));
     expect(pushes).toHaveBeenCalledWith('BrandsListPage', undefined, expect.anything());
   });
+
+  it('builds the tiles near the view first and the rest as the row scrolls, keeping them', async () => {
+    const brands = Array.from({ length: 40 }, (_, index) => {
+      const brand = new Brand();
+      brand.id = String(index);
+      brand.name = `Brand ${index}`;
+      return brand;
+    });
+    await show(<BrandsList create={() => new BrandsBloc({ getBrands: async () => brands })} />);
+    const built = () => screen.queryAllByTestId(/^brand-tile-/).length;
+    const first = built();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(brands.length);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('brands-strip'), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    scrollTo(2000);
+    const later = built();
+    expect(later).toBeGreaterThan(first);
+    scrollTo(0);
+    expect(built()).toBe(later);
+    // A right-to-left row reports the same distance as a negative offset.
+    scrollTo(-100000);
+    expect(built()).toBe(brands.length);
+  });
 });
 
 describe('LiveOrdersWidget', () => {

@@ -1,5 +1,8 @@
 type Listener = () => void;
 
+/** The locator name of the open sheet's controller, where the address form finds it. */
+export const HOME_PAGE_ADDRESSES_BLOC = 'home_page_addresses_bloc';
+
 let open = false;
 let waiting: (() => void)[] = [];
 const listeners = new Set<Listener>();

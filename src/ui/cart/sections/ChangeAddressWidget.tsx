@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { HomePageDeliveryAddresses } from '../../home/HomePageDeliveryAddresses';
+import { deliveryAddressSheet } from '../../home/deliveryAddressSheet';
 import { AppColors } from '../../theme/AppColors';
 import { Styles } from '../../theme/Styles';
 import { AppMapWidget } from '../../widgets/map/AppMapWidget';
@@ -13,7 +13,7 @@ import { sectionStyles } from './sectionStyles';
 const HEIGHT_SHARE = 0.19;
 
 function chooseAddress(): void {
-  void HomePageDeliveryAddresses.showHomePageDeliveryAddresses();
+  void deliveryAddressSheet.show();
 }
 
 /**

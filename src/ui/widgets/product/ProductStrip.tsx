@@ -1,16 +1,10 @@
-import React, { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Product } from '@/models/Product';
 import { stripCardSize, type CardSize } from './cardSizes';
 import { ProductCard } from './ProductCard';
+import { useBuiltAhead } from '../useBuiltAhead';
 
 export const STRIP_INSET = 24;
 export const STRIP_GAP = 12;
@@ -39,15 +33,7 @@ export function ProductStrip({
 }: ProductStripProps): React.JSX.Element {
   const { width: screenWidth } = useWindowDimensions();
   const size = card ?? stripCardSize(screenWidth);
-  const step = size.width + STRIP_GAP;
-  const inView = (offset: number) => Math.ceil((offset + screenWidth) / step) + BUILD_AHEAD;
-  const [built, setBuilt] = useState(() => inView(0));
-
-  // A right-to-left scroll reports negative offsets on web; only the distance matters.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const needed = inView(Math.abs(event.nativeEvent.contentOffset.x));
-    if (needed > built) setBuilt(needed);
-  };
+  const { built, onScroll } = useBuiltAhead(size.width + STRIP_GAP, BUILD_AHEAD);
 
   return (
     <ScrollView

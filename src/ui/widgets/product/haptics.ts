@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
@@ -12,7 +12,7 @@ export function canVibrate(): Promise<boolean> {
 
 /** A light tap of the motor; a device that refuses is simply left quiet. */
 export function lightImpact(): void {
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
 }
 
 /**

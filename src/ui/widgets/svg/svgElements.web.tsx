@@ -1,5 +1,5 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import type {
   Circle as CircleShape,
   G as GShape,
@@ -17,12 +17,6 @@ import type {
  * made with React Native Web's own element factory, as react-native-svg does, so test ids and
  * accessibility props become the same DOM attributes.
  */
-type CreateElement = (type: string, props: object) => React.ReactElement;
-
-// React Native Web exports its factory, but React Native's typings do not declare it.
-const createElement = (ReactNative as unknown as { unstable_createElement: CreateElement })
-  .unstable_createElement;
-
 interface WebOnlyProps {
   origin?: unknown;
   fontSize?: unknown;

@@ -1,0 +1,35 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// rxjs publishes an ES2015 build under the "es2015" export condition beside its default ES5
+// one. The ES5 build compiles classes through tslib's helpers, which then ride in the first
+// bundle whole; the ES2015 build needs none and is smaller. No other dependency uses the
+// condition.
+config.resolver.unstable_conditionNames = [
+  ...(config.resolver.unstable_conditionNames ?? []),
+  'es2015',
+];
+
+// @react-navigation/stack reads InteractionManager through `import * as ReactNative from
+// 'react-native'` (views/InteractionManager.js), and a namespace import keeps every export of
+// React Native Web in the tree-shaken web bundle (lists, pickers, switches, check boxes the app
+// never draws). On the web that one module gets a stand-in exporting just what it reads.
+const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// babel-preset-expo has already rewritten the import to React Native Web's index by now.
+const REACT_NATIVE_INDEX = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
+const STACK_INTERACTION_MANAGER_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_INDEX.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,2 @@
+/** A fresh version 4 UUID from the system's secure random source. */
+export type SecureRandomUUID = () => string;

@@ -1,0 +1,26 @@
+import React from 'react';
+
+import type { Product } from '@/models/Product';
+import { showDialog } from '../dialogs';
+
+let open = false;
+
+/**
+ * The stock-check dialog for the products that fell short. The cart page and the checkout
+ * page both hear the same refused check, so while one dialog is open another call opens
+ * nothing and gives null at once. The dialog's code loads on the first refusal, not with the
+ * cart tab.
+ */
+export async function showCheckProductsDialog(products: readonly Product[]): Promise<false | null> {
+  if (open) return null;
+  open = true;
+  try {
+    const { CheckProductDialog } = await import('./CheckProductDialog');
+    await showDialog<true>((close) => (
+      <CheckProductDialog products={products} onOk={() => close(true)} />
+    ));
+    return false;
+  } finally {
+    open = false;
+  }
+}
