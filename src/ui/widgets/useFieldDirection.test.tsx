@@ -6,6 +6,7 @@ import type { LanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { AddressTextFieldItem } from '@/ui/address/AddressTextFieldItem';
 import { SearchInput } from '@/ui/address/SearchInput';
+import { AppForm } from '@/ui/auth/AppForm';
 import { PhoneNumberInput } from '@/ui/auth/PhoneNumberInput';
 import { TextFiledWidget } from '@/ui/auth/TextFiledWidget';
 import { NoteWidget } from '@/ui/cart/sections/NoteWidget';
@@ -36,7 +37,13 @@ const FIELDS: [string, string, React.JSX.Element, boolean][] = [
   [
     'phone number',
     'phone',
-    <PhoneNumberInput key="phone" value="" onChangeText={() => {}} testID="phone" />,
+    <PhoneNumberInput
+      key="phone"
+      value=""
+      onChangeText={() => {}}
+      form={new AppForm()}
+      testID="phone"
+    />,
     true,
   ],
 ];
