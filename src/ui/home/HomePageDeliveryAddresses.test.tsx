@@ -26,6 +26,7 @@ function setUp({
   cartItems = false,
   failFirst = false,
   list = [address('1', 'Home', 'Zarin')],
+  openedOn = undefined as string | undefined,
 } = {}) {
   jest.spyOn(deliveryAddressPrompt, 'hasStoredAddress').mockReturnValue(stored);
   jest.spyOn(deliveryAddressPrompt, 'cartHasItems').mockReturnValue(cartItems);
@@ -49,6 +50,7 @@ function setUp({
   const view = render(
     <HomePageDeliveryAddresses
       onClosed={onClosed}
+      openedOn={openedOn}
       create={() => new AddressBloc(repositories as unknown as AddressBlocRepositories)}
     />,
   );
@@ -58,6 +60,17 @@ function setUp({
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomePageDeliveryAddresses', () => {
+  it.each([
+    ['asked for over the page in front, it shows', 'home-key', true],
+    // A linked page pushed while the sheet's file was still loading lies beneath the sheet.
+    ['regression: a page pushed before its file arrived keeps it aside', 'home-key-earlier', false],
+  ])('%s', async (_case, openedOn, visible) => {
+    jest.spyOn(appNavigator(), 'currentRouteKey').mockReturnValue('home-key');
+    setUp({ openedOn });
+    await act(() => settle());
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(visible);
+  });
+
   it.each([
     ['without a stored address neither a tap outside nor back closes it', false, 0],
     ['with a stored address a tap outside and back close it', true, 2],

@@ -33,8 +33,8 @@ const ADD_ICON = 'M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21zM12 
  * over the whole app, so a page pushed after it (the place picker, a product from a link)
  * would lie beneath it: the sheet steps aside while such a page is open.
  */
-function useOpenedOverPageInFront(): boolean {
-  const [openedOn] = useState(() => appNavigator().currentRouteKey());
+function useOpenedOverPageInFront(openedOnKey: string | undefined): boolean {
+  const [openedOn] = useState(() => openedOnKey ?? appNavigator().currentRouteKey());
   const subscribe = useCallback((changed: () => void) => {
     const navigator = appNavigator();
     return navigator.isReady() ? navigator.container.addListener('state', changed) : () => {};
@@ -85,9 +85,12 @@ function Divider(): React.JSX.Element {
  */
 export function HomePageDeliveryAddresses({
   onClosed,
+  openedOn,
   create = () => new AddressBloc(),
 }: {
   onClosed: () => void;
+  /** The key of the page in front when the sheet was asked for; read at mount when absent. */
+  openedOn?: string;
   create?: () => AddressBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
@@ -98,7 +101,7 @@ export function HomePageDeliveryAddresses({
   });
   const state: AddressState = useBlocState(bloc);
   const [dismissible] = useState(() => deliveryAddressPrompt.hasStoredAddress());
-  const inFront = useOpenedOverPageInFront();
+  const inFront = useOpenedOverPageInFront(openedOn);
 
   useBlocListener(bloc, (next: AddressState) => {
     if (next.pop) onClosed();

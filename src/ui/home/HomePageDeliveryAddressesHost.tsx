@@ -1,4 +1,6 @@
-import React, { Suspense, useSyncExternalStore } from 'react';
+import React, { Suspense, useMemo, useSyncExternalStore } from 'react';
+
+import { appNavigator } from '@/ui/navigation/AppNavigator';
 
 import { deliveryAddressSheet } from './deliveryAddressSheet';
 
@@ -12,10 +14,13 @@ const HomePageDeliveryAddresses = React.lazy(async () => ({
 /** Draws the delivery-address sheet while it is open; one sits at the app's root. */
 export function HomePageDeliveryAddressesHost(): React.JSX.Element | null {
   const open = useSyncExternalStore(deliveryAddressSheet.subscribe, deliveryAddressSheet.isOpen);
+  // The page in front when the sheet was asked for, read now rather than once its file has
+  // arrived: a linked page pushed meanwhile must count as opened after the sheet.
+  const openedOn = useMemo(() => (open ? appNavigator().currentRouteKey() : undefined), [open]);
   if (!open) return null;
   return (
     <Suspense fallback={null}>
-      <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} />
+      <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} openedOn={openedOn} />
     </Suspense>
   );
 }
