@@ -1,8 +1,22 @@
 import React, { useState } from 'react';
 
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { MainPage } from '@/ui/main/MainPage';
-import { OnBoardingPage } from '@/ui/onboarding/OnBoardingPage';
+
+type MainPageModule = typeof import('@/ui/main/MainPage');
+type OnBoardingPageModule = typeof import('@/ui/onboarding/OnBoardingPage');
+
+// Both pages ship in the first bundle, so neither ever shows a placeholder, but their modules
+// (the tabs, the home sections, the cart, the profile, the image view…) are required only when
+// the route first needs one: a static import would run them all before the splash could show.
+// Metro runs a module the first time it is required and hands later requires the same exports;
+// a synchronous require keeps the page in the first file, where `import()` would split it off.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function pageFor(firstTime: boolean): React.ComponentType {
+  return firstTime
+    ? (require('@/ui/onboarding/OnBoardingPage') as OnBoardingPageModule).OnBoardingPage
+    : (require('@/ui/main/MainPage') as MainPageModule).MainPage;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The page behind the route "MainPage": the onboarding while the first-run flag is set, else
@@ -11,5 +25,10 @@ import { OnBoardingPage } from '@/ui/onboarding/OnBoardingPage';
  */
 export function MainRoute(): React.JSX.Element {
   const [firstTime] = useState(() => LocalStorageService.instance.firstTime);
-  return firstTime ? <OnBoardingPage /> : <MainPage />;
+  return React.createElement(pageFor(firstTime));
+}
+
+/** Runs the modules of the page the route would open now, ahead of its first drawing. */
+export function warmMainRoute(): void {
+  pageFor(LocalStorageService.instance.firstTime);
 }

@@ -2,21 +2,20 @@ import React from 'react';
 
 import { SUCCESS_ORDER_PAGE_ROUTE } from '@/ui/cart/cartRoutes';
 import { SEARCH_BY_BARCODE_ROUTE } from '@/ui/barcode/searchForProduct';
-import { SEARCH_PAGE_ROUTE } from '@/ui/explore/ExploreSearchEntry';
+import { SEARCH_PAGE_ROUTE } from '@/ui/explore/exploreRoutes';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { SLIDE_FROM_BOTTOM } from '@/ui/navigation/SlideRouteBuilder';
-import { FieldRoutes } from '@/ui/home/FieldItem';
+import { FieldRoutes } from '@/ui/home/fieldRoutes';
 import { AccountRoutes, type AccountScreenProps } from '@/ui/auth/accountRoutes';
-import { TRACK_PAGE_MED } from '@/ui/main/RemoteNotificationsListener';
 import { OrderRoutes } from '@/ui/orders/orderRoutes';
-import { NOTIFICATIONS_PAGE_ROUTE } from '@/ui/notifications/notificationRoutes';
+import { NOTIFICATIONS_PAGE_ROUTE, TRACK_PAGE_MED } from '@/ui/notifications/notificationRoutes';
 import { SplashScreenPage } from '@/ui/splash/SplashScreenPage';
 import { ProfileRoutes, TERMS_TITLES } from '@/ui/profile/profileNavigation';
 import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
-import { MainRoute } from './MainRoute';
+import { MainRoute, warmMainRoute } from './MainRoute';
 
 /**
  * The pages of the first bundle: the splash, and the route that opens the onboarding or the
@@ -62,7 +61,7 @@ function registerProfileRoutes(): void {
 export function registerAppRoutes(): void {
   const page = (component: () => React.JSX.Element) => component as React.ComponentType<object>;
   routeRegistry.register(RouteNames.SplashPage, page(SplashScreenPage));
-  routeRegistry.register(RouteNames.MainPage, page(MainRoute));
+  routeRegistry.register(RouteNames.MainPage, page(MainRoute), { warm: warmMainRoute });
   routeRegistry.register(
     RouteNames.LandingPage,
     lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),

@@ -15,6 +15,7 @@ import {
   NearestMarketErrorState,
   NearestMarketLoaded,
   NearestMarketLoading,
+  PrepareNearestMarket,
   type NearestMarketState,
 } from './NearestMarketBloc';
 
@@ -83,9 +84,16 @@ function setUp(options: Options = {}) {
   const liveOrders = { add: jest.fn(() => calls.push('liveOrders')) };
   const reportError = jest.fn();
   const location = jest.fn(async () => options.position ?? null);
+  const prepareLocation = jest.fn();
   const bloc = new NearestMarketBloc(
     { users, addresses, cart, markets },
-    { storage: () => storage, location, liveOrders: () => liveOrders, reportError },
+    {
+      storage: () => storage,
+      location,
+      prepareLocation,
+      liveOrders: () => liveOrders,
+      reportError,
+    },
   );
   const states: NearestMarketState[] = [];
   bloc.listen((state) => states.push(state));
@@ -93,7 +101,18 @@ function setUp(options: Options = {}) {
     bloc.add(new GetNearestMarket());
     await settle();
   };
-  return { bloc, api, storage, calls, liveOrders, reportError, location, states, run };
+  return {
+    bloc,
+    api,
+    storage,
+    calls,
+    liveOrders,
+    reportError,
+    location,
+    prepareLocation,
+    states,
+    run,
+  };
 }
 
 const kinds = (states: NearestMarketState[]) => states.map((state) => state.constructor.name);
@@ -133,6 +152,20 @@ describe('NearestMarketBloc', () => {
     expect(api.getNearestMarket).toHaveBeenCalledWith(point[0], point[1]);
     expect(location).toHaveBeenCalledTimes(asksPosition ? 1 : 0);
     expect(kinds(states)).toEqual(['NearestMarketLoading', 'NearestMarketLoaded']);
+  });
+
+  it.each([
+    ['no stored address: the position will be asked for', null, 1],
+    ['a stored address: the position is never needed', address(36.5, 44.5), 0],
+  ] as const)('preparing with %s', async (_name, stored, loads) => {
+    const { bloc, api, location, prepareLocation, states } = setUp({ address: stored });
+    bloc.add(new PrepareNearestMarket());
+    await settle();
+    expect(prepareLocation).toHaveBeenCalledTimes(loads);
+    // Preparing asks for no position and no market, and changes no state.
+    expect(location).not.toHaveBeenCalled();
+    expect(api.getNearestMarket).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
   });
 
   it('a guest runs Loading, Loaded and asks for no orders, token or cart', async () => {

@@ -20,6 +20,12 @@ export abstract class NearestMarketEvent {}
 /** Finds the market nearest to the delivery point and makes it current. */
 export class GetNearestMarket extends NearestMarketEvent {}
 
+/**
+ * Starts loading what the search for the delivery point will need (the location module when no
+ * address is stored), so the search does not wait for it; sends nothing and changes no state.
+ */
+export class PrepareNearestMarket extends NearestMarketEvent {}
+
 export abstract class NearestMarketState {
   abstract equals(other: unknown): boolean;
 }
@@ -52,6 +58,8 @@ export interface NearestMarketDependencies {
   storage: () => Pick<LocalStorageService, 'address'>;
   /** The device position, null when it cannot be had; never fails. */
   location: () => Promise<AppLatLng | null>;
+  /** Starts loading what `location` needs; never fails. */
+  prepareLocation: () => void;
   liveOrders: () => Pick<LiveOrderBloc, 'add'>;
   /** Where a failed push-token report goes; the user is not told. */
   reportError: (error: unknown) => void;
@@ -60,6 +68,7 @@ export interface NearestMarketDependencies {
 const defaults: NearestMarketDependencies = {
   storage: () => LocalStorageService.instance,
   location: () => LocationHelper.getUserLocation(),
+  prepareLocation: () => LocationHelper.preload(),
   liveOrders: () => getIt.get(LiveOrderBloc),
   reportError: (error) =>
     crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
@@ -99,6 +108,9 @@ export class NearestMarketBloc extends Bloc<NearestMarketEvent, NearestMarketSta
     this.markets = repositories.markets ?? getIt.get(MarketRepository);
     this.deps = { ...defaults, ...deps };
     this.on(GetNearestMarket, (_event, emit) => this.onSettingsStatusChanged(emit));
+    this.on(PrepareNearestMarket, () => {
+      if (this.deps.storage().address === null) this.deps.prepareLocation();
+    });
   }
 
   private async onSettingsStatusChanged(emit: (state: NearestMarketState) => void): Promise<void> {

@@ -99,6 +99,14 @@ export class LocationHelper {
     permissionDialog = show;
   }
 
+  /**
+   * Starts loading the location module for a search to come, so that the search need not wait
+   * for its file; a failed load is tried again by the search itself.
+   */
+  static preload(): void {
+    loadLocationModule().catch(() => undefined);
+  }
+
   /** The position with the app's own location module, or null when none can be had. */
   static getUserLocation(): Promise<AppLatLng | null> {
     return new LocationHelper().getUserLocation();

@@ -6,7 +6,7 @@ import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { Styles } from '@/ui/theme/Styles';
 import type { Field } from '@/models/Field';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
-import { FieldRoutes } from '../home/FieldItem';
+import { FieldRoutes } from '../home/fieldRoutes';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 
 const IMAGE_SIZE = 75;

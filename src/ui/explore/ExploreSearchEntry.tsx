@@ -10,14 +10,12 @@ import { searchForProduct } from '../barcode/searchForProduct';
 import { SearchNormal } from '../main/BottomBarIcons';
 import { ScanIcon } from '../widgets/icons/SearchIcons';
 import { SCAN_CANCELLED } from '../widgets/scanner/BarcodeScannerView.types';
+import { SEARCH_PAGE_ROUTE } from './exploreRoutes';
 
 // The scanner (a camera view on phones) opens only on a tap, so its code loads then.
 const BarcodeScannerView = React.lazy(async () => ({
   default: (await import('../widgets/scanner/BarcodeScannerView')).BarcodeScannerView,
 }));
-
-/** The route name of the search page. */
-export const SEARCH_PAGE_ROUTE = 'SearchPage';
 
 const ENTRY_WIDTH_SHARE = 0.78;
 const ENTRY_HEIGHT = 50;

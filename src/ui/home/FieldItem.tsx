@@ -6,15 +6,10 @@ import { SLIDE_FROM_END } from '../navigation/SlideRouteBuilder';
 import type { Field } from '@/models/Field';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { AppImageWidget } from '../widgets/AppImageWidget';
+import { FieldRoutes } from './fieldRoutes';
 
 const IMAGE_SIZE = 50;
 const TITLE_WIDTH = 78;
-
-/** The route names of the field products page, by how it is opened. */
-export const FieldRoutes = {
-  MainProductsPage: 'MainProductsPage',
-  OfferProductsPage: 'OfferProductsPage',
-} as const;
 
 /** Opens the field products page at tab `initialIndex` (0: offers, k: the k-th field). */
 export function openFieldProducts(routeName: string, initialIndex: number): void {

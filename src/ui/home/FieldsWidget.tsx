@@ -16,7 +16,8 @@ import { useSettings } from '@/general_bloc/appHooks';
 import { StripErrorRow } from '../widgets/StripErrorRow';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
-import { FieldItem, FieldRoutes, openFieldProducts } from './FieldItem';
+import { FieldItem, openFieldProducts } from './FieldItem';
+import { FieldRoutes } from './fieldRoutes';
 import { SectionHeader } from './SectionHeader';
 
 const STRIP_HEIGHT = 85;

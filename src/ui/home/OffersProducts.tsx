@@ -8,7 +8,8 @@ import { ProductSliderLoader } from '../widgets/product/ProductSliderLoader';
 import { ProductStrip } from '../widgets/product/ProductStrip';
 import { ProductsWrapper } from '../widgets/product/ProductsWrapper';
 import { FailedStrip } from './FailedStrip';
-import { FieldRoutes, openFieldProducts } from './FieldItem';
+import { openFieldProducts } from './FieldItem';
+import { FieldRoutes } from './fieldRoutes';
 import { SectionHeader, sectionStyles } from './SectionHeader';
 
 function OffersLoading(): React.JSX.Element {

@@ -1,10 +1,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 
 import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
+import { TRACK_PAGE_MED } from '../notifications/notificationRoutes';
 import { notificationHelper, NotificationPageObject } from '@/general_bloc/NotificationHelper';
-
-/** The route of the tracking page that a tapped notification opens. */
-export const TRACK_PAGE_MED = 'TrackPageMed';
 
 /** Opens the tracking page of the order a tapped notification names, then resets the stream. */
 export function RemoteNotificationsListener({

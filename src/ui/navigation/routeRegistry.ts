@@ -19,6 +19,14 @@ export interface RouteEntry {
   readonly name: RouteName;
   readonly component: RouteComponent;
   readonly offset?: SlideOffset;
+  /** Runs the page's modules ahead of its first drawing (see `routeRegistry.warm`). */
+  readonly warm?: () => void;
+}
+
+/** How a page is registered: how it slides in, and how its modules are run ahead. */
+export interface RouteOptions {
+  readonly offset?: SlideOffset;
+  readonly warm?: () => void;
 }
 
 const entries = new Map<RouteName, RouteEntry>();
@@ -28,15 +36,29 @@ const entries = new Map<RouteName, RouteEntry>();
  * mounts; registering a name again replaces its entry, so one page may sit under many names.
  * Every page but the first ones (splash, onboarding, the main page and its tabs) is registered
  * loaded on demand: `lazyPage(loader)`, or a bare `React.lazy(() => import('…'))`, which gets
- * the route placeholder here.
+ * the route placeholder here. A first page may still require its modules only when drawn, with
+ * a `warm` that runs them ahead.
  */
 export const routeRegistry = {
-  register(
-    name: RouteName,
-    component: React.ComponentType<object>,
-    options?: { offset?: SlideOffset },
-  ): void {
-    entries.set(name, { name, component: withPlaceholder(component), offset: options?.offset });
+  register(name: RouteName, component: React.ComponentType<object>, options?: RouteOptions): void {
+    entries.set(name, {
+      name,
+      component: withPlaceholder(component),
+      offset: options?.offset,
+      warm: options?.warm,
+    });
+  },
+  /**
+   * Runs the modules of a page of the first bundle that it requires only when first drawn, so
+   * that a screen waiting anyway (the splash's lead-on) pays for them instead of the page's
+   * first frame. Nothing for a page registered without a warm-up, or not registered.
+   */
+  warm(name: RouteName): void {
+    try {
+      entries.get(name)?.warm?.();
+    } catch {
+      // A module that fails to run fails again when the page is drawn, under the error boundary.
+    }
   },
   has(name: RouteName): boolean {
     return entries.has(name);

@@ -7,6 +7,7 @@ import { TestApp } from '@test/fixtures/TestApp';
 import { registerAppNavigator } from '../navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { emptyStorage } from '@test/fixtures/emptyStorage';
 import { OnBoardingPage, SLIDE_CHANGE_MS } from './OnBoardingPage';
 
 function MainStub(): React.JSX.Element {
@@ -39,19 +40,7 @@ async function press(testId: string): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  storage = new LocalStorageService({
-    preferences: {
-      multiGet: async (keys) => keys.map((key) => [key, null] as const),
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-    },
-    secureStore: {
-      persistent: false,
-      getItem: async () => null,
-      setItem: async () => undefined,
-      deleteItem: async () => undefined,
-    },
-  });
+  storage = emptyStorage();
   LocalStorageService.setInstanceForTesting(storage);
   registerAppNavigator();
   render(<TestApp routes={routes} initialRouteName="OnBoardingPage" blocs={{}} />);

@@ -11,12 +11,14 @@ import {
   NearestMarketErrorState,
   NearestMarketLoaded,
   NearestMarketLoading,
+  PrepareNearestMarket,
   type NearestMarketEvent,
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { dialogStore } from '../dialogs/DialogHost';
 import { registerAppNavigator } from '../navigation/AppNavigator';
+import { routeRegistry } from '../navigation/routeRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { getIt } from '@/kernel/GetIt';
 import { FetchDataException, MaintenanceException } from '@/models/AppException';
@@ -30,6 +32,7 @@ const en = new AppLocalizations('en');
  */
 class ScriptedNearestMarketBloc extends NearestMarketBloc {
   readonly requests: NearestMarketEvent[] = [];
+  preparations = 0;
 
   constructor() {
     super(
@@ -40,6 +43,7 @@ class ScriptedNearestMarketBloc extends NearestMarketBloc {
 
   override add(event: NearestMarketEvent): void {
     if (event instanceof GetNearestMarket) this.requests.push(event);
+    if (event instanceof PrepareNearestMarket) this.preparations += 1;
   }
 
   answer(...states: NearestMarketState[]): void {
@@ -87,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  routeRegistry.clear();
   dialogStore.closeAll();
   getIt.reset();
   jest.useRealTimers();
@@ -126,6 +131,19 @@ describe('SplashScreenPage', () => {
     await advance(1);
     await advance(1000);
     expect(screen.getByText('main page')).toBeTruthy();
+  });
+
+  it('prepares the market search at once; runs the main page ahead only in the lead-on wait', async () => {
+    const warm = jest.fn();
+    routeRegistry.register('MainPage', () => null, { warm });
+    await show();
+    expect(nearest.preparations).toBe(1);
+    await advance(SETTINGS_HEAD_START_MS);
+    expect(warm).not.toHaveBeenCalled();
+    await answer(new NearestMarketLoading(), new NearestMarketLoaded());
+    await advance(0);
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('main page')).toBeNull();
   });
 
   it('maintenance on the first attempt: the maintenance screen, no dialog, no leading on', async () => {

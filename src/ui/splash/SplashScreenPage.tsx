@@ -18,12 +18,14 @@ import {
   NearestMarketBloc,
   NearestMarketErrorState,
   NearestMarketLoaded,
+  PrepareNearestMarket,
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
 import { AppColors } from '../theme/AppColors';
 import { showErrorDialog, showErrorMessageDialog } from '../dialogs/Dialogs';
 import { MapIconHelper } from '../widgets/map/mapIcons';
 import { RouteNames } from '../navigation/RouteNames';
+import { routeRegistry } from '../navigation/routeRegistry';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { AppException, MaintenanceException } from '@/models/AppException';
@@ -74,6 +76,8 @@ export function SplashScreenPage(): React.JSX.Element {
   }, [appInit, mounted, nearestMarket]);
 
   useStartOnce(() => {
+    // The position's module loads during the settings' head start, not after it.
+    nearestMarket.add(new PrepareNearestMarket());
     void MapIconHelper.init();
     init();
   });
@@ -84,6 +88,11 @@ export function SplashScreenPage(): React.JSX.Element {
       if (!mounted.current) return;
       navigation.dispatch(StackActions.replace(RouteNames.MainPage));
     }, LEAD_ON_DELAY_MS);
+    // The lead-on wait is idle: the next page's modules run in it, not in that page's first
+    // frame. A task of its own, so the state that led on is drawn first.
+    setTimeout(() => {
+      if (mounted.current) routeRegistry.warm(RouteNames.MainPage);
+    }, 0);
   }, [mounted, navigation]);
 
   useBlocListener(nearestMarket, (next: NearestMarketState) => {
