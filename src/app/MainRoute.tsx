@@ -11,10 +11,12 @@ type OnBoardingPageModule = typeof import('@/ui/onboarding/OnBoardingPage');
 // Metro runs a module the first time it is required and hands later requires the same exports;
 // a synchronous require keeps the page in the first file, where `import()` would split it off.
 /* eslint-disable @typescript-eslint/no-require-imports */
-function pageFor(firstTime: boolean): React.ComponentType {
-  return firstTime
-    ? (require('@/ui/onboarding/OnBoardingPage') as OnBoardingPageModule).OnBoardingPage
-    : (require('@/ui/main/MainPage') as MainPageModule).MainPage;
+function mainPage(): React.ComponentType {
+  return (require('@/ui/main/MainPage') as MainPageModule).MainPage;
+}
+
+function onBoardingPage(): React.ComponentType {
+  return (require('@/ui/onboarding/OnBoardingPage') as OnBoardingPageModule).OnBoardingPage;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -25,10 +27,14 @@ function pageFor(firstTime: boolean): React.ComponentType {
  */
 export function MainRoute(): React.JSX.Element {
   const [firstTime] = useState(() => LocalStorageService.instance.firstTime);
-  return React.createElement(pageFor(firstTime));
+  return React.createElement(firstTime ? onBoardingPage() : mainPage());
 }
 
-/** Runs the modules of the page the route would open now, ahead of its first drawing. */
+/**
+ * Runs the modules of the pages the route will open, ahead of their first drawing: on a first
+ * run the onboarding's and the main page's that its last slide hands over to.
+ */
 export function warmMainRoute(): void {
-  pageFor(LocalStorageService.instance.firstTime);
+  if (LocalStorageService.instance.firstTime) onBoardingPage();
+  mainPage();
 }

@@ -5,14 +5,19 @@ import { LocalStorageService } from '@/services/LocalStorageService';
 import { emptyStorage } from '@test/fixtures/emptyStorage';
 import { FIRST_BUNDLE_ROUTES, registerAppRoutes } from './routes';
 
-// The first bundle's heavy pages, recorded when their modules run.
-const mockRun: string[] = [];
+// The first bundle's heavy pages, recorded when their modules run. A hoisted function holds the
+// record, so an eager import (run before this file's body) is recorded too, not a crash.
+function mockRun(): string[] {
+  const holder = mockRun as { ran?: string[] };
+  holder.ran ??= [];
+  return holder.ran;
+}
 jest.mock('@/ui/main/MainPage', () => {
-  mockRun.push('main page');
+  mockRun().push('main page');
   return { MainPage: () => null };
 });
 jest.mock('@/ui/onboarding/OnBoardingPage', () => {
-  mockRun.push('onboarding');
+  mockRun().push('onboarding');
   return { OnBoardingPage: () => null };
 });
 
@@ -21,6 +26,9 @@ function storageWithFirstRun(firstTime: boolean): LocalStorageService {
   storage.firstTime = firstTime;
   return storage;
 }
+
+type RegistryModule = typeof import('@/ui/navigation/routeRegistry');
+type StorageModule = typeof import('@/services/LocalStorageService');
 
 afterEach(() => {
   routeRegistry.clear();
@@ -36,20 +44,28 @@ it('every page but the splash and the main page (onboarding, tabs) is a lazy rou
   expect(eager).toEqual([]);
 });
 
-// Jest keeps a module once it has run, so the cases run in order: registering runs neither
-// page, a returning customer's warm-up runs the main page alone, a first run's the onboarding.
+// Jest keeps a module once it has run, so each case requires the routes in a fresh registry.
 it.each([
   ['registering the routes', null, []],
   ['warming the main route for a returning customer', false, ['main page']],
-  ['warming it on a first run', true, ['main page', 'onboarding']],
+  ['warming it on a first run', true, ['onboarding', 'main page']],
 ] as const)(
   'the main page and the onboarding run only when their route needs them: %s',
   (_case, firstTime, expected) => {
-    registerAppRoutes();
-    if (firstTime !== null) {
-      LocalStorageService.setInstanceForTesting(storageWithFirstRun(firstTime));
-      routeRegistry.warm(RouteNames.MainPage);
-    }
-    expect(mockRun).toEqual(expected);
+    jest.isolateModules(() => {
+      // Kept for the first case, which then also sees what importing this file's routes ran.
+      if (firstTime !== null) mockRun().length = 0;
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const routes = require('./routes') as typeof import('./routes');
+      const registry = require('@/ui/navigation/routeRegistry') as RegistryModule;
+      const storage = require('@/services/LocalStorageService') as StorageModule;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      routes.registerAppRoutes();
+      if (firstTime !== null) {
+        storage.LocalStorageService.setInstanceForTesting(storageWithFirstRun(firstTime));
+        registry.routeRegistry.warm(RouteNames.MainPage);
+      }
+      expect(mockRun()).toEqual(expected);
+    });
   },
 );
