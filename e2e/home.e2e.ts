@@ -60,6 +60,18 @@ async function offCentre(index: number): Promise<number> {
 }
 
 /**
+ * Runs the clock until the slider leaves `from`, and returns the page it comes to rest on. A
+ * count of turns then starts as a turn ends, whenever the page happened to load.
+ */
+async function nextTurn(from: number): Promise<number> {
+  for (let step = 0; step < ONE_TURN_MS / 100; step += 1) {
+    if ((await activeDot()) !== from) return settledPage();
+    await app.page.clock.runFor(100);
+  }
+  throw new Error('the slider never turned by itself');
+}
+
+/**
  * Moves the held clock on until no turn is under way, which leaves a whole wait before the
  * next one; answers the page in view.
  */
@@ -194,12 +206,9 @@ describe('the home tab', () => {
     await expectRtlDocument(app.page, 'ar');
     await app.expectAccessible('home tab');
     await app.page.clock.pauseAt(Date.now() + 1000);
-    let shown = await settledPage();
+    let shown = await nextTurn(await settledPage());
     // One turn on without wrapping round to the first page.
-    while (shown > 3) {
-      await app.page.clock.runFor(ONE_TURN_MS);
-      shown = await settledPage();
-    }
+    while (shown > 3) shown = await nextTurn(shown);
     // The next page and its dot lie towards the end side: the left.
     await expectReadsBefore(offerPage(shown), offerPage(shown + 1));
     await expectReadsBefore(
