@@ -97,13 +97,16 @@ function rgbToHsl([red, green, blue]: readonly number[]): number[] {
   const min = Math.min(r, g, b);
   const max = Math.max(r, g, b);
   const delta = max - min;
-  let h = 0;
-  if (max === min) h = 0;
-  else if (r === max) h = (g - b) / delta;
-  else if (g === max) h = 2 + (b - r) / delta;
-  else h = 4 + (r - g) / delta;
-  h = Math.min(h * 60, 360);
-  if (h < 0) h += 360;
+  const sector =
+    max === min
+      ? 0
+      : r === max
+        ? (g - b) / delta
+        : g === max
+          ? 2 + (b - r) / delta
+          : 4 + (r - g) / delta;
+  // Turned round here and again by the limits, as the package does, so the bits agree.
+  const h = sector < 0 ? sector * 60 + 360 : sector * 60;
   const l = (min + max) / 2;
   const s = max === min ? 0 : l <= 0.5 ? delta / (max + min) : delta / (2 - max - min);
   return [h, s * 100, l * 100];
@@ -140,11 +143,8 @@ class NavigationColor {
   }
 
   darken(ratio: number): NavigationColor {
-    const hsl = this.model === 'hsl' ? [...this.color] : rgbToHsl(this.color);
-    // The package lowers lightness after its limits run, so the result is not clamped again.
-    const darker = new NavigationColor('hsl', hsl, this.valpha, this.unread);
-    darker.color[2] -= darker.color[2] * ratio;
-    return darker;
+    const [h, s, l] = this.model === 'hsl' ? this.color : rgbToHsl(this.color);
+    return new NavigationColor('hsl', [h, s, l - l * ratio], this.valpha, this.unread);
   }
 
   isDark(): boolean {
