@@ -50,30 +50,41 @@ function pause(page: Page): Promise<void> {
 export async function expectReachable(
   locator: Locator,
   timeout = DEFAULT_TIMEOUT,
+  { still: mustStandStill = false } = {},
 ): Promise<{ x: number; y: number }> {
   await locator.waitFor({ state: 'visible', timeout });
   const page = locator.page();
   const deadline = Date.now() + timeout;
+  // A target still sliding in (a sheet rising, a page pushed) passes every other test while it
+  // moves, and a click at where it was lands on whatever arrives there: a tap waits until it
+  // stands still between two looks. (A swipe needs no such wait: it drags whatever is there.)
+  let previous: Sight | undefined;
   let last = await sight(locator);
-  while (!(last.outX === 0 && last.outY === 0 && last.onTop)) {
+  const still = () =>
+    !mustStandStill ||
+    (previous !== undefined &&
+      Math.abs(previous.x - last.x) < 0.5 &&
+      Math.abs(previous.y - last.y) < 0.5);
+  while (!(last.outX === 0 && last.outY === 0 && last.onTop && still())) {
     if (Date.now() > deadline) {
       throw new Error(
         `${locator.toString()} is not reachable: its centre (${Math.round(last.x)}, ` +
-          `${Math.round(last.y)}) is ${last.outX === 0 && last.outY === 0 ? `covered by ${last.cover}` : 'outside the window'}.`,
+          `${Math.round(last.y)}) is ${last.outX === 0 && last.outY === 0 ? (last.onTop ? 'still moving' : `covered by ${last.cover}`) : 'outside the window'}.`,
       );
     }
     await pause(page);
+    previous = last;
     last = await sight(locator);
   }
   return { x: last.x, y: last.y };
 }
 
 /**
- * Taps the target as a person would: only once it is in the window and uncovered, at its
- * centre, with no scrolling on the way (Playwright's own click would scroll it into view).
+ * Taps the target as a person would: only once it is in the window, uncovered and at rest, at
+ * its centre, with no scrolling on the way (Playwright's own click would scroll it into view).
  */
 export async function tap(locator: Locator, timeout = DEFAULT_TIMEOUT): Promise<void> {
-  const { x, y } = await expectReachable(locator, timeout);
+  const { x, y } = await expectReachable(locator, timeout, { still: true });
   await locator.page().mouse.click(x, y);
 }
 
