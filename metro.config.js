@@ -21,6 +21,13 @@ const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/].*[\\/]Intera
 const REACT_NATIVE_INDEX = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 const STACK_INTERACTION_MANAGER_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 
+// React Navigation's elements and stack import the `color` package (with color-convert,
+// color-string and color-name's full table of names, about 23 KB in the first bundle) for a few
+// alpha, darkness and darken calls on their theme's colours. On the web they get a small module
+// doing just those calls, for the colour forms the themes and the app use.
+const NAVIGATION_WITH_COLOR = /@react-navigation[\\/](elements|stack)[\\/]/;
+const NAVIGATION_COLOR_SHIM = path.join(__dirname, 'metro', 'navigationColor.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -28,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    NAVIGATION_WITH_COLOR.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR_SHIM };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

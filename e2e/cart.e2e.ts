@@ -30,6 +30,12 @@ interface StockedProduct {
 
 /** 22:00 in the test's zone (Asia/Baghdad), so a delivery time of 10:00 falls on the next day. */
 const EVENING = new Date('2026-12-28T22:00:00+03:00');
+/**
+ * Midday in the test's zone. The stand-in's market is open from 08:00 to 23:00 there, and the
+ * checkout refuses a closed market: a flow that reaches it on the real clock would fail when run
+ * at night.
+ */
+const MIDDAY = new Date('2026-12-28T12:00:00+03:00');
 
 const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
   standInApi(app.url, method, path, token, body);
@@ -104,6 +110,7 @@ async function toPlaceOrder(): Promise<void> {
 
 describe('cart to placed order', () => {
   it('below the minimum the button is grey, the unmet line is listed and a tap says why', async () => {
+    await app.page.clock.install({ time: MIDDAY });
     const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
@@ -180,6 +187,7 @@ describe('cart to placed order', () => {
   });
 
   it('a returning customer applies a code, which lowers the total; the stand-in charges that total', async () => {
+    await app.page.clock.install({ time: MIDDAY });
     const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
@@ -221,6 +229,7 @@ describe('cart to placed order', () => {
   });
 
   it('in Arabic the cart, checkout and success pages read Arabic and lay out right to left', async () => {
+    await app.page.clock.install({ time: MIDDAY });
     const user = await seedCustomer(app.url);
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     const item = await product(user);
