@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ShimmerHighlight } from './ShimmerHighlight';
+import { useShimmerClock } from './shimmerClock';
 
 export const GREY_300 = '#E0E0E0';
 export const GREY_300_FAINT = 'rgba(224, 224, 224, 0.3)';
@@ -18,8 +18,8 @@ interface ShimmerBoxProps {
 }
 
 /**
- * A block that pulses from `base` to `highlight`, in step with every other placeholder: the
- * highlight is a layer over the base whose opacity rises and falls.
+ * A block that pulses from `base` to `highlight` on the shared clock: the highlight is a layer
+ * whose opacity follows the clock, which the native driver can animate.
  */
 export function ShimmerBox({
   style,
@@ -28,9 +28,12 @@ export function ShimmerBox({
   children,
   testID,
 }: ShimmerBoxProps): React.JSX.Element {
+  const progress = useShimmerClock();
   return (
     <View style={[styles.clip, style, { backgroundColor: base }]} testID={testID}>
-      <ShimmerHighlight color={highlight} />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: highlight, opacity: progress }]}
+      />
       {children}
     </View>
   );

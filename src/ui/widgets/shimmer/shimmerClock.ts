@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { SHIMMER_PERIOD_MS } from './ShimmerHighlight.types';
+/** One shimmer cycle: from the base colour to the highlight and back. */
+export const SHIMMER_PERIOD_MS = 1500;
 
 // Every placeholder on screen follows this one value, so a grid of tiles pulses in step and
 // costs one running animation, however many tiles there are.
