@@ -62,7 +62,10 @@ export class HttpClient {
     let request = initial;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      const outcome = await interceptor.onRequest(request);
+      const pending = interceptor.onRequest(request);
+      // An outcome at hand is used at once: awaiting it would hold the request back until the
+      // caller's whole task has run (a screen's first render and layout), for nothing.
+      const outcome = pending instanceof Promise ? await pending : pending;
       if ('reply' in outcome) return outcome.reply;
       request = outcome.request;
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -88,7 +88,10 @@ export function FieldsWidget({ create }: { create?: () => FieldBloc }): React.JS
   const localizations = useAppLocalizations();
   const navigation = useBloc(MainPageNavigationBloc);
   const [bloc] = useState(() => (create ? create() : new FieldBloc()));
-  useEffect(() => {
+  // Asked for in the commit, not after it: the request leaves before the effects and the
+  // page layout that follow a tab's first render. Never during the render, which React may
+  // throw away and run again.
+  useLayoutEffect(() => {
     bloc.add(new GetFields());
     return () => void bloc.close();
   }, [bloc]);

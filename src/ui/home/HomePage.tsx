@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,13 +54,15 @@ function chooseAddress(): void {
  */
 function useAddressPromptOnStart(): void {
   const focused = useIsScreenFocused();
-  const [asked, setAsked] = useState(false);
+  // A ref, not state: the tab draws nothing of it, and a state change would build the whole
+  // tab again one frame after its first, just as its sections' replies come in.
+  const asked = useRef(false);
   useEffect(() => {
-    if (!focused || asked) return;
+    if (!focused || asked.current) return;
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       if (cancelled) return;
-      setAsked(true);
+      asked.current = true;
       if (!deliveryAddressPrompt.shouldAskForAddress()) return;
       void deliveryAddressSheet.show().then(() => deliveryAddressPrompt.noteAddressSheetClosed());
     });
@@ -68,7 +70,7 @@ function useAddressPromptOnStart(): void {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [focused, asked]);
+  }, [focused]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect } from 'react';
+import React, { useDeferredValue, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { HomeContentType } from '@/models/HomeContent';
@@ -16,7 +16,10 @@ const SECTION_GAP = 24;
  */
 export function HomePageContent({ create }: { create?: () => HomeBloc }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new HomeBloc()));
-  useEffect(() => bloc.add(new GetHomeContent()), [bloc]);
+  // Asked for in the commit, not after it: the request leaves before the effects and the
+  // page layout that follow a tab's first render. Never during the render, which React may
+  // throw away and run again.
+  useLayoutEffect(() => bloc.add(new GetHomeContent()), [bloc]);
   const { sections: latest }: HomePageState = useBlocState(bloc);
   // These sections sit below the fold: their cards are built in an interruptible background
   // render, so they never hold back the first frame of the strips above them.

@@ -57,13 +57,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** One animation frame of the fake clock: a strip may show its data from the next frame on. */
+const FRAME_MS = 16;
+
+/** Lets the replies arrive, then draws the next frame. */
+async function settleAndDraw() {
+  await act(() => settle());
+  act(() => jest.advanceTimersByTime(FRAME_MS));
+}
+
 async function show(element: React.ReactElement) {
   render(
     <BlocProvider type={MainPageNavigationBloc} value={navigation}>
       {element}
     </BlocProvider>,
   );
-  await act(() => settle());
+  await settleAndDraw();
 }
 
 function field(id: string, name: string): Field {
@@ -480,7 +489,7 @@ describe('a failed strip', () => {
       expect(screen.getByTestId(errorId)).toBeTruthy();
       expect(screen.queryByTestId(contentId)).toBeNull();
       fireEvent.press(screen.getByTestId(`${errorId}-retry`));
-      await act(() => settle());
+      await settleAndDraw();
       expect(calls).toHaveBeenCalledTimes(2);
       expect(screen.queryByTestId(errorId)).toBeNull();
       expect(screen.getByTestId(contentId)).toBeTruthy();

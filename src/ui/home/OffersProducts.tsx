@@ -36,6 +36,7 @@ export function OffersProducts({ create }: { create?: () => ProductsBloc }) {
       filter={filter}
       cachePolicy="forceCache"
       create={create}
+      nextFrame
       loading={() => <OffersLoading />}
       failure={(retry) => (
         <FailedStrip

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -20,9 +20,11 @@ export function OffersWidget({
   testID?: string;
 }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new OffersBloc()));
-  // Loads once, when created; another group comes with another widget.
+  // Loads once, when created; another group comes with another widget. Asked for in the
+  // commit, not after it: the request leaves before the effects and the page layout that
+  // follow a tab's first render (and never during a render, which React may run again).
   const [group] = useState(offerGroupId);
-  useEffect(() => bloc.add(new GetOffers(group)), [bloc, group]);
+  useLayoutEffect(() => bloc.add(new GetOffers(group)), [bloc, group]);
   const { offers }: OffersState = useBlocState(bloc);
   if (offers === null) return <HomeSliderLoaderWidget />;
   if (offers.length === 0) return null;

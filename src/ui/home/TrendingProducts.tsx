@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -13,7 +13,10 @@ import { GetTopSellerProducts, TopSellersBloc, type TopSellersState } from './To
 export function TrendingProducts({ create }: { create?: () => TopSellersBloc }) {
   const localizations = useAppLocalizations();
   const [bloc] = useState(() => (create ? create() : new TopSellersBloc()));
-  useEffect(() => {
+  // Asked for in the commit, not after it: the request leaves before the effects and the
+  // page layout that follow a tab's first render. Never during the render, which React may
+  // throw away and run again.
+  useLayoutEffect(() => {
     bloc.add(new GetTopSellerProducts());
     return () => void bloc.close();
   }, [bloc]);

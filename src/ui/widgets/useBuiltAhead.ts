@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import {
   useWindowDimensions,
   type NativeScrollEvent,
@@ -17,10 +17,13 @@ export function useBuiltAhead(
   const { width: screenWidth } = useWindowDimensions();
   const inView = (offset: number) => Math.ceil((offset + screenWidth) / step) + ahead;
   const [built, setBuilt] = useState(() => inView(0));
+  // The first render builds only what is in view; those ahead follow in a background render
+  // straight after, so they never hold back the row's first frame.
+  const aheadBuilt = useDeferredValue(true, false);
   // A right-to-left scroll reports negative offsets on web; only the distance matters.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const needed = inView(Math.abs(event.nativeEvent.contentOffset.x));
     if (needed > built) setBuilt(needed);
   };
-  return { built, onScroll };
+  return { built: aheadBuilt ? built : built - ahead, onScroll };
 }

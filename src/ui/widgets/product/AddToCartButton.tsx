@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -80,7 +80,12 @@ export const AddToCartButton = memo(function AddToCartButton({
   const vibrate = useCanVibrate();
 
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
+  const slidTo = useRef(open);
   useEffect(() => {
+    // A control that mounts as it should look has nothing to slide: on the web an animation
+    // runs frame by frame in script, and a freshly built strip would run one for every card.
+    if (slidTo.current === open) return;
+    slidTo.current = open;
     const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

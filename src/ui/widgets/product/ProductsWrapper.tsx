@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import {
   GetMoreProducts,
@@ -10,6 +10,7 @@ import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import type { CachePolicy } from '@/models/CachePolicy';
+import { useShownNextFrame } from '../../hooks/useShownNextFrame';
 
 interface ProductsWrapperProps {
   filter: Filter;
@@ -23,6 +24,11 @@ interface ProductsWrapperProps {
   builder: (products: readonly Product[], loadMore: () => void) => ReactNode;
   /** Another controller than a fresh one (tests). */
   create?: () => ProductsBloc;
+  /**
+   * Shows each state from the next animation frame on: for a list whose data comes with that
+   * of a list above it, which should reach the screen first.
+   */
+  nextFrame?: boolean;
 }
 
 /**
@@ -36,15 +42,21 @@ export function ProductsWrapper({
   failure,
   builder,
   create,
+  nextFrame = false,
 }: ProductsWrapperProps): React.JSX.Element | null {
   const [bloc] = useState(() => (create ? create() : new ProductsBloc()));
   const [first] = useState(() => ({ filter, cachePolicy }));
-  useEffect(() => {
+  // Asked for in the commit, not after it: the request leaves before the effects and the page
+  // layout that follow a screen's first render (and never during a render, which React may
+  // throw away and run again).
+  useLayoutEffect(() => {
     bloc.add(new GetProducts(first.filter, first.cachePolicy));
   }, [bloc, first]);
   useEffect(() => () => void bloc.close(), [bloc]);
   // Typed here: the hook cannot infer a controller's state type through its event handlers.
-  const { products, failed }: ProductsState = useBlocState(bloc);
+  const latest: ProductsState = useBlocState(bloc);
+  const delayed = useShownNextFrame(latest);
+  const { products, failed } = nextFrame ? delayed : latest;
   const loadMore = useCallback(() => bloc.add(new GetMoreProducts(first.filter)), [bloc, first]);
   const retry = useCallback(
     () => bloc.add(new GetProducts(first.filter, first.cachePolicy)),
