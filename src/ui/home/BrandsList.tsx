@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useLayoutEffect } from 'react';
+import React, { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GeneralGetEvent, type GeneralState } from '@/general_bloc/GeneralBloc';
@@ -13,6 +13,7 @@ import { useBuiltAhead } from '../widgets/useBuiltAhead';
 import { BrandsBloc } from './BrandsBloc';
 import { openBrandProducts, openBrandsList } from './homeRoutes';
 import { SectionHeader, sectionStyles } from './SectionHeader';
+import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
 
 /** A tile's share of the screen width (at most 600 of it). */
 const TILE_SHARE = 0.43;
@@ -89,10 +90,7 @@ export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX
   const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
   const bloc = useOwnedBloc(() => (create ? create() : new BrandsBloc()));
-  // Asked for in the commit, not after it: the request leaves before the effects and the
-  // page layout that follow a tab's first render. Never during the render, which React may
-  // throw away and run again.
-  useLayoutEffect(() => bloc.add(new GeneralGetEvent()), [bloc]);
+  useRequestOnCommit(() => bloc.add(new GeneralGetEvent()), [bloc]);
   // The last section of the tab, far below the fold: built in a background render (see
   // HomePageContent), so it never holds back the first cards.
   const state: GeneralState<Brand[]> = useDeferredValue(useBlocState(bloc));

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
 import { FieldItem, openFieldProducts } from './FieldItem';
 import { FieldRoutes } from './fieldRoutes';
 import { SectionHeader } from './SectionHeader';
+import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
 
 const STRIP_HEIGHT = 85;
 const STRIP_INSET = 36;
@@ -88,10 +89,7 @@ export function FieldsWidget({ create }: { create?: () => FieldBloc }): React.JS
   const localizations = useAppLocalizations();
   const navigation = useBloc(MainPageNavigationBloc);
   const [bloc] = useState(() => (create ? create() : new FieldBloc()));
-  // Asked for in the commit, not after it: the request leaves before the effects and the
-  // page layout that follow a tab's first render. Never during the render, which React may
-  // throw away and run again.
-  useLayoutEffect(() => {
+  useRequestOnCommit(() => {
     bloc.add(new GetFields());
     return () => void bloc.close();
   }, [bloc]);

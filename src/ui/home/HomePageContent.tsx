@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useLayoutEffect } from 'react';
+import React, { useDeferredValue } from 'react';
 import { View } from 'react-native';
 
 import { HomeContentType } from '@/models/HomeContent';
@@ -7,6 +7,7 @@ import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { GetHomeContent, HomeBloc, type HomePageState } from './HomeBloc';
 import { HomeProductsSection } from './HomeProductsSection';
 import { OffersWidget } from './OffersWidget';
+import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
 
 const SECTION_GAP = 24;
 
@@ -16,10 +17,7 @@ const SECTION_GAP = 24;
  */
 export function HomePageContent({ create }: { create?: () => HomeBloc }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new HomeBloc()));
-  // Asked for in the commit, not after it: the request leaves before the effects and the
-  // page layout that follow a tab's first render. Never during the render, which React may
-  // throw away and run again.
-  useLayoutEffect(() => bloc.add(new GetHomeContent()), [bloc]);
+  useRequestOnCommit(() => bloc.add(new GetHomeContent()), [bloc]);
   const { sections: latest }: HomePageState = useBlocState(bloc);
   // These sections sit below the fold: their cards are built in an interruptible background
   // render, so they never hold back the first frame of the strips above them.

@@ -1,10 +1,11 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { HomeSliderLoaderWidget } from './HomeSliderLoaderWidget';
 import { GetOffers, OffersBloc, type OffersState } from './OffersBloc';
 import { OffersSliderWidget } from './OffersSliderWidget';
+import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
 
 /**
  * The offers of one offer group as a slider: a placeholder while they load (and after a
@@ -20,11 +21,9 @@ export function OffersWidget({
   testID?: string;
 }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new OffersBloc()));
-  // Loads once, when created; another group comes with another widget. Asked for in the
-  // commit, not after it: the request leaves before the effects and the page layout that
-  // follow a tab's first render (and never during a render, which React may run again).
+  // Loads once, when created; another group comes with another widget.
   const [group] = useState(offerGroupId);
-  useLayoutEffect(() => bloc.add(new GetOffers(group)), [bloc, group]);
+  useRequestOnCommit(() => bloc.add(new GetOffers(group)), [bloc, group]);
   const { offers }: OffersState = useBlocState(bloc);
   if (offers === null) return <HomeSliderLoaderWidget />;
   if (offers.length === 0) return null;

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -8,15 +8,13 @@ import { ProductStrip } from '../widgets/product/ProductStrip';
 import { FailedStrip } from './FailedStrip';
 import { SectionHeader, sectionStyles } from './SectionHeader';
 import { GetTopSellerProducts, TopSellersBloc, type TopSellersState } from './TopSellersBloc';
+import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
 
 /** The home tab's top sellers: a title over a strip; nothing at all without products. */
 export function TrendingProducts({ create }: { create?: () => TopSellersBloc }) {
   const localizations = useAppLocalizations();
   const [bloc] = useState(() => (create ? create() : new TopSellersBloc()));
-  // Asked for in the commit, not after it: the request leaves before the effects and the
-  // page layout that follow a tab's first render. Never during the render, which React may
-  // throw away and run again.
-  useLayoutEffect(() => {
+  useRequestOnCommit(() => {
     bloc.add(new GetTopSellerProducts());
     return () => void bloc.close();
   }, [bloc]);

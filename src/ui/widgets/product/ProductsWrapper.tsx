@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import {
   GetMoreProducts,
@@ -11,6 +11,7 @@ import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import type { CachePolicy } from '@/models/CachePolicy';
 import { useShownNextFrame } from '../../hooks/useShownNextFrame';
+import { useRequestOnCommit } from '../../hooks/useRequestOnCommit';
 
 interface ProductsWrapperProps {
   filter: Filter;
@@ -46,10 +47,7 @@ export function ProductsWrapper({
 }: ProductsWrapperProps): React.JSX.Element | null {
   const [bloc] = useState(() => (create ? create() : new ProductsBloc()));
   const [first] = useState(() => ({ filter, cachePolicy }));
-  // Asked for in the commit, not after it: the request leaves before the effects and the page
-  // layout that follow a screen's first render (and never during a render, which React may
-  // throw away and run again).
-  useLayoutEffect(() => {
+  useRequestOnCommit(() => {
     bloc.add(new GetProducts(first.filter, first.cachePolicy));
   }, [bloc, first]);
   useEffect(() => () => void bloc.close(), [bloc]);
