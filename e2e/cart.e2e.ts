@@ -144,6 +144,8 @@ describe('cart to placed order', () => {
     );
     await app.expectAccessible('checkout');
 
+    // Typed as a customer would: into a field they can see and tap.
+    await app.tap(app.byTestId('order-note'));
     await app.byTestId('order-note').fill('Ring twice');
     await app.tap(app.byTestId('order-time-now'));
     await (await app.waitForTestId('order-time-input')).fill('2026-12-29T10:00');
@@ -207,6 +209,7 @@ describe('cart to placed order', () => {
     await app.tap(app.byTestId('checkout-button'));
     await app.waitForTestId('cart-invoice');
     const before = await invoiceTotal();
+    await app.tap(app.byTestId('promo-code-field'));
     await app.byTestId('promo-code-field').fill('SAVE2000');
     await app.tap(app.byTestId('promo-code-submit'));
     await app.waitForTestId('invoice-discount');
