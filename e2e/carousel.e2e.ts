@@ -197,6 +197,19 @@ async function offerDot(): Promise<number> {
   return Number(/(\d+)-active$/.exec(id ?? '')?.[1] ?? -1);
 }
 
+/** The home offers turn by themselves every 4 s with an 800 ms slide. */
+const OFFERS_TURN_MS = 4000 + SLIDE_MS;
+
+/** Moves the held clock on until the offers slider has turned from `from`; answers its new page. */
+async function afterAutomaticTurn(from: number): Promise<number> {
+  for (let step = 0; step < OFFERS_TURN_MS / STEP_MS + 5; step += 1) {
+    const shown = await offerDot();
+    if (shown !== from) return shown;
+    await app.page.clock.runFor(STEP_MS);
+  }
+  throw new Error('the offers slider never turned by itself');
+}
+
 /** Towards the next page a finger moves leftwards in English, rightwards in Arabic. */
 const SWIPE_WAYS = [
   ['English', 'en', -1],
@@ -210,10 +223,11 @@ describe.each(SWIPE_WAYS)('swiping the carousels in %s', (_name, language, towar
     // Before the clock is held: axe waits on timers of its own.
     await app.expectAccessible('home tab');
     await app.page.clock.pauseAt((await fakeNow()) + PAUSE_AHEAD_MS);
-    // An automatic turn may be under way: let it come to rest.
-    await app.page.clock.runFor(SETTLE_MS);
+    // Swiped just after an automatic turn ended, so no turn is under way or falls due in the
+    // middle of a swipe, wherever in its wait the slider was when the clock was held.
+    let start = await afterAutomaticTurn(await offerDot());
+    while (start > 3) start = await afterAutomaticTurn(start);
     const distance = (app.page.viewportSize()?.width ?? 0) * SWIPE_SHARE;
-    const start = await offerDot();
     expect(start).toBeGreaterThanOrEqual(0);
     expect(start).toBeLessThan(4);
 

@@ -64,7 +64,8 @@ async function offCentre(index: number): Promise<number> {
  * count of turns then starts as a turn ends, whenever the page happened to load.
  */
 async function nextTurn(from: number): Promise<number> {
-  for (let step = 0; step < ONE_TURN_MS / 100; step += 1) {
+  // A few steps of room: the next wait starts when the page has drawn the turn's end.
+  for (let step = 0; step < ONE_TURN_MS / 100 + 5; step += 1) {
     if ((await activeDot()) !== from) return settledPage();
     await app.page.clock.runFor(100);
   }
@@ -91,19 +92,22 @@ describe('the home tab', () => {
     await app.waitForTestId('home-offers-page-0');
     await app.expectAccessible('home tab');
     await app.page.clock.pauseAt(Date.now() + 1000);
-    const shown = await activeDot();
-    await app.page.clock.runFor(4000 + 900);
-    expect(await activeDot()).toBe((shown + 1) % 5);
-    // Five offers: turning on from the last page, it goes back to the first.
-    const seen = [await activeDot()];
-    for (let turn = 0; turn < 4; turn += 1) {
-      await app.page.clock.runFor(4000 + 900);
-      seen.push(await activeDot());
+    let shown = await nextTurn(await settledPage());
+    // Five offers: turning on from the last page, it goes back to the first, one page per
+    // wait and slide. Each turn is counted from the end of the one before, so how fast the page
+    // loaded does not decide how many turns fall in one stretch of time.
+    const seen = [shown];
+    for (let turn = 0; turn < 5; turn += 1) {
+      const started = await app.page.evaluate(() => Date.now());
+      shown = await nextTurn(shown);
+      const waited = (await app.page.evaluate(() => Date.now())) - started;
+      expect(waited).toBeGreaterThanOrEqual(4000);
+      seen.push(shown);
     }
-    expect(seen).toEqual([0, 1, 2, 3, 4].map((step) => (shown + 1 + step) % 5));
-    while ((await activeDot()) !== 0) await app.page.clock.runFor(4000 + 900);
-    // Tapped while the clock is held, so the slider cannot turn on under a slow tap.
-    await app.tap(app.byTestId('home-offers-page-0'));
+    expect(seen).toEqual([0, 1, 2, 3, 4, 5].map((step) => (seen[0] + step) % 5));
+    while (shown !== 0) shown = await nextTurn(shown);
+    // Tapped while the clock is held and the slider at rest, so it cannot turn under the tap.
+    await app.tap(offerPage(0));
     await app.page.clock.resume();
     await app.waitForTestId('product-page');
     await app.expectAccessible('product page from an offer');
