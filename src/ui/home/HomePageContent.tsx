@@ -19,8 +19,9 @@ export function HomePageContent({ create }: { create?: () => HomeBloc }): React.
   const bloc = useOwnedBloc(() => (create ? create() : new HomeBloc()));
   useRequestOnCommit(() => bloc.add(new GetHomeContent()), [bloc]);
   const { sections: latest }: HomePageState = useBlocState(bloc);
-  // These sections sit below the fold: their cards are built in an interruptible background
-  // render, so they never hold back the first frame of the strips above them.
+  // These sections sit below the fold: they and each section's own reply are built in
+  // interruptible background renders, so they never hold back the strips above them, nor the
+  // splash's timer when their replies come in just as it falls due.
   const sections = useDeferredValue(latest);
   if (sections === null) return null;
   return (
@@ -33,7 +34,7 @@ export function HomePageContent({ create }: { create?: () => HomeBloc }): React.
             style={index < sections.length - 1 ? { marginBottom: SECTION_GAP } : undefined}
           >
             {section.type === HomeContentType.Offers ? (
-              <OffersWidget offerGroupId={section.homableId} testID={testID} />
+              <OffersWidget offerGroupId={section.homableId} testID={testID} deferred />
             ) : (
               <HomeProductsSection section={section} testID={testID} />
             )}

@@ -50,6 +50,7 @@ export function HomeProductsSection({
       filter={filter}
       cachePolicy="forceCache"
       create={create}
+      deferred
       loading={() => <ProductSliderLoader />}
       builder={(products) => (
         <View testID={testID}>

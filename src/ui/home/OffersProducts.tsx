@@ -36,7 +36,7 @@ export function OffersProducts({ create }: { create?: () => ProductsBloc }) {
       filter={filter}
       cachePolicy="forceCache"
       create={create}
-      nextFrame
+      deferred
       loading={() => <OffersLoading />}
       failure={(retry) => (
         <FailedStrip

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -15,16 +15,21 @@ export function OffersWidget({
   offerGroupId,
   create,
   testID,
+  deferred = false,
 }: {
   offerGroupId: number;
   create?: () => OffersBloc;
   testID?: string;
+  /** Builds the slider in an interruptible background render (a group below the fold). */
+  deferred?: boolean;
 }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => (create ? create() : new OffersBloc()));
   // Loads once, when created; another group comes with another widget.
   const [group] = useState(offerGroupId);
   useRequestOnCommit(() => bloc.add(new GetOffers(group)), [bloc, group]);
-  const { offers }: OffersState = useBlocState(bloc);
+  const latest: OffersState = useBlocState(bloc);
+  const background = useDeferredValue(latest);
+  const { offers } = deferred ? background : latest;
   if (offers === null) return <HomeSliderLoaderWidget />;
   if (offers.length === 0) return null;
   return <OffersSliderWidget offers={offers} testID={testID} />;

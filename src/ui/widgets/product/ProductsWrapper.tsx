@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
 import {
   GetMoreProducts,
@@ -10,7 +10,6 @@ import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import type { CachePolicy } from '@/models/CachePolicy';
-import { useShownNextFrame } from '../../hooks/useShownNextFrame';
 import { useRequestOnCommit } from '../../hooks/useRequestOnCommit';
 
 interface ProductsWrapperProps {
@@ -26,10 +25,11 @@ interface ProductsWrapperProps {
   /** Another controller than a fresh one (tests). */
   create?: () => ProductsBloc;
   /**
-   * Shows each state from the next animation frame on: for a list whose data comes with that
-   * of a list above it, which should reach the screen first.
+   * Builds each state in an interruptible background render: for a list below the fold, whose
+   * data comes with that of the lists above it. Those reach the screen first, and a timer or a
+   * frame falling due meanwhile (the splash going) is not held up behind this one's cards.
    */
-  nextFrame?: boolean;
+  deferred?: boolean;
 }
 
 /**
@@ -43,7 +43,7 @@ export function ProductsWrapper({
   failure,
   builder,
   create,
-  nextFrame = false,
+  deferred = false,
 }: ProductsWrapperProps): React.JSX.Element | null {
   const [bloc] = useState(() => (create ? create() : new ProductsBloc()));
   const [first] = useState(() => ({ filter, cachePolicy }));
@@ -53,8 +53,8 @@ export function ProductsWrapper({
   useEffect(() => () => void bloc.close(), [bloc]);
   // Typed here: the hook cannot infer a controller's state type through its event handlers.
   const latest: ProductsState = useBlocState(bloc);
-  const delayed = useShownNextFrame(latest);
-  const { products, failed } = nextFrame ? delayed : latest;
+  const background = useDeferredValue(latest);
+  const { products, failed } = deferred ? background : latest;
   const loadMore = useCallback(() => bloc.add(new GetMoreProducts(first.filter)), [bloc, first]);
   const retry = useCallback(
     () => bloc.add(new GetProducts(first.filter, first.cachePolicy)),
