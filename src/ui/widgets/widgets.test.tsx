@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import type { LanguageCode } from '@/localization/AppLocalizations';
@@ -9,6 +9,7 @@ import { AppImageWidget } from './AppImageWidget';
 import { CustomAppButtonPrimary, CustomAppButtonSecondary } from './CustomAppButton';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { GridListProductLoader } from './shimmer/GridListProductLoader';
+import { splashCurtain } from '../splash/splashCurtain';
 import { ZelvoLogo } from './ZelvoLogo';
 
 function inLanguage(language: LanguageCode, ui: React.ReactElement) {
@@ -155,5 +156,20 @@ describe('shimmer placeholders', () => {
     second.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
     loop.mockRestore();
+  });
+
+  it('wait under the splash curtain and pulse from the moment it goes', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const lower = splashCurtain.raise();
+    const view = render(<GridListProductLoader />);
+    expect(loop).not.toHaveBeenCalled();
+
+    act(lower);
+    expect(loop).toHaveBeenCalledTimes(1);
+    const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
+    splashCurtain.reset();
   });
 });

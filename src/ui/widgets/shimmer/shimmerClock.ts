@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { splashCurtain } from '../../splash/splashCurtain';
+
 /** One shimmer cycle: from the base colour to the highlight and back. */
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -9,6 +11,7 @@ export const SHIMMER_PERIOD_MS = 1500;
 const progress = new Animated.Value(0);
 let users = 0;
 let loop: Animated.CompositeAnimation | null = null;
+let followingCurtain = false;
 
 function half(toValue: number): Animated.CompositeAnimation {
   return Animated.timing(progress, {
@@ -19,24 +22,39 @@ function half(toValue: number): Animated.CompositeAnimation {
   });
 }
 
-function retain(): void {
-  users += 1;
-  if (users === 1) {
+// Nothing under the splash's curtain is seen, and the pages beneath it build their first
+// frames there: the clock waits for the curtain to go, so a placeholder replaced by its content
+// before then never costs a frame of animation.
+function update(): void {
+  const run = users > 0 && !splashCurtain.isRaised();
+  if (run && loop === null) {
     loop = Animated.loop(Animated.sequence([half(1), half(0)]));
     loop.start();
-  }
-}
-
-function release(): void {
-  users -= 1;
-  if (users === 0) {
-    loop?.stop();
+  } else if (!run && loop !== null) {
+    loop.stop();
     loop = null;
     progress.setValue(0);
   }
 }
 
-/** The shared shimmer progress, 0 to 1 and back; runs while any placeholder is mounted. */
+function retain(): void {
+  if (!followingCurtain) {
+    followingCurtain = true;
+    splashCurtain.subscribe(update);
+  }
+  users += 1;
+  update();
+}
+
+function release(): void {
+  users -= 1;
+  update();
+}
+
+/**
+ * The shared shimmer progress, 0 to 1 and back; runs while any placeholder is mounted and the
+ * splash's curtain is down.
+ */
 export function useShimmerClock(): Animated.Value {
   useEffect(() => {
     retain();
