@@ -153,9 +153,9 @@ const median = (values: number[]): number => {
 };
 
 /**
- * Milliseconds from the start of navigation until the element is visible, each run in a new
- * browser context (no cache, no storage) with the CPU slowed down `cpuRate` times. The app's
- * runs start as a returning guest with a granted position, so the way from the splash to the
+ * Milliseconds from the start of navigation until the element is visible and uncovered, each
+ * run in a new browser context (no cache, no storage) with the CPU slowed down `cpuRate` times.
+ * The app's runs start as a returning guest with a granted position, so the way from the splash to the
  * main page is the plain one.
  */
 async function coldLoads(
@@ -182,9 +182,11 @@ async function coldLoads(
         const element = document.querySelector(wanted);
         if (!element) return false;
         const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1
-          ? performance.now()
-          : false;
+        if (!(box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1))
+          return false;
+        // Seen, not just drawn: nothing (the splash) lies over its centre.
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && element.contains(top) ? performance.now() : false;
       },
       selector,
       { polling: 'raf', timeout: 120000 },

@@ -41,7 +41,10 @@ export interface AppFixture {
   /** Opens a path of the app (default "/") and waits for the page's load event. */
   open(appPath?: string): Promise<void>;
   byTestId(testId: string): Locator;
-  /** Waits until an element with this testID is visible, and returns it. */
+  /**
+   * Waits until an element with this testID is visible and, outside the splash, no longer under
+   * the splash's curtain (the page beneath it is built before the splash goes); returns it.
+   */
   waitForTestId(testId: string, options?: { timeout?: number }): Promise<Locator>;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
@@ -172,7 +175,13 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     },
     async waitForTestId(testId, options = {}) {
       const locator = need(page, 'The page').getByTestId(testId).first();
-      await locator.waitFor({ state: 'visible', timeout: options.timeout ?? 15000 });
+      const timeout = options.timeout ?? 15000;
+      await locator.waitFor({ state: 'visible', timeout });
+      if (!testId.startsWith('splash')) {
+        await need(page, 'The page')
+          .getByTestId('splash-curtain')
+          .waitFor({ state: 'detached', timeout });
+      }
       return locator;
     },
     tap,

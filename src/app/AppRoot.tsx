@@ -16,6 +16,7 @@ import { getIt } from '@/kernel/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { HomePageDeliveryAddressesHost } from '@/ui/home/HomePageDeliveryAddressesHost';
+import { SplashCurtain } from '@/ui/splash/SplashCurtain';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Application } from './Application';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
@@ -64,6 +65,7 @@ export function AppRoot(): React.JSX.Element {
       <AppErrorBoundary onRetry={Application.restartApp}>
         <AppStack initialRouteName={RouteNames.SplashPage} />
       </AppErrorBoundary>
+      <SplashCurtain />
       <DialogHost />
       <ToastHost />
       <HomePageDeliveryAddressesHost />

@@ -1,6 +1,8 @@
-import React, { Suspense, useMemo, useSyncExternalStore } from 'react';
+import React, { Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { dialogStore } from '@/ui/dialogs/DialogHost';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
+import { useSplashCurtain } from '@/ui/splash/useSplashCurtain';
 
 import { deliveryAddressSheet } from './deliveryAddressSheet';
 
@@ -11,13 +13,23 @@ const HomePageDeliveryAddresses = React.lazy(async () => ({
   default: (await import('@/ui/address/addressPages')).HomePageDeliveryAddresses,
 }));
 
+const anyDialogOpen = (): boolean => dialogStore.snapshot().length > 0;
+
 /** Draws the delivery-address sheet while it is open; one sits at the app's root. */
 export function HomePageDeliveryAddressesHost(): React.JSX.Element | null {
   const open = useSyncExternalStore(deliveryAddressSheet.subscribe, deliveryAddressSheet.isOpen);
   // The page in front when the sheet was asked for, read now rather than once its file has
   // arrived: a linked page pushed meanwhile must count as opened after the sheet.
   const openedOn = useMemo(() => (open ? appNavigator().currentRouteKey() : undefined), [open]);
-  if (!open) return null;
+  // Asked for while the splash still covers the home page, it rises once the home is seen;
+  // asked for under a dialog (a forced logout, an update), once that is answered, since a
+  // sheet opened later would lie over it. Once up it stays, whatever dialog opens over it.
+  const covered = useSplashCurtain();
+  const underDialog = useSyncExternalStore(dialogStore.subscribe, anyDialogOpen, anyDialogOpen);
+  const [up, setUp] = useState(false);
+  const free = open && !covered && !underDialog;
+  if (up !== (open && (up || free))) setUp(!up);
+  if (!open || !(up || free)) return null;
   return (
     <Suspense fallback={null}>
       <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} openedOn={openedOn} />

@@ -36,6 +36,7 @@ import { OffersBloc } from './OffersBloc';
 import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
 import { OffersWidget } from './OffersWidget';
 import { openOffer } from './openOffer';
+import { splashCurtain } from '../splash/splashCurtain';
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;
@@ -273,6 +274,24 @@ describe('OffersWidget', () => {
     expect(shown).toEqual([0, 1, 2, 0]);
     fireEvent.press(screen.getByTestId('offers-slider-page-0'));
     expect(pushes).toHaveBeenCalledWith('ProductPage', { id: '1' }, expect.anything());
+  });
+
+  it('does not turn while the splash still covers the home; its wait starts when it goes', async () => {
+    const lowerCurtain = splashCurtain.raise();
+    const getOffers = async () => [offer('internal', { id: 1 }), offer('internal', { id: 2 })];
+    await show(<OffersWidget offerGroupId={1} create={() => new OffersBloc({ getOffers })} />);
+    const wait = async (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+        await settle();
+      });
+    await wait(SLIDER_AUTOPLAY_MS * 2);
+    expect(screen.getByTestId('offers-slider-dots-0-active')).toBeTruthy();
+    await act(async () => lowerCurtain());
+    await wait(SLIDER_AUTOPLAY_MS - 100);
+    expect(screen.getByTestId('offers-slider-dots-0-active')).toBeTruthy();
+    await wait(1100);
+    expect(screen.getByTestId('offers-slider-dots-1-active')).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { PageDots, type PageDotsLook } from '../widgets/carousel/PageDots';
 import { warmUpImages } from '../widgets/imageWarmUp';
 import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { useIsScreenFocused } from '../widgets/useIsScreenFocused';
+import { useSplashCurtain } from '../splash/useSplashCurtain';
 import { openOffer } from './openOffer';
 
 export const SLIDER_AUTOPLAY_MS = 4000;
@@ -44,6 +45,8 @@ export function OffersSliderWidget({
   const { width } = useWindowDimensions();
   const localizations = useAppLocalizations();
   const focused = useIsScreenFocused();
+  // The first offer gets its whole time once the splash has gone from over the home.
+  const covered = useSplashCurtain();
   const [index, setIndex] = useState(0);
 
   // After the first frame, so the warm-up never holds back the slider's own drawing.
@@ -79,7 +82,7 @@ export function OffersSliderWidget({
         pageFraction={SLIDER_PAGE_SHARE}
         enlargeCentre
         autoplayMs={SLIDER_AUTOPLAY_MS}
-        paused={!focused}
+        paused={!focused || covered}
         onPageChange={setIndex}
         renderPage={page}
         testID={`${testID}-carousel`}

@@ -23,6 +23,7 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { getIt } from '@/kernel/GetIt';
 import { FetchDataException, MaintenanceException } from '@/models/AppException';
 import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
+import { splashCurtain } from './splashCurtain';
 
 const en = new AppLocalizations('en');
 
@@ -91,6 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  splashCurtain.reset();
   routeRegistry.clear();
   dialogStore.closeAll();
   getIt.reset();
@@ -122,18 +124,21 @@ describe('SplashScreenPage', () => {
     expect(nearest.requests).toHaveLength(1);
   });
 
-  it('leads on one second after the market is loaded, not before', async () => {
+  it('leads on at once beneath the splash curtain, which stays one second after the market', async () => {
     await show();
     await advance(SETTINGS_HEAD_START_MS);
+    expect(splashCurtain.isRaised()).toBe(false);
     await answer(new NearestMarketLoading(), new NearestMarketLoaded());
-    await advance(LEAD_ON_DELAY_MS - 1);
-    expect(screen.queryByText('main page')).toBeNull();
-    await advance(1);
-    await advance(1000);
+    expect(splashCurtain.isRaised()).toBe(true);
+    await advance(0);
     expect(screen.getByText('main page')).toBeTruthy();
+    await advance(LEAD_ON_DELAY_MS - 1);
+    expect(splashCurtain.isRaised()).toBe(true);
+    await advance(1);
+    expect(splashCurtain.isRaised()).toBe(false);
   });
 
-  it('prepares the market search at once; runs the main page ahead only in the lead-on wait', async () => {
+  it('prepares the market search at once; runs the main page ahead only once leading on', async () => {
     const warm = jest.fn();
     routeRegistry.register('MainPage', () => null, { warm });
     await show();
@@ -143,7 +148,6 @@ describe('SplashScreenPage', () => {
     await answer(new NearestMarketLoading(), new NearestMarketLoaded());
     await advance(0);
     expect(warm).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('main page')).toBeNull();
   });
 
   it('maintenance on the first attempt: the maintenance screen, no dialog, no leading on', async () => {

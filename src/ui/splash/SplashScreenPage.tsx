@@ -1,14 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useForcedLogoutReaction } from '../hooks/useForcedLogoutReaction';
 import { useMountedRef, useStartOnce } from '../hooks/useStartOnce';
@@ -21,27 +12,25 @@ import {
   PrepareNearestMarket,
   type NearestMarketState,
 } from '@/general_bloc/NearestMarketBloc';
-import { AppColors } from '../theme/AppColors';
 import { showErrorDialog, showErrorMessageDialog } from '../dialogs/Dialogs';
 import { MapIconHelper } from '../widgets/map/mapIcons';
+import { SLIDE_OFFSET_PARAM } from '../navigation/AppNavigator';
 import { RouteNames } from '../navigation/RouteNames';
 import { routeRegistry } from '../navigation/routeRegistry';
-import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { AppException, MaintenanceException } from '@/models/AppException';
-import { useAppBloc, useStoredLanguage } from '@/general_bloc/appHooks';
-import { AppSymbol } from './AppSymbol';
+import { useAppBloc } from '@/general_bloc/appHooks';
 import { MaintenanceBreak } from './MaintenanceBreak';
-import { SplashWordmark } from './SplashWordmark';
+import { splashCurtain } from './splashCurtain';
+import { SplashView } from './SplashView';
 
 /** Lets the settings from the device arrive before the market is asked for. */
 export const SETTINGS_HEAD_START_MS = 200;
 /** How long the splash stays after the market has been found. */
 export const LEAD_ON_DELAY_MS = 1000;
 
-const SYMBOL_WIDTH_SHARE = 0.3;
-const WORDMARK_WIDTH_SHARE = 0.35;
-const WHITE = '#FFFFFF';
+/** The next page is already in place under the curtain: it does not slide in. */
+const IN_PLACE = { x: 0, y: 0 };
 
 function isMaintenance(state: NearestMarketState): boolean {
   return state instanceof NearestMarketErrorState && state.error instanceof MaintenanceException;
@@ -58,10 +47,7 @@ export function SplashScreenPage(): React.JSX.Element {
   const navigation = useNavigation();
   const nearestMarket = useBloc(NearestMarketBloc);
   const state: NearestMarketState = useBlocState(nearestMarket);
-  const localizations = useAppLocalizations();
-  const storedLanguage = useStoredLanguage();
   const appInit = useAppBloc(AppInitBloc);
-  const { width } = useWindowDimensions();
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)
   // must not put a dialog over the next screen.
@@ -84,14 +70,20 @@ export function SplashScreenPage(): React.JSX.Element {
 
   const leadOn = useCallback(() => {
     leadingOn.current = true;
-    setTimeout(() => {
-      if (!mounted.current) return;
-      navigation.dispatch(StackActions.replace(RouteNames.MainPage));
-    }, LEAD_ON_DELAY_MS);
-    // The lead-on wait is idle: the next page's modules run in it, not in that page's first
-    // frame. A task of its own, so the state that led on is drawn first.
+    // The splash stays its full wait, but as a curtain over the next page, which mounts, asks
+    // for its content and draws beneath it meanwhile instead of after it.
+    const lowerCurtain = splashCurtain.raise();
+    setTimeout(lowerCurtain, LEAD_ON_DELAY_MS);
+    // Tasks of their own, so the state that led on is drawn first, and the next page's
+    // modules run apart from its first drawing.
     setTimeout(() => {
       if (mounted.current) routeRegistry.warm(RouteNames.MainPage);
+    }, 0);
+    setTimeout(() => {
+      if (!mounted.current) return;
+      navigation.dispatch(
+        StackActions.replace(RouteNames.MainPage, { [SLIDE_OFFSET_PARAM]: IN_PLACE }),
+      );
     }, 0);
   }, [mounted, navigation]);
 
@@ -113,48 +105,10 @@ export function SplashScreenPage(): React.JSX.Element {
 
   if (isMaintenance(state)) return <MaintenanceBreak />;
 
-  const kurdish = storedLanguage === 'ku';
   return (
-    <View style={styles.page} testID="splash-screen">
-      <SafeAreaView style={styles.safe} edges={['bottom']}>
-        <View style={styles.middle}>
-          <AppSymbol
-            size={width * SYMBOL_WIDTH_SHARE}
-            color={WHITE}
-            markColor={AppColors.accent}
-            testID="splash-symbol"
-          />
-        </View>
-        <SplashWordmark width={width * WORDMARK_WIDTH_SHARE} kurdish={kurdish} />
-        <View style={styles.bottom}>
-          {state instanceof NearestMarketErrorState ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={init}
-              style={styles.retry}
-              testID="splash-try-again"
-            >
-              <Text style={styles.retryText}>{localizations.translate('try_again')}</Text>
-            </Pressable>
-          ) : (
-            <ActivityIndicator
-              color={WHITE}
-              size="small"
-              accessibilityLabel={localizations.translate('loading')}
-              testID="splash-progress"
-            />
-          )}
-        </View>
-      </SafeAreaView>
-    </View>
+    <SplashView
+      onRetry={state instanceof NearestMarketErrorState ? init : undefined}
+      testID="splash-screen"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.accent },
-  safe: { flex: 1, alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { height: 64, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  retry: { paddingHorizontal: 16, paddingVertical: 10, minHeight: 44 },
-  retryText: { color: WHITE, fontSize: 16 },
-});
