@@ -28,7 +28,21 @@ const STACK_INTERACTION_MANAGER_SHIM = path.join(__dirname, 'metro', 'stackInter
 const NAVIGATION_WITH_COLOR = /@react-navigation[\\/](elements|stack)[\\/]/;
 const NAVIGATION_COLOR_SHIM = path.join(__dirname, 'metro', 'navigationColor.ts');
 
+// React Native Web's `Animated` index imports its animated FlatList, SectionList, ScrollView and
+// Image at start (with VirtualizedList behind them), which ran before the splash on every
+// start. On the web it gets the same object with those four run on first use.
+const WEB_ANIMATED_INDEX = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const WEB_ANIMATED = /[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated$/;
+const WEB_ANIMATED_SHIM = path.join(__dirname, 'metro', 'animatedOnDemand.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WEB_ANIMATED.test(moduleName) &&
+    WEB_ANIMATED_INDEX.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_ANIMATED_SHIM };
+  }
   if (
     platform === 'web' &&
     REACT_NATIVE_INDEX.test(moduleName) &&

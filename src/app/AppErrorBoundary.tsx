@@ -2,7 +2,15 @@ import React, { type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '@/platform/services/CrashReporter';
-import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
+
+type AppErrorWidgetModule = typeof import('@/ui/widgets/AppErrorWidget');
+
+// The error view (its icon, button and styles) is required only when a render has failed; it
+// ships in the first bundle, so the fallback never waits for a file.
+function appErrorWidget(): AppErrorWidgetModule['AppErrorWidget'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/ui/widgets/AppErrorWidget') as AppErrorWidgetModule).AppErrorWidget;
+}
 
 interface AppErrorBoundaryProps {
   children: ReactNode;
@@ -39,6 +47,7 @@ export class AppErrorBoundary extends React.Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const AppErrorWidget = appErrorWidget();
     return (
       <View style={styles.fill}>
         <AppErrorWidget onRetry={this.retry} />

@@ -16,6 +16,7 @@ import { getIt } from '@/kernel/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { HomePageDeliveryAddressesHost } from '@/ui/home/HomePageDeliveryAddressesHost';
+import { CurtainCovered } from '@/ui/splash/CurtainCovered';
 import { SplashCurtain } from '@/ui/splash/SplashCurtain';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Application } from './Application';
@@ -62,9 +63,11 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <LocalizationProvider language={language}>
-      <AppErrorBoundary onRetry={Application.restartApp}>
-        <AppStack initialRouteName={RouteNames.SplashPage} />
-      </AppErrorBoundary>
+      <CurtainCovered>
+        <AppErrorBoundary onRetry={Application.restartApp}>
+          <AppStack initialRouteName={RouteNames.SplashPage} />
+        </AppErrorBoundary>
+      </CurtainCovered>
       <SplashCurtain />
       <DialogHost />
       <ToastHost />

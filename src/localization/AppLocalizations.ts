@@ -1,7 +1,3 @@
-import ar from '../../assets/lang/ar.json';
-import en from '../../assets/lang/en.json';
-import ku from '../../assets/lang/ku.json';
-
 export type LanguageCode = 'en' | 'ar' | 'ku';
 
 /** The languages the app offers, in the order the language choice lists them. */
@@ -20,7 +16,14 @@ export function toLanguageCode(value: unknown): LanguageCode {
   return isLanguageCode(value) ? value : DEFAULT_LANGUAGE;
 }
 
-const FILES: Readonly<Record<LanguageCode, unknown>> = { en, ar, ku };
+// Each file is required when its language is first asked for: a start in one language runs
+// only that language's table (and English, the default of code without a view), not all three.
+// Metro keeps a required JSON file in the first bundle and runs it on its first require.
+const FILES: Readonly<Record<LanguageCode, () => unknown>> = {
+  en: () => require('../../assets/lang/en.json'),
+  ar: () => require('../../assets/lang/ar.json'),
+  ku: () => require('../../assets/lang/ku.json'),
+};
 
 // A member that is not a text is kept in its printed form, so a mistyped number in a
 // translation file still shows something rather than failing the whole table.
@@ -40,7 +43,7 @@ const cache = new Map<LanguageCode, ReadonlyMap<string, string>>();
 function sentencesOf(locale: LanguageCode): ReadonlyMap<string, string> {
   let sentences = cache.get(locale);
   if (!sentences) {
-    sentences = readSentences(FILES[locale]);
+    sentences = readSentences(FILES[locale]());
     cache.set(locale, sentences);
   }
   return sentences;

@@ -45,7 +45,7 @@ const wanted = [...new Set([...TRANSLATION_KEYS, ...literal.keys()])].sort();
 
 describe('translation keys', () => {
   it('finds the literal lookups of the sources', () => {
-    expect(literal.get('allow')).toMatch(/Dialogs\.tsx$/);
+    expect(literal.get('allow')).toMatch(/DialogContents\.tsx$/);
     expect(literal.has('…')).toBe(false);
   });
 

@@ -1,10 +1,13 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DirectionalView } from '@/localization/DirectionalView';
-import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
-import { Styles } from '../theme/Styles';
+type DialogFrameModule = typeof import('./DialogFrame');
+
+// The frame (React Native's modal, the barrier, its styles) is required when the first dialog
+// opens: the host is mounted from the first frame on, and most starts never open a dialog.
+function dialogFrame(): DialogFrameModule['DialogFrame'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./DialogFrame') as DialogFrameModule).DialogFrame;
+}
 
 /** Closes the dialog it was handed to; null means dismissed without an answer. */
 export type CloseDialog<T> = (result: T | null) => void;
@@ -73,85 +76,24 @@ export function showDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Pro
   return dialogStore.open(render);
 }
 
-const DIALOG_RADIUS = 20;
-const DIALOG_ELEVATION = 9;
-const DIALOG_INSET_SIDES = 40;
-const DIALOG_INSET_ENDS = 24;
-const DIALOG_MAX_WIDTH = 560;
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
-function DialogFrame({ entry }: { entry: DialogEntry }): React.JSX.Element {
-  const localizations = useAppLocalizations();
-  const labels = materialLocalizationsOf(localizations.locale);
-  const close: CloseDialog<unknown> = (result) => dialogStore.close(entry.id, result);
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => close(null)}
-      accessibilityLabel={labels.alertDialogLabel}
-    >
-      {/* A modal is its own root, so it takes the language's direction here again. */}
-      <DirectionalView rtl={localizations.isRtl} style={styles.centre}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityRole="button"
-          accessibilityLabel={labels.modalBarrierDismissLabel}
-          style={styles.barrier}
-          onPress={() => close(null)}
-        />
-        <View
-          accessibilityRole="alert"
-          accessibilityLabel={labels.alertDialogLabel}
-          style={styles.dialog}
-        >
-          {entry.render(close)}
-        </View>
-      </DirectionalView>
-    </Modal>
-  );
-}
-
 /** Draws the open dialogs. Mount it once, inside the localization provider, at the root. */
-export function DialogHost(): React.JSX.Element {
+export function DialogHost(): React.JSX.Element | null {
   const entries = useSyncExternalStore(
     dialogStore.subscribe,
     dialogStore.snapshot,
     dialogStore.snapshot,
   );
+  if (entries.length === 0) return null;
+  const DialogFrame = dialogFrame();
   return (
     <>
       {entries.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} />
+        <DialogFrame
+          key={entry.id}
+          render={entry.render}
+          close={(result) => dialogStore.close(entry.id, result)}
+        />
       ))}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: DIALOG_INSET_SIDES,
-    paddingVertical: DIALOG_INSET_ENDS,
-  },
-  barrier: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: BARRIER_COLOR,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: DIALOG_MAX_WIDTH,
-    backgroundColor: Styles.lightTheme.colorScheme.background,
-    borderRadius: DIALOG_RADIUS,
-    elevation: DIALOG_ELEVATION,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
-  },
-});

@@ -1,82 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppException } from '@/models/AppException';
-import { Styles } from '../theme/Styles';
-import { ErrorIcon } from './DialogIcons';
-import { showDialog, type CloseDialog } from './DialogHost';
-import { askForLocationAccess } from './askForLocationAccess';
-import type { LocationAccessStep } from './LocationAccess.types';
+import { showDialog } from './DialogHost';
+import { FALLBACK_MESSAGE_KEY } from './dialogKeys';
+import type { ErrorContentProps } from './DialogContents';
 
-// Darker shades of the app's red and green: the light ones fail the text contrast of 4.5:1 on
-// the dialog's white.
-const DIALOG_RED = '#D70015';
-const DIALOG_GREEN = '#1E7B34';
+type DialogContentsModule = typeof import('./DialogContents');
 
-const FALLBACK_MESSAGE_KEY = 'please_check_your_connection';
-const DEFAULT_BUTTON_KEY = 'try_again';
-
-// The theme's hint grey reads 2.8:1 on the dialog's white; this shade of it reaches 4.5:1.
-const DIALOG_HINT = '#6E6E6E';
-
-const TEXT_SIZE = 18;
-const PERMISSION_TEXT_SIZE = 16;
-const ERROR_ICON_SIZE = 30;
-const theme = Styles.lightTheme;
-
-interface DialogButtonProps {
-  label: string;
-  color: string;
-  onPress: () => void;
-}
-
-function DialogButton({ label, color, onPress }: DialogButtonProps): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function Actions({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <View style={styles.actions}>{children}</View>;
-}
-
-interface ErrorContentProps {
-  /** The message as shown, or a key to translate with the connection text as fallback. */
-  message: { text: string } | { key: string | null };
-  button: string | undefined;
-  close: CloseDialog<true>;
-}
-
-function ErrorContent({ message, button, close }: ErrorContentProps): React.JSX.Element {
-  const localizations = useAppLocalizations();
-  const text =
-    'text' in message
-      ? message.text
-      : localizations.translate(message.key ?? '') || localizations.translate(FALLBACK_MESSAGE_KEY);
-  return (
-    <>
-      <View style={styles.content}>
-        <View style={styles.errorRow}>
-          <ErrorIcon size={ERROR_ICON_SIZE} />
-          <Text style={[styles.message, styles.errorMessage]}>{text}</Text>
-        </View>
-      </View>
-      <Actions>
-        <DialogButton
-          label={button ?? localizations.translate(DEFAULT_BUTTON_KEY)}
-          color={theme.primaryColor}
-          onPress={() => close(true)}
-        />
-      </Actions>
-    </>
-  );
+// What the dialogs draw (their texts, buttons, icons and styles) is required when the first one
+// opens: the splash imports these functions, and most starts never show a dialog.
+function contents(): DialogContentsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./DialogContents') as DialogContentsModule;
 }
 
 export interface ErrorDialogOptions {
@@ -100,106 +35,33 @@ export function showErrorDialog(
   if (!(error instanceof AppException)) message = { key: FALLBACK_MESSAGE_KEY };
   else if (showServerMessage) message = { text: error.serverMsg ?? '' };
   else message = { key: error.messageKey };
-  return showDialog<true>((close) => (
-    <ErrorContent message={message} button={button} close={close} />
-  ));
+  return showDialog<true>((close) =>
+    React.createElement(contents().ErrorContent, { message, button, close }),
+  );
 }
 
 /** The connection-error dialog for failures that are not an `AppException`. */
 export function showErrorMessageDialog(): Promise<true | null> {
-  return showDialog<true>((close) => (
-    <ErrorContent message={{ key: FALLBACK_MESSAGE_KEY }} button={undefined} close={close} />
-  ));
-}
-
-function MessageContent({ text, close }: { text: string; close: CloseDialog<true> }) {
-  const localizations = useAppLocalizations();
-  return (
-    <>
-      <View style={styles.content}>
-        <Text style={[styles.message, styles.plainMessage]}>{text}</Text>
-      </View>
-      <Actions>
-        <DialogButton
-          label={localizations.translate('ok')}
-          color={theme.primaryColor}
-          onPress={() => close(true)}
-        />
-      </Actions>
-    </>
+  return showDialog<true>((close) =>
+    React.createElement(contents().ErrorContent, {
+      message: { key: FALLBACK_MESSAGE_KEY },
+      button: undefined,
+      close,
+    }),
   );
 }
 
 /** A message shown as given, with an "ok" button. True from the button, null when dismissed. */
 export function showMessageDialog(text: string): Promise<true | null> {
-  return showDialog<true>((close) => <MessageContent text={text} close={close} />);
-}
-
-function ConfirmContent({ questionKey, close }: { questionKey: string; close: CloseDialog<true> }) {
-  const localizations = useAppLocalizations();
-  return (
-    <>
-      <View style={styles.content}>
-        <Text style={[styles.message, styles.hintMessage]}>
-          {localizations.translate(questionKey)}
-        </Text>
-      </View>
-      <Actions>
-        <DialogButton
-          label={localizations.translate('no')}
-          color={DIALOG_RED}
-          onPress={() => close(null)}
-        />
-        <DialogButton
-          label={localizations.translate('yes')}
-          color={DIALOG_GREEN}
-          onPress={() => close(true)}
-        />
-      </Actions>
-    </>
+  return showDialog<true>((close) =>
+    React.createElement(contents().MessageContent, { text, close }),
   );
 }
 
 /** A yes/no question given by its key. True for "yes"; null for "no" or when dismissed. */
 export function showConfirmDialog(questionKey: string): Promise<true | null> {
-  return showDialog<true>((close) => <ConfirmContent questionKey={questionKey} close={close} />);
-}
-
-function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
-  const localizations = useAppLocalizations();
-  const allow = async () => {
-    let step: LocationAccessStep | null = null;
-    try {
-      step = await askForLocationAccess();
-    } catch {
-      // The settings page could not be opened; the next search checks the permission again.
-    }
-    close(true);
-    if (step === 'blocked') {
-      void showMessageDialog(localizations.translate('location_blocked_in_browser'));
-    }
-  };
-  return (
-    <>
-      <View style={styles.content}>
-        <Text style={styles.title}>{localizations.translate('warning')}</Text>
-        <Text style={[styles.hintMessage, styles.permissionMessage]}>
-          {localizations.translate('appNeedAccessYourLocation')}
-        </Text>
-      </View>
-      <Actions>
-        <DialogButton
-          label={localizations.translate('ignore')}
-          color={DIALOG_RED}
-          onPress={() => close(null)}
-        />
-        <DialogButton
-          label={localizations.translate('allow')}
-          color={DIALOG_GREEN}
-          onPress={() => void allow()}
-        />
-      </Actions>
-    </>
+  return showDialog<true>((close) =>
+    React.createElement(contents().ConfirmContent, { questionKey, close }),
   );
 }
 
@@ -209,31 +71,7 @@ function LocationPermissionContent({ close }: { close: CloseDialog<true> }) {
  * the browser no longer asks. True after "allow"; null for "ignore" or when dismissed.
  */
 export function showLocationPermission(): Promise<true | null> {
-  return showDialog<true>((close) => <LocationPermissionContent close={close} />);
+  return showDialog<true>((close) =>
+    React.createElement(contents().LocationPermissionContent, { close }),
+  );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
-  title: {
-    fontSize: 20,
-    fontWeight: '600',
-    color: theme.textTheme.displayMedium.color,
-    marginBottom: 12,
-  },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  message: { fontSize: TEXT_SIZE },
-  errorMessage: { flex: 1, color: DIALOG_HINT },
-  plainMessage: { color: theme.textTheme.displayMedium.color },
-  hintMessage: { color: DIALOG_HINT },
-  permissionMessage: { fontSize: PERMISSION_TEXT_SIZE },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8, minHeight: 44 },
-  buttonPressed: { opacity: 0.6 },
-  buttonLabel: { fontSize: TEXT_SIZE },
-});

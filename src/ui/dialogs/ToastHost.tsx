@@ -1,94 +1,19 @@
-import React, { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Styles } from '../theme/Styles';
-import { ErrorIcon, MessageIcon } from './DialogIcons';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { TOAST_SLIDE_IN_MS, TOAST_SLIDE_OUT_MS, toastStore, type ToastEntry } from './ToastStore';
+import { toastStore } from './ToastStore';
 
-/** How far a toast must be dragged before letting go dismisses it. */
-const SWIPE_DISMISS_DISTANCE = 60;
-const SWIPE_START_DISTANCE = 8;
+type ToastViewModule = typeof import('./ToastView');
+
+// A toast's view (its animation, swipe handling, icons and styles) is required when the first
+// toast shows: the layer is mounted from the first frame on, empty on most starts.
+function toastView(): ToastViewModule['ToastView'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./ToastView') as ToastViewModule).ToastView;
+}
 
 const SIDE_INSET = 24;
-const SLIDE_DISTANCE = 120;
-const ERROR_ICON_SIZE = 32;
-const MESSAGE_ICON_SIZE = 36;
-// A darker shade of the app's accent: white text on the accent itself reaches only 2.4:1, short
-// of the 4.5:1 that text of this size needs.
-const MESSAGE_TOAST_BACKGROUND = '#00807C';
-
-function ToastView({ entry }: { entry: ToastEntry }): React.JSX.Element {
-  const fromTop = entry.kind === 'error';
-  const [enter] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.ValueXY());
-
-  useEffect(() => {
-    Animated.timing(enter, {
-      toValue: entry.leaving ? 0 : 1,
-      duration: entry.leaving ? TOAST_SLIDE_OUT_MS : TOAST_SLIDE_IN_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [enter, entry.leaving]);
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          Math.abs(gesture.dx) > SWIPE_START_DISTANCE ||
-          (!fromTop && Math.abs(gesture.dy) > SWIPE_START_DISTANCE),
-        onPanResponderMove: (_, gesture) => {
-          const sideways = fromTop || Math.abs(gesture.dx) >= Math.abs(gesture.dy);
-          drag.setValue(sideways ? { x: gesture.dx, y: 0 } : { x: 0, y: gesture.dy });
-        },
-        onPanResponderRelease: (_, gesture) => {
-          const sideways = fromTop || Math.abs(gesture.dx) >= Math.abs(gesture.dy);
-          const distance = Math.abs(sideways ? gesture.dx : gesture.dy);
-          if (distance >= SWIPE_DISMISS_DISTANCE) {
-            toastStore.dismiss(entry.id);
-            return;
-          }
-          Animated.spring(drag, {
-            toValue: { x: 0, y: 0 },
-            useNativeDriver: USE_NATIVE_DRIVER,
-          }).start();
-        },
-      }),
-    [drag, entry.id, fromTop],
-  );
-
-  const slide = enter.interpolate({
-    inputRange: [0, 1],
-    outputRange: [fromTop ? -SLIDE_DISTANCE : SLIDE_DISTANCE, 0],
-  });
-  const isError = entry.kind === 'error';
-  return (
-    <Animated.View
-      {...responder.panHandlers}
-      testID={isError ? 'error-toast' : 'message-toast'}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[
-        styles.toast,
-        isError ? styles.errorToast : styles.messageToast,
-        {
-          opacity: enter,
-          transform: [{ translateY: slide }, { translateX: drag.x }, { translateY: drag.y }],
-        },
-      ]}
-    >
-      {isError ? (
-        <ErrorIcon size={ERROR_ICON_SIZE} />
-      ) : (
-        <MessageIcon size={MESSAGE_ICON_SIZE} color="#FFFFFF" />
-      )}
-      <Text style={[styles.text, isError ? styles.errorText : styles.messageText]}>
-        {entry.text}
-      </Text>
-    </Animated.View>
-  );
-}
 
 /**
  * Draws the toasts over every screen without blocking it. Mount it once at the root, above the
@@ -103,23 +28,20 @@ export function ToastHost(): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   const errors = entries.filter((entry) => entry.kind === 'error');
   const messages = entries.filter((entry) => entry.kind === 'message');
+  const ToastView = entries.length > 0 ? toastView() : null;
   return (
     <View pointerEvents="box-none" style={styles.layer} testID="toast-layer">
       <View
         pointerEvents="box-none"
         style={[styles.column, styles.top, { top: (insets?.top ?? 0) + SIDE_INSET }]}
       >
-        {errors.map((entry) => (
-          <ToastView key={entry.id} entry={entry} />
-        ))}
+        {ToastView && errors.map((entry) => <ToastView key={entry.id} entry={entry} />)}
       </View>
       <View
         pointerEvents="box-none"
         style={[styles.column, styles.bottom, { bottom: (insets?.bottom ?? 0) + SIDE_INSET }]}
       >
-        {messages.map((entry) => (
-          <ToastView key={entry.id} entry={entry} />
-        ))}
+        {ToastView && messages.map((entry) => <ToastView key={entry.id} entry={entry} />)}
       </View>
     </View>
   );
@@ -138,22 +60,4 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', start: SIDE_INSET, end: SIDE_INSET, gap: 8 },
   top: {},
   bottom: { flexDirection: 'column-reverse' },
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 18,
-    boxShadow: '0px 2px 8px rgba(158, 158, 158, 0.05)',
-  },
-  errorToast: {
-    backgroundColor: Styles.lightTheme.dialogBackgroundColor,
-    borderWidth: 1,
-    borderColor: '#000000',
-  },
-  messageToast: { backgroundColor: MESSAGE_TOAST_BACKGROUND },
-  text: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
-  errorText: { color: '#000000' },
-  messageText: { color: '#FFFFFF' },
 });

@@ -62,10 +62,14 @@ export function SplashScreenPage(): React.JSX.Element {
   }, [appInit, mounted, nearestMarket]);
 
   useStartOnce(() => {
-    // The position's module loads during the settings' head start, not after it.
-    nearestMarket.add(new PrepareNearestMarket());
-    void MapIconHelper.init();
+    // The settings' head start runs from here, so nothing goes before it.
     init();
+    // The position's module loads during the head start, not after it, in a task of its own
+    // so that the splash's first frame does not wait for it.
+    setTimeout(() => {
+      nearestMarket.add(new PrepareNearestMarket());
+      void MapIconHelper.init();
+    }, 0);
   });
 
   const leadOn = useCallback(() => {

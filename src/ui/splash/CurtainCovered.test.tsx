@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CurtainCovered } from './CurtainCovered';
+import { splashCurtain } from './splashCurtain';
+
+afterEach(() => splashCurtain.reset());
+
+describe('CurtainCovered', () => {
+  it('hides the page beneath from screen readers only while the curtain is up', async () => {
+    const lower = splashCurtain.raise();
+    render(
+      <CurtainCovered>
+        <Text>home</Text>
+      </CurtainCovered>,
+    );
+    const covered = () => screen.getByTestId('curtain-covered', { includeHiddenElements: true });
+    expect(covered().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByText('home')).toBeNull();
+    await act(async () => lower());
+    expect(covered().props.importantForAccessibility).toBe('auto');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
