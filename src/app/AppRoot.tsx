@@ -32,9 +32,9 @@ export function rootLanguage(settings: SettingModel, stored: string | null) {
 }
 
 /**
- * The app's root, built again for every settings state: language and direction, title,
- * navigator and the dialog and toast layers. A rebuild keeps the navigator and every open
- * screen; only a restart (a new navigator under "app_key") starts again from the splash.
+ * The app's root, built again for every settings state: language and direction, title, and
+ * the dialog and toast layers over the navigator, which keeps every open screen; only a
+ * restart (a new navigator under "app_key") starts again from the splash.
  */
 export function AppRoot(): React.JSX.Element {
   const state: SettingsState = useBlocState(useBloc(SettingsBloc));
@@ -44,6 +44,21 @@ export function AppRoot(): React.JSX.Element {
   const title = settings.appName ? settings.appName : PRODUCT_NAME;
 
   useLayoutEffect(() => setDocumentTitle(title), [title]);
+
+  // The navigator and its pages are built once: every view drawn from the settings subscribes
+  // to them itself, and a new language reaches every text through the localization context.
+  // Rebuilt on each settings state, the whole open page was redrawn when the server's settings
+  // arrived, which at start is while the home is still building under the splash.
+  const pages = useMemo(
+    () => (
+      <CurtainCovered>
+        <AppErrorBoundary onRetry={Application.restartApp}>
+          <AppStack initialRouteName={RouteNames.SplashPage} />
+        </AppErrorBoundary>
+      </CurtainCovered>
+    ),
+    [],
+  );
 
   // Subscribed before the navigator's first state is published, so the first page is known
   // as the starting point and every later change is classified against it.
@@ -63,11 +78,7 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <LocalizationProvider language={language}>
-      <CurtainCovered>
-        <AppErrorBoundary onRetry={Application.restartApp}>
-          <AppStack initialRouteName={RouteNames.SplashPage} />
-        </AppErrorBoundary>
-      </CurtainCovered>
+      {pages}
       <SplashCurtain />
       <DialogHost />
       <ToastHost />
