@@ -21,6 +21,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact'
 import { AppException, MaintenanceException } from '@/models/AppException';
 import { useAppBloc } from '@/general_bloc/appHooks';
 import { MaintenanceBreak } from './MaintenanceBreak';
+import { atFrameAfter } from './atFrameAfter';
 import { splashCurtain } from './splashCurtain';
 import { SplashView } from './SplashView';
 
@@ -76,8 +77,7 @@ export function SplashScreenPage(): React.JSX.Element {
     leadingOn.current = true;
     // The splash stays its full wait, but as a curtain over the next page, which mounts, asks
     // for its content and draws beneath it meanwhile instead of after it.
-    const lowerCurtain = splashCurtain.raise();
-    setTimeout(lowerCurtain, LEAD_ON_DELAY_MS);
+    atFrameAfter(LEAD_ON_DELAY_MS, splashCurtain.raise());
     // Tasks of their own, so the state that led on is drawn first, and the next page's
     // modules run apart from its first drawing.
     setTimeout(() => {
