@@ -27,9 +27,9 @@ export function HomePageDeliveryAddressesHost(): React.JSX.Element | null {
   const covered = useSplashCurtain();
   const underDialog = useSyncExternalStore(dialogStore.subscribe, anyDialogOpen, anyDialogOpen);
   const [up, setUp] = useState(false);
-  const free = open && !covered && !underDialog;
-  if (up !== (open && (up || free))) setUp(!up);
-  if (!open || !(up || free)) return null;
+  const shown = open && (up || (!covered && !underDialog));
+  if (shown !== up) setUp(shown);
+  if (!shown) return null;
   return (
     <Suspense fallback={null}>
       <HomePageDeliveryAddresses onClosed={deliveryAddressSheet.close} openedOn={openedOn} />
