@@ -60,4 +60,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On the web every import is required where it is first used rather than at the top of its
+// module, so a module runs when the app first needs it: the first start runs what the splash
+// draws, and the main page's, the dialogs' and the other tabs' modules run later (the web
+// start spent a quarter of its time before the splash running modules nothing had asked for
+// yet). Modules that their packages mark as having side effects still run where imported.
+// Phones keep Expo's default, as nothing here can run a phone build to check them.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -54,20 +54,25 @@ async function startUp(): Promise<void> {
 }
 
 let started: Promise<void> | null = null;
+/** Set once start-up has finished, so a root drawn after that draws the app at once. */
+let startedUp = false;
 
 /**
  * Start-up, once per process: a second call (React's development mode mounts twice) gets the
  * same run.
  */
 export function main(): Promise<void> {
-  started ??= startUp();
+  started ??= startUp().then(() => {
+    startedUp = true;
+  });
   return started;
 }
 
 /** The registered root: the accent colour of the splash until start-up has finished. */
 export function App(): React.JSX.Element {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startedUp);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     main().then(
       () => {
@@ -80,7 +85,7 @@ export function App(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <MyApp /> : <View style={styles.waiting} testID="app-starting" />;
 }
 
