@@ -2,16 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CurtainCoveredProps } from './CurtainCovered.types';
-import { useSplashCurtain } from './useSplashCurtain';
+import { useCurtainCoversPage } from './useSplashCurtain';
 
-/** What the splash curtain covers: hidden from screen readers while it is up. */
+/** What the splash curtain covers: hidden from screen readers while it is up (see `uncover`). */
 export function CurtainCovered({ children }: CurtainCoveredProps): React.JSX.Element {
-  const raised = useSplashCurtain();
+  const hidden = useCurtainCoversPage();
   return (
     <View
       style={styles.fill}
-      importantForAccessibility={raised ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={raised}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
       testID="curtain-covered"
     >
       {children}

@@ -22,4 +22,16 @@ describe('CurtainCovered', () => {
     expect(covered().props.importantForAccessibility).toBe('auto');
     expect(screen.getByText('home')).toBeTruthy();
   });
+
+  it('lets screen readers reach the page once uncovered, while the curtain still shows', async () => {
+    const lower = splashCurtain.raise();
+    render(
+      <CurtainCovered>
+        <Text>home</Text>
+      </CurtainCovered>,
+    );
+    await act(async () => lower.uncover());
+    expect(splashCurtain.isRaised()).toBe(true);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
 });

@@ -2,23 +2,23 @@ import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CurtainCoveredProps } from './CurtainCovered.types';
-import { useSplashCurtain } from './useSplashCurtain';
+import { useCurtainCoversPage } from './useSplashCurtain';
 
 /**
  * What the splash curtain covers: out of reach of the keyboard and of screen readers while it
- * is up, so the splash alone is read. `inert` rather than `aria-hidden`, which would leave the
+ * is up (until a moment before it goes), so the splash alone is read. `inert` rather than `aria-hidden`, which would leave the
  * page's buttons focusable while hidden; the dialogs' layer lies outside and stays reachable.
  */
 export function CurtainCovered({ children }: CurtainCoveredProps): React.JSX.Element {
-  const raised = useSplashCurtain();
+  const hidden = useCurtainCoversPage();
   const view = useRef<View>(null);
   useLayoutEffect(() => {
     // React Native Web's views are the page's elements.
     const element = view.current as unknown as HTMLElement | null;
     if (!element) return;
-    if (raised) element.setAttribute('inert', '');
+    if (hidden) element.setAttribute('inert', '');
     else element.removeAttribute('inert');
-  }, [raised]);
+  }, [hidden]);
   return (
     <View ref={view} style={styles.fill}>
       {children}

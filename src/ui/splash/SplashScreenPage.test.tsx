@@ -22,7 +22,12 @@ import { routeRegistry } from '../navigation/routeRegistry';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { getIt } from '@/kernel/GetIt';
 import { FetchDataException, MaintenanceException } from '@/models/AppException';
-import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS, SplashScreenPage } from './SplashScreenPage';
+import {
+  LEAD_ON_DELAY_MS,
+  PAGE_REACHABLE_AHEAD_MS,
+  SETTINGS_HEAD_START_MS,
+  SplashScreenPage,
+} from './SplashScreenPage';
 import { splashCurtain } from './splashCurtain';
 
 const en = new AppLocalizations('en');
@@ -132,7 +137,12 @@ describe('SplashScreenPage', () => {
     expect(splashCurtain.isRaised()).toBe(true);
     await advance(0);
     expect(screen.getByText('main page')).toBeTruthy();
-    await advance(LEAD_ON_DELAY_MS - 1);
+    // The page beneath is out of reach until shortly before the curtain goes.
+    await advance(LEAD_ON_DELAY_MS - PAGE_REACHABLE_AHEAD_MS - 1);
+    expect(splashCurtain.coversPage()).toBe(true);
+    await advance(1);
+    expect(splashCurtain.coversPage()).toBe(false);
+    await advance(PAGE_REACHABLE_AHEAD_MS - 1);
     expect(splashCurtain.isRaised()).toBe(true);
     await advance(1);
     expect(splashCurtain.isRaised()).toBe(false);

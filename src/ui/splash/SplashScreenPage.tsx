@@ -29,6 +29,12 @@ import { SplashView } from './SplashView';
 export const SETTINGS_HEAD_START_MS = 200;
 /** How long the splash stays after the market has been found. */
 export const LEAD_ON_DELAY_MS = 1000;
+/**
+ * How long before the curtain goes the page beneath becomes reachable: on the web that
+ * restyles the whole page, which is then done while the splash waits, not in the frame that
+ * first shows the page.
+ */
+export const PAGE_REACHABLE_AHEAD_MS = 150;
 
 /** The next page is already in place under the curtain: it does not slide in. */
 const IN_PLACE = { x: 0, y: 0 };
@@ -77,7 +83,9 @@ export function SplashScreenPage(): React.JSX.Element {
     leadingOn.current = true;
     // The splash stays its full wait, but as a curtain over the next page, which mounts, asks
     // for its content and draws beneath it meanwhile instead of after it.
-    atFrameAfter(LEAD_ON_DELAY_MS, splashCurtain.raise());
+    const lower = splashCurtain.raise();
+    atFrameAfter(LEAD_ON_DELAY_MS - PAGE_REACHABLE_AHEAD_MS, lower.uncover);
+    atFrameAfter(LEAD_ON_DELAY_MS, lower);
     // Tasks of their own, so the state that led on is drawn first, and the next page's
     // modules run apart from its first drawing.
     setTimeout(() => {

@@ -17,4 +17,20 @@ describe('splashCurtain', () => {
     stop();
     expect(heard).toEqual([true, true, false]);
   });
+
+  it('lets the page beneath be reached ahead of the curtain, for its own raise only', () => {
+    const first = splashCurtain.raise();
+    expect(splashCurtain.coversPage()).toBe(true);
+    first.uncover();
+    expect([splashCurtain.isRaised(), splashCurtain.coversPage()]).toEqual([true, false]);
+    // A restart raises it again: the page is hidden anew, and the first start's late steps
+    // change nothing.
+    const second = splashCurtain.raise();
+    expect(splashCurtain.coversPage()).toBe(true);
+    first.uncover();
+    first();
+    expect([splashCurtain.isRaised(), splashCurtain.coversPage()]).toEqual([true, true]);
+    second();
+    expect([splashCurtain.isRaised(), splashCurtain.coversPage()]).toEqual([false, false]);
+  });
 });

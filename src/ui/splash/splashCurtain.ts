@@ -3,8 +3,21 @@
  * lead-on wait is idle time: the main page mounts, asks for its content and draws its first
  * cards under the curtain, so it is ready the moment the curtain goes.
  */
+/** Lowers the curtain of one raise; `uncover` lets the page beneath be reached a moment ahead. */
+export interface CurtainLowering {
+  (): void;
+  /**
+   * Makes the page beneath reachable (keyboard, screen readers) while the curtain still shows.
+   * On the web that change restyles the whole page, so it is made a few frames before the
+   * curtain goes rather than in the very frame that first shows the page.
+   */
+  uncover(): void;
+}
+
 class SplashCurtainStore {
   private raisedBy = 0;
+  /** Whether the page beneath is still out of reach; only meaningful while raised. */
+  private pageHidden = false;
   private nextToken = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -15,19 +28,29 @@ class SplashCurtainStore {
 
   readonly isRaised = (): boolean => this.raisedBy !== 0;
 
+  /** Whether the page beneath is out of reach: raised and not yet uncovered. */
+  readonly coversPage = (): boolean => this.raisedBy !== 0 && this.pageHidden;
+
   /**
    * Raises the curtain and answers what lowers it: only this raise's own lowering takes it
    * down, so a late one from an earlier start cannot uncover a later start's page early.
    */
-  raise(): () => void {
+  raise(): CurtainLowering {
     const token = this.nextToken++;
     this.raisedBy = token;
+    this.pageHidden = true;
     this.notify();
-    return () => {
+    const lower = () => {
       if (this.raisedBy !== token) return;
       this.raisedBy = 0;
       this.notify();
     };
+    const uncover = () => {
+      if (this.raisedBy !== token || !this.pageHidden) return;
+      this.pageHidden = false;
+      this.notify();
+    };
+    return Object.assign(lower, { uncover });
   }
 
   /** Takes the curtain down whoever raised it (a restart, tests). */

@@ -10,3 +10,12 @@ export function useSplashCurtain(): boolean {
     splashCurtain.isRaised,
   );
 }
+
+/** Whether the page beneath the curtain is out of reach; re-renders when that changes. */
+export function useCurtainCoversPage(): boolean {
+  return useSyncExternalStore(
+    splashCurtain.subscribe,
+    splashCurtain.coversPage,
+    splashCurtain.coversPage,
+  );
+}
