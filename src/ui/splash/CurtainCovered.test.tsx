@@ -7,14 +7,20 @@ import { splashCurtain } from './splashCurtain';
 
 afterEach(() => splashCurtain.reset());
 
+/** Raises the curtain over a page holding one text; answers the raise's lowering. */
+function raisedOverHome() {
+  const lower = splashCurtain.raise();
+  render(
+    <CurtainCovered>
+      <Text>home</Text>
+    </CurtainCovered>,
+  );
+  return lower;
+}
+
 describe('CurtainCovered', () => {
   it('hides the page beneath from screen readers only while the curtain is up', async () => {
-    const lower = splashCurtain.raise();
-    render(
-      <CurtainCovered>
-        <Text>home</Text>
-      </CurtainCovered>,
-    );
+    const lower = raisedOverHome();
     const covered = () => screen.getByTestId('curtain-covered', { includeHiddenElements: true });
     expect(covered().props.importantForAccessibility).toBe('no-hide-descendants');
     expect(screen.queryByText('home')).toBeNull();
@@ -24,12 +30,7 @@ describe('CurtainCovered', () => {
   });
 
   it('lets screen readers reach the page once uncovered, while the curtain still shows', async () => {
-    const lower = splashCurtain.raise();
-    render(
-      <CurtainCovered>
-        <Text>home</Text>
-      </CurtainCovered>,
-    );
+    const lower = raisedOverHome();
     await act(async () => lower.uncover());
     expect(splashCurtain.isRaised()).toBe(true);
     expect(screen.getByText('home')).toBeTruthy();
