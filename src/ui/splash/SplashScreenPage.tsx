@@ -17,7 +17,7 @@ import { MapIconHelper } from '../widgets/map/mapIcons';
 import { SLIDE_OFFSET_PARAM } from '../navigation/AppNavigator';
 import { RouteNames } from '../navigation/RouteNames';
 import { routeRegistry } from '../navigation/routeRegistry';
-import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { useBloc, useBlocListener, useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { AppException, MaintenanceException } from '@/models/AppException';
 import { useAppBloc } from '@/general_bloc/appHooks';
 import { MaintenanceBreak } from './MaintenanceBreak';
@@ -39,9 +39,15 @@ export const PAGE_REACHABLE_AHEAD_MS = 150;
 /** The next page is already in place under the curtain: it does not slide in. */
 const IN_PLACE = { x: 0, y: 0 };
 
-function isMaintenance(state: NearestMarketState): boolean {
-  return state instanceof NearestMarketErrorState && state.error instanceof MaintenanceException;
+/** What the splash draws for a state: the loading and loaded states draw the same. */
+type SplashLook = 'waiting' | 'failed' | 'maintenance';
+
+function lookOf(state: NearestMarketState): SplashLook {
+  if (!(state instanceof NearestMarketErrorState)) return 'waiting';
+  return state.error instanceof MaintenanceException ? 'maintenance' : 'failed';
 }
+
+const sameLook = (a: SplashLook, b: SplashLook) => a === b;
 
 /**
  * The first screen of every start and restart: loads the stored settings and the nearest
@@ -53,7 +59,9 @@ export function SplashScreenPage(): React.JSX.Element {
   useForcedLogoutReaction();
   const navigation = useNavigation();
   const nearestMarket = useBloc(NearestMarketBloc);
-  const state: NearestMarketState = useBlocState(nearestMarket);
+  // Only what changes the drawing: the search's own loading and loaded states, published as
+  // the market is asked for, leave the splash as it is.
+  const look = useBlocSelector(nearestMarket, lookOf, sameLook);
   const appInit = useAppBloc(AppInitBloc);
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)
@@ -115,12 +123,7 @@ export function SplashScreenPage(): React.JSX.Element {
     if (next instanceof NearestMarketLoaded || next instanceof NearestMarketErrorState) leadOn();
   });
 
-  if (isMaintenance(state)) return <MaintenanceBreak />;
+  if (look === 'maintenance') return <MaintenanceBreak />;
 
-  return (
-    <SplashView
-      onRetry={state instanceof NearestMarketErrorState ? init : undefined}
-      testID="splash-screen"
-    />
-  );
+  return <SplashView onRetry={look === 'failed' ? init : undefined} testID="splash-screen" />;
 }
