@@ -47,8 +47,6 @@ function lookOf(state: NearestMarketState): SplashLook {
   return state.error instanceof MaintenanceException ? 'maintenance' : 'failed';
 }
 
-const sameLook = (a: SplashLook, b: SplashLook) => a === b;
-
 /**
  * The first screen of every start and restart: loads the stored settings and the nearest
  * market, then leads on to the onboarding (first run) or the main page. The first failure
@@ -61,7 +59,7 @@ export function SplashScreenPage(): React.JSX.Element {
   const nearestMarket = useBloc(NearestMarketBloc);
   // Only what changes the drawing: the search's own loading and loaded states, published as
   // the market is asked for, leave the splash as it is.
-  const look = useBlocSelector(nearestMarket, lookOf, sameLook);
+  const look = useBlocSelector(nearestMarket, lookOf);
   const appInit = useAppBloc(AppInitBloc);
   const firstAttempt = useRef(true);
   // Once the way on is scheduled, later states (a signed-in customer's cart reload failing)

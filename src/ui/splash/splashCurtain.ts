@@ -1,8 +1,3 @@
-/**
- * The splash drawn over the whole app while the next page builds beneath it. The splash's
- * lead-on wait is idle time: the main page mounts, asks for its content and draws its first
- * cards under the curtain, so it is ready the moment the curtain goes.
- */
 /** Lowers the curtain of one raise; `uncover` lets the page beneath be reached a moment ahead. */
 export interface CurtainLowering {
   (): void;
@@ -14,6 +9,11 @@ export interface CurtainLowering {
   uncover(): void;
 }
 
+/**
+ * The splash drawn over the whole app while the next page builds beneath it. The splash's
+ * lead-on wait is idle time: the main page mounts, asks for its content and draws its first
+ * cards under the curtain, so it is ready the moment the curtain goes.
+ */
 class SplashCurtainStore {
   private raisedBy = 0;
   /** Whether the page beneath is still out of reach; only meaningful while raised. */
