@@ -6,8 +6,9 @@ import { useCurtainCoversPage } from './useSplashCurtain';
 
 /**
  * What the splash curtain covers: out of reach of the keyboard and of screen readers while it
- * is up (until a moment before it goes), so the splash alone is read. `inert` rather than `aria-hidden`, which would leave the
- * page's buttons focusable while hidden; the dialogs' layer lies outside and stays reachable.
+ * is up (until a moment before it goes), so the splash alone is read. `inert` rather than
+ * `aria-hidden`, which would leave the page's buttons focusable while hidden; the dialogs'
+ * layer lies outside and stays reachable.
  */
 export function CurtainCovered({ children }: CurtainCoveredProps): React.JSX.Element {
   const hidden = useCurtainCoversPage();
