@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const fs = require('fs');
+const path = require('path');
 
 // Logging any of these would put personal data or secrets into device logs.
 const SECRET_NAMES = /token|password|otp|code|phone|secret|signingKey|authorization/i;
@@ -29,6 +31,25 @@ const VIEW_RULE_PATTERNS = ['repositories', 'services', 'resources'].map((folder
   group: [`@/${folder}`, `@/${folder}/*`],
   message: `view rule: a view reads its controller's state or a typed hook (general_bloc/appHooks), never ${folder}/.`,
 }));
+
+// ui/'s own floor: the shared widgets, theme, dialogs, hooks and navigator that every feature
+// builds on. They import no feature folder; features reach each other through the navigator or
+// one small entry file, and src/folderCycles.test.ts finds any cycle between them.
+const UI_SHARED = ['theme', 'navigation', 'dialogs', 'hooks', 'widgets'];
+const UI_FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src', 'ui'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !UI_SHARED.includes(entry.name))
+  .map((entry) => entry.name);
+
+function uiSharedZones() {
+  return UI_SHARED.flatMap((folder) =>
+    UI_FEATURES.map((feature) => ({
+      target: `./src/ui/${folder}`,
+      from: `./src/ui/${feature}`,
+      message: `feature rule: ui/${folder}/ is shared by every feature and must not import ui/${feature}/; move what both need into ui/widgets/.`,
+    })),
+  );
+}
 
 function layerZones() {
   const zones = [];
@@ -64,7 +85,16 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/*.json'],
   },
   {
-    files: ['*.js', 'test/**/*.js', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    files: [
+      '*.js',
+      'test/**/*.js',
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      // Runs inside Metro's workers, in Node, not in the app.
+      'metro/cssTransformWorker.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -94,11 +124,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that need the types: a promise nobody awaits or catches loses its failure, and a
+    // switch over a union must name every member (or say what the rest does in a default).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...uiSharedZones()] }],
     },
   },
   {

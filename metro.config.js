@@ -35,6 +35,25 @@ const WEB_ANIMATED_INDEX = /react-native-web[\\/]dist[\\/]exports[\\/]Animated[\
 const WEB_ANIMATED = /[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated$/;
 const WEB_ANIMATED_SHIM = path.join(__dirname, 'metro', 'animatedOnDemand.js');
 
+// On the web a window wider than a phone shows the app in a centred column; React Native
+// Web's `Dimensions` (and so `useWindowDimensions`) gets a stand-in that reports the column's
+// width, so that views sized from the window fit the column. Its own import of the original
+// is left alone.
+const WEB_DIMENSIONS = /react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/;
+const WEB_DIMENSIONS_SHIM = path.join(__dirname, 'metro', 'columnDimensions.js');
+
+function withColumnDimensions(resolution, context, platform) {
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    WEB_DIMENSIONS.test(resolution.filePath) &&
+    context.originModulePath !== WEB_DIMENSIONS_SHIM
+  ) {
+    return { type: 'sourceFile', filePath: WEB_DIMENSIONS_SHIM };
+  }
+  return resolution;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -57,7 +76,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR_SHIM };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  return withColumnDimensions(
+    context.resolveRequest(context, moduleName, platform),
+    context,
+    platform,
+  );
 };
 
 // On the web every import is required where it is first used rather than at the top of its
@@ -71,6 +94,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await defaultTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// Stylesheets reach Expo's CSS transform with their local pictures inlined (see the worker).
+config.transformerPath = path.join(__dirname, 'metro', 'cssTransformWorker.js');
+
+// Metro's minifier writes every character outside ASCII as a \\u escape, which made the Arabic
+// and Kurdish texts three to four times the size of the English ones. Script files are UTF-8
+// everywhere the app runs (the web server declares it, Hermes reads UTF-8 source), so they
+// are written as they are.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
 module.exports = config;

@@ -1,27 +1,25 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/src/standIn';
 import { LEAD_ON_DELAY_MS, SETTINGS_HEAD_START_MS } from '../src/ui/splash/SplashScreenPage';
 import { recordFigure } from './support/figures';
 import { print } from './support/measure';
+import { ROOT, WORK, exportWeb, freePort, launchChromium } from './support/webApp';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_COLDLOAD_RUNS ?? 5);
-const WORK = path.join(os.tmpdir(), 'zelvo-bench-coldload');
 /** CPU slow-downs of the cold loads: a desktop, and a mid-range phone. */
 const CPU_RATES = [1, 4] as const;
 /** The splash's own waiting, which no loading work can shorten. */
 const FIXED_WAITS_MS = SETTINGS_HEAD_START_MS + LEAD_ON_DELAY_MS;
 /** Goals against the shell: the first page's JS, and the cold load to the first text. */
-const BUNDLE_GOAL = 1.6;
-const LOAD_GOAL = 1.5;
+const BUNDLE_GOAL = 1.45;
+const LOAD_GOAL = 1.2;
+/** The heap after load, after a forced collection, against the shell's. */
+const HEAP_GOAL = 2.5;
 
 /**
  * The reference: a React Navigation JS stack with one screen of text, exported by the same tool
@@ -59,43 +57,6 @@ config.watchFolders = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(ROOT, 'node_modules'))}];
 module.exports = config;
 `;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen({ port: 0, host: '127.0.0.1' }, () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/**
- * The offline web export of `projectRoot` with the same switches as every export of the app
- * (scripts/lib/webBuild.mjs); the shell gets a transform cache of its own.
- */
-function exportWeb(projectRoot: string, outDir: string, port: number): void {
-  const script = `
-    const m = await import(${JSON.stringify(path.join(ROOT, 'scripts', 'lib', 'webBuild.mjs'))});
-    m.loadDotEnv();
-    const env = { ...process.env, ...m.localServerEnv(${port}), EXPO_PUBLIC_E2E: '0' };
-    const { spawnSync } = await import('node:child_process');
-    if (${JSON.stringify(projectRoot)} === m.ROOT) {
-      await m.exportWeb({ outDir: ${JSON.stringify(outDir)}, env });
-    } else {
-      const result = spawnSync(m.bin('expo'), ['export', '--platform', 'web', '--output-dir', ${JSON.stringify(outDir)}], {
-        cwd: ${JSON.stringify(projectRoot)}, stdio: 'inherit',
-        env: { ...env, ...m.TREE_SHAKING_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: ${JSON.stringify(path.join(WORK, 'shell-cache'))} },
-      });
-      if (result.status !== 0) throw new Error('shell export failed');
-    }`;
-  mkdirSync(path.join(WORK, 'shell-cache'), { recursive: true });
-  execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 function shellProject(): string {
   const dir = path.join(WORK, 'shell');
@@ -152,53 +113,76 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+interface Load {
+  /** Milliseconds from the start of navigation until the element was seen. */
+  time: number;
+  /** The JS heap in use once the page had loaded, after a forced garbage collection. */
+  heap: number;
+  /** The elements of the document at that moment. */
+  nodes: number;
+}
+
 /**
- * Milliseconds from the start of navigation until the element is visible and uncovered, each
- * run in a new browser context (no cache, no storage) with the CPU slowed down `cpuRate` times.
- * The app's runs start as a returning guest with a granted position, so the way from the splash to the
+ * One cold load: a new browser context (no cache, no storage) with the CPU slowed down
+ * `cpuRate` times, timed from the start of navigation until the element is visible and
+ * uncovered; then, once the page has settled, its heap after a forced collection. The app's
+ * runs start as a returning guest with a granted position, so the way from the splash to the
  * main page is the plain one.
  */
-async function coldLoads(
+async function coldLoad(
   browser: Browser,
   url: string,
   selector: string,
   prepare: boolean,
   cpuRate: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (prepare) {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-      await context.addInitScript(() => window.localStorage.setItem('OnBoarding', 'false'));
-    }
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (wanted) => {
-        const element = document.querySelector(wanted);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        if (!(box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1))
-          return false;
-        // Seen, not just drawn: nothing (the splash) lies over its centre.
-        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return top !== null && element.contains(top) ? performance.now() : false;
-      },
-      selector,
-      { polling: 'raf', timeout: 120000 },
-    );
-    times.push(Number(await handle.jsonValue()));
-    await context.close();
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (prepare) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
+    await context.addInitScript(() => window.localStorage.setItem('OnBoarding', 'false'));
   }
-  return times;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      if (!(box.width > 0 && box.height > 0 && box.bottom <= window.innerHeight + 1)) return false;
+      // Seen, not just drawn: nothing (the splash) lies over its centre.
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && element.contains(top) ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 120000 },
+  );
+  const time = Number(await handle.jsonValue());
+  // The heap is read once the page has nothing left to do: the strips below the fold and the
+  // pictures have arrived, and two idle callbacks in a row find the page at rest.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve())),
+      ),
+  );
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await context.close();
+  return { time, heap, nodes };
 }
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number): string => `${value.toFixed(0)} ms`;
+const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 let appServer: StandIn | undefined;
 let shellServer: StandIn | undefined;
@@ -211,9 +195,6 @@ afterAll(async () => {
 });
 
 it('first page JS and cold load of the web build, against a navigation shell', async () => {
-  const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(chromiumPath))
-    throw new Error(`No Chromium at ${chromiumPath} (set CHROMIUM_PATH).`);
   mkdirSync(WORK, { recursive: true });
   const appPort = await freePort();
   const shellPort = await freePort();
@@ -224,12 +205,7 @@ it('first page JS and cold load of the web build, against a navigation shell', a
 
   appServer = await startStandIn({ port: appPort, distDir: appDir });
   shellServer = await startStandIn({ port: shellPort, distDir: shellDir });
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  browser = await launchChromium();
 
   const appSize = firstPageSize(appDir);
   const shellSize = firstPageSize(shellDir);
@@ -237,34 +213,58 @@ it('first page JS and cold load of the web build, against a navigation shell', a
   expect(shellSize.raw).toBeGreaterThan(0);
 
   const rows = [['', 'median ms', 'min ms', 'app / shell (median)']];
-  const loads: { rate: number; app: number; shell: number }[] = [];
+  const loads: { rate: number; app: number; appWithWaits: number; shell: number }[] = [];
+  const heaps: { app: Load[]; shell: Load[] } = { app: [], shell: [] };
   for (const rate of CPU_RATES) {
-    const app = (
-      await coldLoads(browser, `${appServer.url}/`, '[data-testid^="product-card-"]', true, rate)
-    ).map((time) => time - FIXED_WAITS_MS);
-    const shell = await coldLoads(
-      browser,
-      `${shellServer.url}/`,
-      '[data-testid="shell-text"]',
-      false,
+    // App and shell take turns, so that drift of the machine falls on both alike.
+    const app: Load[] = [];
+    const shell: Load[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(
+        await coldLoad(browser, `${appServer.url}/`, '[data-testid^="product-card-"]', true, rate),
+      );
+      shell.push(
+        await coldLoad(browser, `${shellServer.url}/`, '[data-testid="shell-text"]', false, rate),
+      );
+    }
+    if (rate === 1) {
+      heaps.app = app;
+      heaps.shell = shell;
+    }
+    const withWaits = app.map((load) => load.time);
+    const less = withWaits.map((time) => time - FIXED_WAITS_MS);
+    const shellTimes = shell.map((load) => load.time);
+    loads.push({
       rate,
-    );
-    loads.push({ rate, app: median(app), shell: median(shell) });
+      app: median(less),
+      appWithWaits: median(withWaits),
+      shell: median(shellTimes),
+    });
     rows.push(
       [
+        `app, first product card, CPU ×${rate}`,
+        median(withWaits).toFixed(0),
+        Math.min(...withWaits).toFixed(0),
+        (median(withWaits) / median(shellTimes)).toFixed(2),
+      ],
+      [
         `app, first product card less ${FIXED_WAITS_MS} ms, CPU ×${rate}`,
-        median(app).toFixed(0),
-        Math.min(...app).toFixed(0),
-        (median(app) / median(shell)).toFixed(2),
+        median(less).toFixed(0),
+        Math.min(...less).toFixed(0),
+        (median(less) / median(shellTimes)).toFixed(2),
       ],
       [
         `shell, first text, CPU ×${rate}`,
-        median(shell).toFixed(0),
-        Math.min(...shell).toFixed(0),
+        median(shellTimes).toFixed(0),
+        Math.min(...shellTimes).toFixed(0),
         '',
       ],
     );
   }
+  const appHeap = median(heaps.app.map((load) => load.heap));
+  const shellHeap = median(heaps.shell.map((load) => load.heap));
+  const appNodes = median(heaps.app.map((load) => load.nodes));
+  const shellNodes = median(heaps.shell.map((load) => load.nodes));
 
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (cells: string[]) =>
@@ -285,6 +285,8 @@ it('first page JS and cold load of the web build, against a navigation shell', a
       line(rows[0]),
       line(widths.map((width) => '-'.repeat(width))),
       ...rows.slice(1).map(line),
+      `JS heap after load and a forced collection (CPU ×1, median): app ${mb(appHeap)} ` +
+        `(${appNodes} elements), shell ${mb(shellHeap)} (${shellNodes}), ×${(appHeap / shellHeap).toFixed(2)}`,
       '',
     ].join('\n'),
   );
@@ -298,6 +300,14 @@ it('first page JS and cold load of the web build, against a navigation shell', a
   });
   for (const load of loads) {
     recordFigure({
+      figure: `cold load to first product card, fixed waits included, CPU ×${load.rate}`,
+      app: ms(load.appWithWaits),
+      reference: `first text ${ms(load.shell)}`,
+      // For reading only: the goal is set on the load less the fixed waits, below.
+      goal: '',
+      met: true,
+    });
+    recordFigure({
       figure: `cold load to first product card less ${FIXED_WAITS_MS} ms, CPU ×${load.rate}`,
       app: ms(load.app),
       reference: `first text ${ms(load.shell)}`,
@@ -305,4 +315,11 @@ it('first page JS and cold load of the web build, against a navigation shell', a
       met: load.app <= load.shell * LOAD_GOAL,
     });
   }
+  recordFigure({
+    figure: 'JS heap after load, after forced GC (CPU ×1)',
+    app: `${mb(appHeap)} (${appNodes} elements)`,
+    reference: `${mb(shellHeap)} (${shellNodes})`,
+    goal: `≤ ${HEAP_GOAL}× shell (${mb(shellHeap * HEAP_GOAL)})`,
+    met: appHeap <= shellHeap * HEAP_GOAL,
+  });
 });

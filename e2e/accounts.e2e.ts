@@ -6,6 +6,7 @@ import { setUpApp } from './support/app';
 import { inWindow, shownIn, tapShown } from './support/screen';
 import { expectAccessible } from './support/axe';
 import { expectReachable, wheelTo } from './support/gestures';
+import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
@@ -243,5 +244,69 @@ describe('accounts', () => {
       password_confirmation: NEW_PASSWORD,
     });
     app.expectNoErrors();
+  });
+});
+
+describe('replies the sign-in and sign-up cannot use', () => {
+  async function signInAsSaraWith(reply: { status: number; body: unknown }): Promise<void> {
+    await startAsGuest();
+    await openSignIn();
+    await typeInto('phone-number-input', SARA.phone);
+    await tapOn('account-continue');
+    await app.waitForTestId('sign-in-password');
+    await typeInto('sign-in-password', SARA.password);
+    await app.fault({ method: 'POST', path: '/api/client_login', ...reply });
+    await tapOn('account-continue');
+  }
+
+  it('a sign-in answered without a user and token is a failed sign-in: the form stays and says so', async () => {
+    await signInAsSaraWith({ status: 200, body: { data: 'x' } });
+    await waitForToast(app.page, en.please_check_your_connection);
+    await expectAccessible(app.page, 'sign-in form after an unusable reply');
+    await shown('sign-in-password').waitFor();
+    expect(await shown('sign-in-password').inputValue()).toBe(SARA.password);
+    // Not taken as signed in: no restart, the sign-in stays in front.
+    expect(await app.byTestId('page-AuthMainPage').isVisible()).toBe(true);
+  });
+
+  it('a refusal whose body has no message shows the generic text, never the body', async () => {
+    await signInAsSaraWith({ status: 400, body: {} });
+    await waitForToast(app.page, en.wrong);
+    expect(await app.page.getByText('{}', { exact: false }).count()).toBe(0);
+    expect(await app.byTestId('page-AuthMainPage').isVisible()).toBe(true);
+    app.expectNoErrors([/status of 400/]);
+  });
+
+  it('a refused sign-up brings the form back filled with what was typed', async () => {
+    const phone = '0770 555 6677';
+    await startAsGuest();
+    await openSignIn();
+    await typeInto('phone-number-input', phone);
+    await tapOn('account-continue');
+    await app.page.getByText(en.noAccount).waitFor();
+    await fillSignUp({ phone, withPicture: true });
+    await app.fault({
+      method: 'POST',
+      path: '/api/register',
+      status: 422,
+      body: { message: 'The e-mail has already been taken.' },
+    });
+    await typeCode();
+    await waitForToast(app.page, 'The e-mail has already been taken.');
+    await app.waitForTestId('sign-up-first-name');
+    // The toast that led to the sign-up may still be on its way out.
+    await app.page.getByText(en.noAccount).waitFor({ state: 'detached' });
+    await expectAccessible(app.page, 'sign-up form after a refusal');
+    expect(await shown('sign-up-first-name').inputValue()).toBe('Dara');
+    expect(await shown('sign-up-last-name').inputValue()).toBe('Aziz');
+    expect(await shown('phone-number-input').inputValue()).toBe(phone);
+    expect(await shown('birth-date').inputValue()).toBe('1990-03-05');
+    expect(await shown('sign-up-password').inputValue()).toBe(NEW_PASSWORD);
+    expect(await shown('sign-up-confirmation').inputValue()).toBe(NEW_PASSWORD);
+    await shown('sign-up-avatar-image').waitFor();
+    expect(await app.page.getByRole('radio', { name: en.female, exact: true }).isChecked()).toBe(
+      true,
+    );
+    app.expectNoErrors([/status of 401/, /status of 422/]);
   });
 });

@@ -1,3 +1,4 @@
+import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
 import { eventually } from './support/eventually';
@@ -206,5 +207,38 @@ describe('delivery places', () => {
       await expect(app.byTestId('selected-address').innerText()).resolves.toContain('ماڵی باوکم');
     });
     app.expectNoErrors();
+  });
+
+  it('a save held past the time-out that the server stored ends as saved once the list is read again', async () => {
+    const user = await seed(app.url);
+    await app.page.clock.install();
+    await start(user, INSIDE);
+    await openPicker();
+    await app.waitForTestId('confirm-location-green');
+    await app.tap(app.byTestId('confirm-location'));
+    await app.waitForTestId('address-form');
+    await typeInto('address-field-title', 'Parents');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
+    await typeInto('address-field-street', '60 Metre Road');
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    // The save is stored after a few seconds, the reading after it answered later still.
+    await app.fault({ method: 'POST', path: '/api/delivery_addresses', delayMs: 6000 });
+    await app.fault({ method: 'GET', path: '/api/delivery_addresses', delayMs: 10000 });
+    await app.tap(app.page.getByRole('button', { name: en.save_address, exact: true }));
+    await eventually(async () => {
+      expect(await app.requests({ method: 'POST', path: '/api/delivery_addresses' })).toHaveLength(
+        1,
+      );
+    });
+    await app.page.clock.fastForward(31_000);
+
+    await app.byTestId('address-form').waitFor({ state: 'detached', timeout: 20000 });
+    await eventually(async () => {
+      await expect(app.byTestId('selected-address').innerText()).resolves.toContain('Parents');
+    });
+    expect(await app.requests({ method: 'POST', path: '/api/delivery_addresses' })).toHaveLength(1);
+    expect((await storedAddresses(user)).map((entry) => entry.title)).toEqual(['Parents']);
+    expect(await app.page.getByText(en.please_check_your_connection).count()).toBe(0);
+    await app.expectAccessible('home after a save whose reply was lost');
   });
 });

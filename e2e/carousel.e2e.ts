@@ -200,11 +200,19 @@ async function offerDot(): Promise<number> {
 /** The home offers turn by themselves every 4 s with an 800 ms slide. */
 const OFFERS_TURN_MS = 4000 + SLIDE_MS;
 
-/** Moves the held clock on until the offers slider has turned from `from`; answers its new page. */
+/**
+ * Moves the held clock on until the offers slider has turned from `from` and come to rest;
+ * answers its new page.
+ */
 async function afterAutomaticTurn(from: number): Promise<number> {
   for (let step = 0; step < OFFERS_TURN_MS / STEP_MS + 5; step += 1) {
     const shown = await offerDot();
-    if (shown !== from) return shown;
+    // The dot moves as the next page passes the middle; the turn comes to rest the rest of
+    // its slide later.
+    if (shown !== from) {
+      await app.page.clock.runFor(SLIDE_MS);
+      return shown;
+    }
     await app.page.clock.runFor(STEP_MS);
   }
   throw new Error('the offers slider never turned by itself');

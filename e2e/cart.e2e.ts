@@ -3,10 +3,15 @@ import en from '../assets/lang/en.json';
 
 import { setUpApp } from './support/app';
 import {
-  chooseDeliveryAddress,
+  MIDDAY,
+  openCart as openCartOf,
+  putInCart as putInCartOnServer,
+  stockedProduct,
+  type StockedProduct,
+} from './support/checkout';
+import {
   saveDeliveryAddress,
   seedCustomer,
-  seedDevice,
   standInApi,
   type SeededUser,
 } from './support/customers';
@@ -22,20 +27,8 @@ import {
 
 const app = setUpApp();
 
-interface StockedProduct {
-  id: number;
-  pivot: { price: number; stock: number; is_offer: number };
-  package_items_count: number | null;
-}
-
 /** 22:00 in the test's zone (Asia/Baghdad), so a delivery time of 10:00 falls on the next day. */
 const EVENING = new Date('2026-12-28T22:00:00+03:00');
-/**
- * Midday in the test's zone. The stand-in's market is open from 08:00 to 23:00 there, and the
- * checkout refuses a closed market: a flow that reaches it on the real clock would fail when run
- * at night.
- */
-const MIDDAY = new Date('2026-12-28T12:00:00+03:00');
 
 const api = (method: string, path: string, token: string, body?: unknown): Promise<unknown> =>
   standInApi(app.url, method, path, token, body);
@@ -49,49 +42,13 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`${path}: ${await response.text()}`);
 }
 
-/** A product of the nearest market with stock, not on offer, without a package price. */
-async function product(user: SeededUser): Promise<StockedProduct> {
-  const reply = (await api('GET', '/api/products?market_id=1&per_page=100', user.api_token)) as {
-    data: StockedProduct[];
-  };
-  const found = reply.data.find(
-    (p) =>
-      p.pivot.stock >= 20 &&
-      p.pivot.is_offer === 0 &&
-      !p.package_items_count &&
-      p.pivot.price < 4000,
-  );
-  if (!found) throw new Error('no product');
-  return found;
-}
+const product = (user: SeededUser): Promise<StockedProduct> => stockedProduct(app.url, user);
 
-async function putInCart(user: SeededUser, item: StockedProduct, quantity: number): Promise<void> {
-  await api('POST', '/api/carts', user.api_token, { product_id: item.id, quantity });
-}
+const putInCart = (user: SeededUser, item: StockedProduct, quantity: number): Promise<void> =>
+  putInCartOnServer(app.url, user, item, quantity);
 
-/**
- * Signs the seeded customer in and chooses the saved address; then fills the server cart and
- * starts the app again. On the first start the device knows no market yet, and a signed-in
- * customer's cart is emptied when the market changes; the second start keeps it.
- */
-async function openCart(
-  user: SeededUser,
-  addressId: string,
-  fill: () => Promise<void>,
-): Promise<void> {
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-  await seedDevice(app, user);
-  await app.open();
-  await app.waitForTestId('home-page', { timeout: 30000 });
-  await chooseDeliveryAddress(app, addressId);
-  await fill();
-  await app.open();
-  await app.waitForTestId('home-page', { timeout: 30000 });
-  await chooseDeliveryAddress(app, addressId);
-  await app.tap(app.byTestId('bottom-tab-CartPage'));
-  await app.waitForTestId('cart-products-list');
-}
+const openCart = (user: SeededUser, addressId: string, fill: () => Promise<void>): Promise<void> =>
+  openCartOf(app, user, addressId, fill);
 
 /** The amount of an invoice value text ("12,500  IQD"). */
 function amountOf(text: string): number {

@@ -141,7 +141,7 @@ describe('product links and analytics', () => {
       (list) => list.length > 0,
     );
     expect(shared.map((call) => call.args[0])).toEqual([
-      `Check out this product at Zelvo https://${new URL(app.url).host}/product/101`,
+      `Check out this product at Zelvo ${app.url}/product/101`,
     ]);
     expect(await events('share')).toEqual([
       { content_type: product.name, item_id: product.name, method: 'Social Media' },

@@ -10,6 +10,13 @@ import {
   type SeededUser,
 } from './support/customers';
 import { eventually } from './support/eventually';
+import { waitForPushStream } from './support/orders';
+import {
+  expectNoLatinText,
+  expectReadsBefore,
+  expectRtlDocument,
+  seedLanguage,
+} from './support/rtl';
 
 const app = setUpApp();
 
@@ -149,27 +156,122 @@ describe('push notifications', () => {
     expect(await status.innerText()).toBe('Order received');
     await app.expectAccessible('tracking page');
 
-    await setStatus(orderId, 3);
-    const onTheWay = 'On the way';
+    // The server pushes the driver's assignment and then the status change; each message
+    // reloads the open page, and the second notification takes the first one's place.
+    await waitForPushStream(app.url);
     const reloads = () => app.requests({ method: 'GET', path: `/api/orders/${orderId}` });
     const before = (await reloads()).length;
-    await deliver(await pushMessage(orderId, 'On its way'), 'foreground');
-    await eventually(async () =>
-      expect(await shown('track-page-status').innerText()).toBe(onTheWay),
+    await setStatus(orderId, 3);
+    await eventually(
+      async () => expect(await shown('track-page-status').innerText()).toBe('On the way'),
+      5000,
     );
-    await eventually(async () => expect((await reloads()).length).toBe(before + 1));
-    await deliver(await pushMessage(orderId, 'Second news'), 'foreground');
+    await eventually(async () => expect((await reloads()).length).toBe(before + 2));
     await eventually(async () =>
-      expect((await shownNotifications()).map((n) => n.title)).toEqual(['Second news']),
+      expect((await shownNotifications()).map((n) => n.title)).toEqual([
+        'Your order is on the way',
+      ]),
     );
+    const notice = await app.waitForTestId('push-notice');
+    expect(await notice.innerText()).toContain(`Order #${orderId}`);
+    await app.expectAccessible('tracking page with a notice');
 
-    // Tapping it while the page is open reloads the page again and opens nothing new.
-    await app.page.evaluate(() => {
-      const hooks = (globalThis as { __zelvo?: Record<string, unknown> }).__zelvo;
-      (hooks?.notifications as { tap(id: number): void }).tap(0);
-    });
+    // Tapping the notice while the page is open reloads the page again and opens nothing new.
+    await app.tap(app.byTestId('push-notice-open'));
     await eventually(async () => expect((await reloads()).length).toBe(before + 3));
+    await notice.waitFor({ state: 'detached' });
     expect(await app.page.locator('[data-testid="track-page-status"]').count()).toBe(1);
+    app.expectNoErrors();
+  });
+
+  it('the live-orders banner and the unread count follow the server, and a tapped notice opens the order', async () => {
+    const user = await start();
+    const orderId = await placeOrder(user);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
+    await openApp();
+    await chooseDeliveryAddress(app, addressId);
+    await app.waitForTestId('live-orders-banner');
+    await waitForPushStream(app.url);
+
+    await setStatus(orderId, 2);
+    const notice = await app.waitForTestId('push-notice', { timeout: 5000 });
+    expect(await notice.innerText()).toContain('Your order is being prepared');
+    await app.expectAccessible('home with a notice');
+    await app.tap(app.byTestId('push-notice-open'));
+    await eventually(async () =>
+      expect(await shown('track-page-status').innerText()).toBe('Being prepared'),
+    );
+    await app.expectAccessible('tracking opened from the notice');
+    await app.page.goBack();
+    await app.waitForTestId('live-orders-banner');
+
+    // Delivered elsewhere: the banner leaves by itself, and the delivery's notice leads to the
+    // rating.
+    await setStatus(orderId, 5);
+    await app.byTestId('live-orders-banner').waitFor({ state: 'detached', timeout: 5000 });
+    await eventually(async () =>
+      expect(await app.byTestId('push-notice').innerText()).toContain(
+        'Your order has been delivered',
+      ),
+    );
+    await app.tap(app.byTestId('push-notice-open'));
+    await app.tap(await app.waitForTestId('review-submit'));
+    await eventually(async () =>
+      expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
+        1,
+      ),
+    );
+    await app.waitForTestId('home-page');
+    expect(await app.byTestId('live-orders-banner').count()).toBe(0);
+
+    await app.tap(shown('bottom-tab-ProfilePage'));
+    const count = await app.waitForTestId('notification-count');
+    const unread = (await api('/api/notifications_count', user.api_token)).data as number;
+    await eventually(async () => expect(await count.innerText()).toBe(`${unread} new`));
+    await app.expectAccessible('profile with the unread count');
+
+    // A dropped stream comes back by itself, and what the server sends then still arrives.
+    await api('/__control/push-drop', null, { method: 'POST', body: {} });
+    await waitForPushStream(app.url);
+    await api('/__control/notify', null, {
+      method: 'POST',
+      body: {
+        user_id: user.id,
+        type: 'App\\Notifications\\StatusChangedOrder',
+        data: { type: 'order', order_id: Number(orderId), status: '5' },
+      },
+    });
+    await eventually(async () => expect(await count.innerText()).toBe(`${unread + 1} new`), 5000);
+
+    // The order is rated: its notice opens the delivered tracking, never the rating again.
+    await app.tap(app.byTestId('push-notice-open'));
+    await eventually(async () =>
+      expect(await shown('track-page-status').innerText()).toBe('Delivered'),
+    );
+    await app.waitForTestId('track-step-3-passed');
+    // The market's marker comes with the tracking page's own reload, which is when a
+    // delivered order would have been handed to the rating.
+    await app.waitForTestId('map-marker-market_marker1', { timeout: 20000 });
+    expect(await app.byTestId('page-ReviewOrderPage').count()).toBe(0);
+    await app.expectAccessible('tracking of a rated order');
+    app.expectNoErrors();
+  });
+
+  it('in Kurdish the notice reads Kurdish, from the right, as the server words it', async () => {
+    const user = await start();
+    await seedLanguage(app, 'ku');
+    const orderId = await placeOrder(user);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
+    await openApp();
+    await chooseDeliveryAddress(app, addressId);
+    await waitForPushStream(app.url);
+    await setStatus(orderId, 2);
+    const notice = await app.waitForTestId('push-notice', { timeout: 5000 });
+    expect(await notice.innerText()).toContain('داواکارییەکەت ئامادە دەکرێت');
+    await expectRtlDocument(app.page, 'ku');
+    await expectNoLatinText(notice);
+    await expectReadsBefore(app.byTestId('push-notice-open'), app.byTestId('push-notice-close'));
+    await app.expectAccessible('home with a notice [ku]');
     app.expectNoErrors();
   });
 

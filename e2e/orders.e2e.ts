@@ -4,10 +4,10 @@ import { setUpApp } from './support/app';
 import { eventually } from './support/eventually';
 import {
   customerWithOrders,
-  leaveAndReturn,
   moveDriver,
   setOrderStatus,
   startSignedIn,
+  waitForPushStream,
 } from './support/orders';
 
 const app = setUpApp();
@@ -93,7 +93,7 @@ describe('orders', () => {
     app.expectNoErrors();
   });
 
-  it('follows the driver on the map, the steps follow the status on return, and delivery leads to the rating', async () => {
+  it('follows the driver on the map, the steps follow the status by themselves, and delivery leads to the rating', async () => {
     const { user, addressId, orderIds } = await customerWithOrders(app, [3]);
     const [id] = orderIds;
     await moveDriver(app.url, 36.2, 44.02);
@@ -116,15 +116,19 @@ describe('orders', () => {
     }, 10000);
     expect(await app.page.getByTestId(/^map-marker-driver_/).count()).toBe(1);
 
+    // The page follows the server's push messages: nothing is left, reloaded or tapped.
+    await waitForPushStream(app.url);
     await setOrderStatus(app.url, id, 4);
-    await leaveAndReturn(app);
-    await app.waitForTestId('track-step-3-current');
+    await app.waitForTestId('track-step-3-current', { timeout: 5000 });
     expect(await shown('track-page-status').innerText()).toBe('Waiting for you');
-    await app.expectAccessible('tracking, waiting for the customer');
+    await app.waitForTestId('push-notice');
+    expect(await app.byTestId('push-notice').innerText()).toContain(
+      'The driver is waiting for you',
+    );
+    await app.expectAccessible('tracking, waiting for the customer, with the notice');
 
     await setOrderStatus(app.url, id, 5);
-    await leaveAndReturn(app);
-    await app.waitForTestId('review-back-home');
+    await app.waitForTestId('review-back-home', { timeout: 5000 });
     await app.expectAccessible('rating page');
     app.expectNoErrors();
   });

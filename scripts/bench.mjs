@@ -16,7 +16,14 @@ function printFigures(file) {
   if (figures.length === 0) return;
   const rows = [
     ['figure', 'Zelvo', 'navigation shell', 'goal', ''],
-    ...figures.map((f) => [f.figure, f.app, f.reference, f.goal, f.met ? 'met' : 'MISSED']),
+    // A figure without a goal is there to be read beside the others.
+    ...figures.map((f) => [
+      f.figure,
+      f.app,
+      f.reference,
+      f.goal,
+      f.goal === '' ? '' : f.met ? 'met' : 'MISSED',
+    ]),
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;

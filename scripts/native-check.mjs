@@ -25,8 +25,31 @@ import {
 } from './lib/nativeChecks.mjs';
 import { ROOT, bin, exportApp, loadDotEnv, run } from './lib/webBuild.mjs';
 
-// What `expo prebuild` reads from the project: the config, its plugins' assets, the entry.
-const PROJECT_FILES = ['app.json', 'package.json', 'index.ts', 'assets'];
+// What `expo prebuild` reads from the project: the config, its plugins' assets, the entry, and
+// the placeholder service files that switch the cloud services' plugins on.
+const CLOUD_FIXTURES = 'test/fixtures/cloud';
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'index.ts',
+  'assets',
+  CLOUD_FIXTURES,
+];
+
+/**
+ * Every cloud setting given, with placeholders, so that prebuild runs every cloud plugin: the
+ * projects a store build would get are the ones checked.
+ */
+const CLOUD_SETTINGS = {
+  GOOGLE_SERVICES_JSON: `./${CLOUD_FIXTURES}/google-services.json`,
+  GOOGLE_SERVICES_INFO_PLIST: `./${CLOUD_FIXTURES}/GoogleService-Info.plist`,
+  EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: 'placeholder-dev-key',
+  FACEBOOK_APP_ID: '000000000000000',
+  FACEBOOK_CLIENT_TOKEN: 'placeholder-client-token',
+};
+/** A link host of a real site, so that the product links' app-link set-up is checked too. */
+const LINK_HOST = 'links.zelvo.invalid';
 const PROJECT_NAME = 'Zelvo';
 
 const problems = [];
@@ -158,6 +181,61 @@ function checkProjects(projectDir) {
       );
     }
   }
+  checkCloudSetUp(projectDir, manifest, infoPlist);
+}
+
+/**
+ * The cloud services' plugins ran (their service files, push settings and app ids are there),
+ * and product links of the link host open the app.
+ */
+function checkCloudSetUp(projectDir, manifest, infoPlist) {
+  const files = [
+    ['android', 'app', 'google-services.json'],
+    ['ios', PROJECT_NAME, 'GoogleService-Info.plist'],
+  ];
+  for (const parts of files) {
+    if (!existsSync(path.join(projectDir, ...parts))) {
+      problems.push(`prebuild wrote no ${parts.join('/')} although the cloud settings were given.`);
+    }
+  }
+  const appDelegate = readIfThere(path.join(projectDir, 'ios', PROJECT_NAME, 'AppDelegate.swift'));
+  if (!appDelegate?.includes('FirebaseApp.configure()')) {
+    problems.push('iOS does not start the cloud platform when the app starts.');
+  }
+  const appGradle = readIfThere(path.join(projectDir, 'android', 'app', 'build.gradle')) ?? '';
+  for (const plugin of ['com.google.gms.google-services', 'com.google.firebase.crashlytics']) {
+    if (!appGradle.includes(`apply plugin: '${plugin}'`)) {
+      problems.push(`Android's build does not apply ${plugin}, which the cloud clients need.`);
+    }
+  }
+  const podProperties = JSON.parse(
+    readIfThere(path.join(projectDir, 'ios', 'Podfile.properties.json')) ?? '{}',
+  );
+  if (podProperties['ios.useFrameworks'] !== 'dynamic') {
+    problems.push('iOS does not link frameworks dynamically, which the cloud libraries need.');
+  }
+  const entitlements = readIfThere(
+    path.join(projectDir, 'ios', PROJECT_NAME, `${PROJECT_NAME}.entitlements`),
+  );
+  if (!entitlements?.includes('aps-environment')) {
+    problems.push('iOS lacks the push entitlement, so no push message would reach it.');
+  }
+  if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?remote-notification/.test(infoPlist)) {
+    problems.push('iOS lacks the remote-notification background mode.');
+  }
+  if (!entitlements?.includes(`applinks:${LINK_HOST}`)) {
+    problems.push('iOS does not open product links of the link host as universal links.');
+  }
+  if (!manifest.includes(`android:host="${LINK_HOST}"`)) {
+    problems.push('Android does not open product links of the link host as app links.');
+  }
+  const appEventsId = CLOUD_SETTINGS.FACEBOOK_APP_ID;
+  if (!manifest.includes('com.facebook.sdk.ApplicationId')) {
+    problems.push('Android does not carry the app-events application id.');
+  }
+  if (!infoPlist.includes(`<string>${appEventsId}</string>`)) {
+    problems.push('iOS does not carry the app-events application id.');
+  }
 }
 
 async function prebuild(projectDir) {
@@ -167,7 +245,13 @@ async function prebuild(projectDir) {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
   const code = await run(bin('expo'), ['prebuild', '--no-install', '--platform', 'all'], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...CLOUD_SETTINGS,
+      EXPO_PUBLIC_LINK_HOST: LINK_HOST,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (code !== 0) throw new Error(`expo prebuild failed with exit code ${code}`);
 }

@@ -5,6 +5,7 @@ import { MyApp } from '@/app/MyApp';
 import { applyE2ESeed } from '@/app/e2eSeed';
 import { registerAppRoutes } from '@/app/routes';
 import { initInjectionData } from '@/di/initInjectionData';
+import { DEFAULT_LANGUAGE, loadLanguage } from '@/localization/AppLocalizations';
 import { AppColors } from '@/ui/theme/AppColors';
 import { notificationHelper } from '@/general_bloc/NotificationHelper';
 import { BlocObserver } from '@/kernel/bloc/Bloc';
@@ -13,7 +14,7 @@ import { stackOf } from '@/platform/crash/ErrorHandlers';
 import { checkMapsServices } from '@/platform/mapsServices/checkMapsServices';
 import { mapsServicesAvailable } from '@/platform/mapsServices/MapsServicesAvailability';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
-import { crashReporter } from '@/platform/services/CrashReporter';
+import { crashReporter } from '@/platform/services/crashReporterClient';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 function describe(error: unknown): string {
@@ -21,14 +22,20 @@ function describe(error: unknown): string {
 }
 
 async function startUp(): Promise<void> {
-  // The cloud services are local layers here, made on first use: nothing to wait for.
+  // The cloud clients (real or local) start when first imported and need no waiting for here.
   lockPortrait().catch((error: unknown) => {
     console.warn(`Portrait lock failed: ${describe(error)}`);
   });
 
-  const storage = LocalStorageService.instance;
+  const storage = new LocalStorageService();
   await storage.init();
   applyE2ESeed(storage);
+
+  // The stored language's texts are at hand before the first drawing (on the web Arabic and
+  // Kurdish are fetched on demand), so a start in either never shows English first.
+  await loadLanguage(storage.languageCode ?? DEFAULT_LANGUAGE).catch(() => {
+    console.warn('The stored language could not be loaded');
+  });
 
   // Asked once per process; the map views choose the native or the tile map by it.
   try {
@@ -37,7 +44,7 @@ async function startUp(): Promise<void> {
     console.warn(`Maps services check unavailable: ${describe(error)}`);
   }
 
-  initInjectionData();
+  initInjectionData(storage);
   registerAppRoutes();
 
   if (storage.languageCode === null) storage.languageCode = 'en';

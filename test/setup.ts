@@ -28,3 +28,53 @@ jest.mock('expo-notifications', () => ({
   ),
   AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
 }));
+
+// The phone apps' cloud clients have no device here. Each double stands at the library's module
+// boundary and answers like the library when the service works; a test makes one fail or
+// calls back through the jest mocks.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({ service: 'messaging' })),
+  getToken: jest.fn(async () => 'device-token'),
+  onTokenRefresh: jest.fn(() => jest.fn()),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  setBackgroundMessageHandler: jest.fn(),
+  getInitialNotification: jest.fn(async () => null),
+  subscribeToTopic: jest.fn(async () => {}),
+  unsubscribeFromTopic: jest.fn(async () => {}),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ service: 'analytics' })),
+  logEvent: jest.fn(async () => {}),
+  logScreenView: jest.fn(async () => {}),
+  setUserProperty: jest.fn(async () => {}),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({ service: 'crashlytics' })),
+  recordError: jest.fn(),
+  setUserId: jest.fn(async () => null),
+}));
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({ service: 'firestore' })),
+  doc: jest.fn((_firestore: unknown, path: string) => ({ path })),
+  onSnapshot: jest.fn(() => jest.fn()),
+}));
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn(async () => 'Success'),
+    onAppOpenAttribution: jest.fn(() => jest.fn()),
+    onInstallConversionData: jest.fn(() => jest.fn()),
+    onDeepLink: jest.fn(() => jest.fn()),
+    setAppInviteOneLinkID: jest.fn(),
+    disableCollectASA: jest.fn(),
+    disableAdvertisingIdentifier: jest.fn(),
+    setDisableNetworkData: jest.fn(),
+  },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  Settings: {
+    setAdvertiserIDCollectionEnabled: jest.fn(),
+    setAdvertiserTrackingEnabled: jest.fn(async () => true),
+  },
+}));

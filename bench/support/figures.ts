@@ -7,6 +7,7 @@ export interface Figure {
   app: string;
   /** The same measure of the reference build, or '' when there is none. */
   reference: string;
+  /** '' for a figure printed only to be read beside the others. */
   goal: string;
   met: boolean;
 }

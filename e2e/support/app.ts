@@ -51,8 +51,8 @@ export interface AppFixture {
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
   wheelTo(area: Locator, target: Locator, axis?: 'vertical' | 'horizontal'): Promise<void>;
   /**
-   * Checks the screen as it stands with axe-core: fails on serious or critical findings and
-   * prints moderate ones. Every flow calls it on each screen it reaches.
+   * Checks the screen as it stands with axe-core: fails on moderate, serious or critical
+   * findings and prints minor ones. Every flow calls it on each screen it reaches.
    */
   expectAccessible(screen: string): Promise<void>;
   /** The stand-in's request log since the last reset, optionally only one method and path. */

@@ -1,4 +1,5 @@
 import type { AppFixture } from './app';
+import { eventually } from './eventually';
 import {
   chooseDeliveryAddress,
   saveDeliveryAddress,
@@ -100,12 +101,14 @@ export async function customerWithOrders(
   return { user, addressId, orderIds };
 }
 
-/** Hides the page and shows it again, as a switch to another tab or app and back does. */
-export async function leaveAndReturn(app: AppFixture): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await app.page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+/**
+ * Waits until the app's push stream is open on the stand-in: from then on, what the server
+ * pushes reaches the page. The app opens it once it has registered its token after sign-in.
+ */
+export async function waitForPushStream(url: string): Promise<void> {
+  await eventually(async () => {
+    const response = await fetch(`${url}/__control/push-devices`);
+    const { data } = (await response.json()) as { data: unknown[] };
+    expect(data.length).toBeGreaterThan(0);
+  }, 20000);
 }

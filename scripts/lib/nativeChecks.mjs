@@ -4,16 +4,23 @@
 /**
  * The Android permissions the app may hold, each for a feature: the server and images, haptic
  * feedback on cart taps, the delivery address, the barcode scanner, and the order-status
- * notifications (Android 13 asks for them at run time). Adding one here is a decision for the
- * store listing, not a side effect of a new library.
+ * notifications (Android 13 asks for them at run time). The cloud clients add three: the
+ * connection state, by which messaging, analytics and attribution hold what they send until the
+ * phone is online; the wake lock, by which a push message is handled while the phone sleeps;
+ * and the advertising id, which install attribution and app events read (Android 13 gives it
+ * only with this permission; the store listing declares its use). Adding one here is a decision
+ * for the store listing, not a side effect of a new library.
  */
 export const ALLOWED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 /** The iOS usage texts the app may carry: location while in use, the scanner, the avatar. */

@@ -43,7 +43,7 @@ export function localServerEnv(port) {
     EXPO_PUBLIC_SERVER_URL: origin,
     EXPO_PUBLIC_MAPS_API_URL: `${origin}/maps/api`,
     EXPO_PUBLIC_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
-    EXPO_PUBLIC_LINK_HOST: `127.0.0.1:${port}`,
+    EXPO_PUBLIC_LINK_HOST: origin,
   };
 }
 
@@ -93,15 +93,19 @@ export function bin(name) {
 // os.tmpdir(), so the export runs with TMPDIR pointing there); only the newest few are kept.
 const CACHE_ROOT = path.join(os.tmpdir(), 'zelvo-metro-cache');
 const CACHES_KEPT = 6;
+// A cache used this recently may belong to an export still running beside this one (another
+// checkout or port on the same machine): it is never pruned, however many there are.
+const CACHE_IN_USE_MS = 60 * 60 * 1000;
 
 // Every export is tree shaken: only the exports a module's importers use are bundled, so a
 // library's unused parts (most of rxjs, the gesture handler's web half, hash functions the
-// signer never calls) stay out. Both switches are needed; the second turns on the graph
-// optimisation the first depends on.
-export const TREE_SHAKING_ENV = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+// signer never calls) stay out. The switches are the project's own, in .env, where Expo reads
+// them for any export; the scripts pass the same values on, so that a value set in the
+// environment cannot make a script's build differ from the README's.
+const TREE_SHAKING_KEYS = ['EXPO_UNSTABLE_TREE_SHAKING', 'EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH'];
+export const TREE_SHAKING_ENV = Object.fromEntries(
+  TREE_SHAKING_KEYS.map((key) => [key, readDotEnv()[key] ?? '']),
+);
 
 function publicEnvOf(env) {
   return Object.fromEntries(
@@ -124,8 +128,10 @@ function cacheDirFor(publicEnv) {
     .map((name) => path.join(CACHE_ROOT, name))
     .filter((entry) => entry !== dir)
     .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  for (const stale of others.slice(CACHES_KEPT - 1))
+  for (const stale of others.slice(CACHES_KEPT - 1)) {
+    if (now.getTime() - statSync(stale).mtimeMs < CACHE_IN_USE_MS) continue;
     rmSync(stale, { recursive: true, force: true });
+  }
   return dir;
 }
 

@@ -148,6 +148,32 @@ describe('orders and promo codes', () => {
     expect(unknown.status).toBe(404);
   });
 
+  // Regression: with 3 in the cart and the stock fallen to 1, every lowering was refused for
+  // the stock, so the line could only be removed.
+  it.each([
+    ['a lowering, still above the stock, is accepted', 2, 200],
+    ['a lowering to the stock is accepted', 1, 200],
+    ['keeping the line as it is above the stock is refused', 3, 422],
+    ['a raise above the stock is refused', 4, 422],
+  ])('with 3 in the cart and 1 left in stock, %s', async (_case, quantity, status) => {
+    const user = await customer('7700000011');
+    const item = await product();
+    const line = await okJson('POST', '/api/carts?market_id=1', {
+      token: user.token,
+      body: { product_id: item.id, quantity: 3 },
+    });
+    await okJson('POST', '/__control/stock', {
+      body: { product_id: item.id, market_id: 1, stock: 1 },
+    });
+    const reply = await send('PUT', `/api/carts/${String((line.data as Json).id)}`, {
+      token: user.token,
+      body: { product_id: item.id, quantity },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 422) expect(reply.json.message).toBe('Only 1 left in stock.');
+    else expect((reply.json.data as Json).quantity).toBe(quantity);
+  });
+
   it('an order with a delivery time is scheduled', async () => {
     const user = await customer('7700000003');
     const item = await product();

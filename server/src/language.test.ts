@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrandRecord } from './fixtureTypes';
-import { LANGUAGES, type Language } from './language';
+import { LANGUAGES, serverTextEntries, translatedMessage, type Language } from './language';
 import { FIXTURES_DIR } from './state';
 import { setUpStandIn, type Json } from './testStandIn';
 
-const { okJson } = setUpStandIn();
+const { okJson, send } = setUpStandIn();
 
 /**
  * Every translated text of a reply: each object that carries a text in Arabic ("X_ar") must
@@ -148,5 +148,71 @@ describe('the language of a request', () => {
     })) as { data: Json };
     expect(reply.data.name).toBe(reply.data[`name_${expected}`]);
     expect((reply.data.brand as Json).name).toBe((reply.data.brand as Json)[`name_${expected}`]);
+  });
+});
+
+describe("the stand-in's own texts in the customer's language", () => {
+  it.each([
+    ['The promo code is invalid.', 'ar', 'رمز الخصم غير صالح.'],
+    ['The promo code is invalid.', 'ku', 'کۆدی داشکاندن دروست نییە.'],
+    ['The promo code is invalid.', 'en', 'The promo code is invalid.'],
+    ['Only 1 left in stock.', 'ar', 'بقي 1 فقط في المخزون.'],
+    ['Only 12 left in stock.', 'ku', 'تەنها 12 لە کۆگادا ماوە.'],
+    [
+      'At most 3 of this offer per order.',
+      'ar',
+      'يمكن طلب 3 كحد أقصى من هذا العرض في الطلب الواحد.',
+    ],
+    // A text without a translation (a fault of the request itself) stays as it is.
+    ['"data" must be an object.', 'ku', '"data" must be an object.'],
+  ] as const)('%p in %s reads %p', (english, language, expected) => {
+    expect(translatedMessage(english, language)).toBe(expected);
+  });
+
+  it('every translation is in the script of its language and keeps the placeholders', () => {
+    for (const [english, texts] of serverTextEntries()) {
+      const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+      for (const text of [texts.ar, texts.ku]) {
+        expect([english, names(text)]).toEqual([english, names(english)]);
+        expect([english, /[\u0600-\u06FF]/.test(text)]).toEqual([english, true]);
+      }
+      // Sorani spellings, not Arabic ones copied over.
+      expect([english, texts.ku === texts.ar && english.length > 3]).toEqual([english, false]);
+    }
+  });
+
+  it('regression: Arabic and Kurdish customers got English errors, sizes and notifications', async () => {
+    const seeded = await okJson('POST', '/__control/seed-user', {
+      body: { name: 'Sara', last_name: 'Ali' },
+    });
+    const { api_token: token } = seeded.data as { api_token: string };
+    const changed = await okJson('POST', '/api/lang', { token, body: { lang: 'ar' } });
+    expect(changed.message).toBe('تم تغيير اللغة.');
+    const promo = await send('POST', '/api/promocodes', {
+      token,
+      body: { code: 'NO-SUCH-CODE', order_amount: 10000 },
+    });
+    expect(promo.status).toBe(422);
+    expect(promo.json.message).toBe('رمز الخصم غير صالح.');
+
+    const products = await okJson('GET', '/api/products?market_id=1&per_page=100', { token });
+    const units = new Set((products.data as { unit: string }[]).map((p) => p.unit));
+    expect([...units].filter((unit) => /[A-Za-z]/.test(unit))).toEqual([]);
+
+    const inKurdish = await okJson('GET', '/api/products?market_id=1&per_page=100', {
+      headers: { 'Accept-Language': 'ckb' },
+    });
+    expect((inKurdish.data as { unit: string }[]).map((p) => p.unit)).toContain('کگم');
+
+    const page = await okJson('GET', '/api/notifications', { token });
+    const texts = ((page.data as { data: { data: string }[] }).data ?? []).map(
+      (n) => JSON.parse(n.data) as { title?: string; body?: string },
+    );
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      // Only the promo code itself stays as it is.
+      const written = `${text.title ?? ''} ${text.body ?? ''}`.replace(/\b[A-Z0-9]{4,}\b/g, '');
+      expect(written).not.toMatch(/[A-Za-z]{3,}/);
+    }
   });
 });

@@ -13,8 +13,10 @@ import {
   type ApiRequest,
   type Reply,
 } from './http';
+import { requestLanguage, translatedMessage, type Language } from './language';
 import { ASSETS_DIR } from './paths';
 import { tilePng } from './png';
+import { PushHub } from './push';
 import { Router, type RouteContext, type Scenario } from './router';
 import { registerApiRoutes } from './routes';
 import { registerAreaControlRoutes } from './routes/areaControl';
@@ -51,6 +53,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** Where a browser opens its push stream (`token`, and the `topics` it follows, comma-separated). */
+export const PUSH_STREAM_PATH = '/push/stream';
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const DEFAULT_ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, deviceId';
@@ -123,6 +127,15 @@ function matchesFault(fault: Fault, method: string, rawPath: string): boolean {
   return fault.path === rawPath;
 }
 
+/** A reply whose top-level "message" is put in the customer's language. */
+function withMessageIn(reply: Reply, language: Language): Reply {
+  const json = reply.json;
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return reply;
+  const { message } = json as { message?: unknown };
+  if (typeof message !== 'string') return reply;
+  return { ...reply, json: { ...json, message: translatedMessage(message, language) } };
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const signing = signingConfigFromEnv();
   const now = options.now ?? Date.now;
@@ -130,15 +143,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
 
   let log: LoggedRequest[] = [];
+  const push = new PushHub();
   const session = {
-    state: new StandInState(),
+    state: new StandInState(push),
     faults: [] as Fault[],
     scenario: { ...NO_SCENARIO },
   };
   const timers = new Set<NodeJS.Timeout>();
 
   const reset = (): void => {
-    session.state = new StandInState();
+    // Streams were let in by accounts that a reset forgets: each device must connect again.
+    push.dropAll();
+    session.state = new StandInState(push);
     session.faults = [];
     session.scenario = { ...NO_SCENARIO };
     log = [];
@@ -211,6 +227,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
 
+    // The push service's device streams stay open; like the document store they are another
+    // service than the API, so they stay out of the request log.
+    if (rawPath === PUSH_STREAM_PATH && method === 'GET') {
+      const { state } = session;
+      push.open(req, res, query, (token) => state.data.users.some((u) => u.device_token === token));
+      return;
+    }
+    if (rawPath === '/__control/push-devices' && method === 'GET') {
+      send(res, { status: 200, json: { data: push.devices() } }, base, headOnly);
+      return;
+    }
+    if (rawPath === '/__control/push-drop' && method === 'POST') {
+      push.dropAll();
+      send(res, { status: 200, json: { data: true } }, base, headOnly);
+      return;
+    }
+
     const rawBody = await readBody(req);
     const headers = flattenHeaders(req.headers);
     const bodyText = rawBody.toString('utf8');
@@ -275,17 +308,25 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
 
     if (rawPath === '/api' || rawPath.startsWith('/api/')) {
+      // The server answers its messages in the customer's language, as it does names.
+      const language = requestLanguage(request, session.state);
       if (session.scenario.maintenance) {
-        send(
-          res,
-          { status: 503, json: { message: 'The service is under maintenance.' } },
-          base,
-          headOnly,
-        );
+        const message = translatedMessage('The service is under maintenance.', language);
+        send(res, { status: 503, json: { message } }, base, headOnly);
         return;
       }
       request.form = parseMultipart(headers['content-type'], rawBody);
-      send(res, await route(api, request), base, headOnly);
+      let reply: Reply;
+      try {
+        reply = await route(api, request);
+      } catch (error) {
+        if (error instanceof HttpError) {
+          throw new HttpError(error.status, translatedMessage(error.message, language));
+        }
+        throw error;
+      }
+      // Asked again: a change of the account's language answers in the new one.
+      send(res, withMessageIn(reply, requestLanguage(request, session.state)), base, headOnly);
       return;
     }
 
@@ -356,6 +397,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        push.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

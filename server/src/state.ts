@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { FIXTURE_FILES, type Fixtures, type UserRecord } from './fixtureTypes';
 import { hashPassword, isPasswordHash } from './passwords';
+import { NO_PUSH, type PushOutbox } from './push';
 
 export const FIXTURES_DIR = path.join(__dirname, '..', 'fixtures');
 
@@ -56,7 +57,8 @@ export class StandInState {
   codesSent = new Set<string>();
   private nextIds = new Map<string, number>();
 
-  constructor() {
+  /** `push`: where the messages go that the server sends to devices and topics. */
+  constructor(readonly push: PushOutbox = NO_PUSH) {
     this.data = structuredClone(seedFixtures());
   }
 

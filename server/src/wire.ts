@@ -11,7 +11,7 @@ import type {
   ProductRecord,
   UserRecord,
 } from './fixtureTypes';
-import { localisedKeys, localisedNames, type Language } from './language';
+import { localisedKeys, localisedNames, serverText, type Language } from './language';
 import type { CartLineRecord, StandInState } from './state';
 
 export function fieldWire(field: FieldRecord, language: Language): Record<string, unknown> {
@@ -71,7 +71,7 @@ export function productWire(
       language,
     ),
     capacity: product.capacity,
-    unit: product.unit,
+    unit: serverText(product.unit, language),
     package_items_count: product.package_items_count,
     featured: product.featured,
     deliverable: product.deliverable,

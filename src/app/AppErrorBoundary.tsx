@@ -1,7 +1,7 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { crashReporter } from '@/platform/services/CrashReporter';
+import { crashReporter } from '@/platform/services/crashReporterClient';
 
 type AppErrorWidgetModule = typeof import('@/ui/widgets/AppErrorWidget');
 

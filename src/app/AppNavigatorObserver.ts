@@ -1,5 +1,6 @@
 import type { NavigatorObserver, ObservedRoute } from '@/platform/navigation/NavigatorObserver';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { getIt } from '@/kernel/GetIt';
 
 /**
  * Reports a screen view for every pushed page with a name. The first page ("/") and unnamed
@@ -9,7 +10,7 @@ import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 export class AppNavigatorObserver implements NavigatorObserver {
   constructor(
     private readonly viewScreen: (name: string) => unknown = (name) =>
-      GoogleAnalyticsHelper.instance.viewScreen(name),
+      getIt.get(GoogleAnalyticsHelper).viewScreen(name),
   ) {}
 
   didPush(route: ObservedRoute): void {

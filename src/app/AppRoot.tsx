@@ -1,9 +1,12 @@
 import React, { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SettingsBloc, type SettingsState } from '@/general_bloc/SettingsBloc';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { AppStack } from '@/ui/navigation/AppStack';
+import { PageLoadFailureView } from '@/ui/navigation/pageLoadFailure';
+import { PageLoadFailed } from '@/ui/widgets/PageLoadFailed';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { RouteNames } from '@/ui/navigation/RouteNames';
 import { toLanguageCode } from '@/localization/AppLocalizations';
@@ -15,7 +18,8 @@ import { setDocumentTitle } from '@/platform/documentTitle/setDocumentTitle';
 import { getIt } from '@/kernel/GetIt';
 import { AnalyticsRouteObserver } from '@/platform/services/AnalyticsObserver';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { HomePageDeliveryAddressesHost } from '@/ui/home/HomePageDeliveryAddressesHost';
+import { HomePageDeliveryAddressesHost } from '@/ui/address/HomePageDeliveryAddressesHost';
+import { PushNoticeHost } from '@/ui/notifications/PushNoticeHost';
 import { CurtainCovered } from '@/ui/splash/CurtainCovered';
 import { SplashCurtain } from '@/ui/splash/SplashCurtain';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -39,7 +43,7 @@ export function rootLanguage(settings: SettingModel, stored: string | null) {
 export function AppRoot(): React.JSX.Element {
   const state: SettingsState = useBlocState(useBloc(SettingsBloc));
   const settings = useMemo(() => state.settings ?? new SettingModel(), [state]);
-  const language = rootLanguage(settings, LocalStorageService.instance.languageCode);
+  const language = rootLanguage(settings, getIt.get(LocalStorageService).languageCode);
   // An empty name counts as none: a browser tab without a title shows the address instead.
   const title = settings.appName ? settings.appName : PRODUCT_NAME;
 
@@ -53,7 +57,9 @@ export function AppRoot(): React.JSX.Element {
     () => (
       <CurtainCovered>
         <AppErrorBoundary onRetry={Application.restartApp}>
-          <AppStack initialRouteName={RouteNames.SplashPage} />
+          <PageLoadFailureView.Provider value={PageLoadFailed}>
+            <AppStack initialRouteName={RouteNames.SplashPage} />
+          </PageLoadFailureView.Provider>
         </AppErrorBoundary>
       </CurtainCovered>
     ),
@@ -76,13 +82,21 @@ export function AppRoot(): React.JSX.Element {
     };
   }, [navigator]);
 
+  // One main landmark holds whatever is shown, the page in front and the layers over it alike:
+  // a screen reader finds the app's content in one place, and the pages below, kept in the
+  // navigator, never add a second one.
   return (
     <LocalizationProvider language={language}>
-      {pages}
-      <SplashCurtain />
-      <DialogHost />
-      <ToastHost />
-      <HomePageDeliveryAddressesHost />
+      <View role="main" style={styles.main} testID="app-main">
+        {pages}
+        <SplashCurtain />
+        <DialogHost />
+        <ToastHost />
+        <PushNoticeHost />
+        <HomePageDeliveryAddressesHost />
+      </View>
     </LocalizationProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

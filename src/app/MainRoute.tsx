@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { getIt } from '@/kernel/GetIt';
 
 type MainPageModule = typeof import('@/ui/main/MainPage');
 type OnBoardingPageModule = typeof import('@/ui/onboarding/OnBoardingPage');
@@ -26,7 +27,7 @@ function onBoardingPage(): React.ComponentType {
  * hand-over to "MainPage" opens the main page.
  */
 export function MainRoute(): React.JSX.Element {
-  const [firstTime] = useState(() => LocalStorageService.instance.firstTime);
+  const [firstTime] = useState(() => getIt.get(LocalStorageService).firstTime);
   return React.createElement(firstTime ? onBoardingPage() : mainPage());
 }
 
@@ -35,6 +36,6 @@ export function MainRoute(): React.JSX.Element {
  * run the onboarding's and the main page's that its last slide hands over to.
  */
 export function warmMainRoute(): void {
-  if (LocalStorageService.instance.firstTime) onBoardingPage();
+  if (getIt.get(LocalStorageService).firstTime) onBoardingPage();
   mainPage();
 }

@@ -10,6 +10,7 @@ import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
 import { BlocProvider } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
+import { APP_COLUMN_STYLE } from './appColumn';
 import { AppRoot } from './AppRoot';
 import { Application } from './Application';
 
@@ -21,7 +22,7 @@ export const APP_ROOT_TEST_ID = 'app-root';
  */
 export function MyApp(): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root} testID={APP_ROOT_TEST_ID}>
+    <GestureHandlerRootView style={[styles.root, APP_COLUMN_STYLE]} testID={APP_ROOT_TEST_ID}>
       <SafeAreaProvider>
         <BlocProvider type={NearestMarketBloc} value={getIt.get(NearestMarketBloc)}>
           <BlocProvider type={UpdateBloc} value={getIt.get(UpdateBloc)}>

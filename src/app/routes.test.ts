@@ -29,10 +29,10 @@ function storageWithFirstRun(firstTime: boolean): LocalStorageService {
 
 type RegistryModule = typeof import('@/ui/navigation/routeRegistry');
 type StorageModule = typeof import('@/services/LocalStorageService');
+type LocatorModule = typeof import('@/kernel/GetIt');
 
 afterEach(() => {
   routeRegistry.clear();
-  LocalStorageService.setInstanceForTesting(null);
 });
 
 it('every page but the splash and the main page (onboarding, tabs) is a lazy route', () => {
@@ -59,10 +59,14 @@ it.each([
       const routes = require('./routes') as typeof import('./routes');
       const registry = require('@/ui/navigation/routeRegistry') as RegistryModule;
       const storage = require('@/services/LocalStorageService') as StorageModule;
+      const locator = require('@/kernel/GetIt') as LocatorModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
       routes.registerAppRoutes();
       if (firstTime !== null) {
-        storage.LocalStorageService.setInstanceForTesting(storageWithFirstRun(firstTime));
+        locator.getIt.registerSingleton(
+          storage.LocalStorageService,
+          storageWithFirstRun(firstTime),
+        );
         registry.routeRegistry.warm(RouteNames.MainPage);
       }
       expect(mockRun()).toEqual(expected);

@@ -53,7 +53,7 @@ function registerProfileRoutes(): void {
   );
   routeRegistry.register(
     ProfileRoutes.EditProfilePage,
-    lazyPage(async () => (await import('@/ui/auth/accountPages')).EditProfilePage),
+    lazyPage(async () => (await import('./pages/accountPages')).EditProfilePage),
   );
 }
 
@@ -64,20 +64,20 @@ export function registerAppRoutes(): void {
   routeRegistry.register(RouteNames.MainPage, page(MainRoute), { warm: warmMainRoute });
   routeRegistry.register(
     RouteNames.LandingPage,
-    lazyPage(async () => (await import('@/ui/auth/accountPages')).LandingPage),
+    lazyPage(async () => (await import('./pages/accountPages')).LandingPage),
     { offset: SLIDE_FROM_BOTTOM },
   );
   routeRegistry.register(
     AccountRoutes.AuthMainPage,
-    accountPage(async () => (await import('@/ui/auth/accountPages')).AuthMainPage),
+    accountPage(async () => (await import('./pages/accountPages')).AuthMainPage),
   );
   routeRegistry.register(
     AccountRoutes.RegisterMainPage,
-    accountPage(async () => (await import('@/ui/auth/accountPages')).RegisterMainPage),
+    accountPage(async () => (await import('./pages/accountPages')).RegisterMainPage),
   );
   routeRegistry.register(
     AccountRoutes.ForgotPasswordMainPage,
-    lazyPage(async () => (await import('@/ui/auth/accountPages')).ForgotPasswordMainPage),
+    lazyPage(async () => (await import('./pages/accountPages')).ForgotPasswordMainPage),
   );
   routeRegistry.register(
     RouteNames.ProductPage,
@@ -104,7 +104,7 @@ export function registerAppRoutes(): void {
   );
   routeRegistry.register(
     SEARCH_PAGE_ROUTE,
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).SearchPage),
+    lazyPage(async () => (await import('./pages/browsePages')).SearchPage),
   );
   routeRegistry.register(
     NOTIFICATIONS_PAGE_ROUTE,
@@ -121,29 +121,29 @@ export function registerAppRoutes(): void {
 /** The catalogue's browsing pages, the market chooser and the favourites, each fetched lazily. */
 function registerBrowseRoutes(): void {
   const fieldProducts = lazyPage(
-    async () => (await import('@/ui/browse/browsePages')).MainProductsPageRoute,
+    async () => (await import('./pages/browsePages')).MainProductsPageRoute,
   );
   routeRegistry.register(FieldRoutes.MainProductsPage, fieldProducts);
   routeRegistry.register(FieldRoutes.OfferProductsPage, fieldProducts);
   routeRegistry.register(
     'CategoryProductsPage',
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).CategoryProductsPageRoute),
+    lazyPage(async () => (await import('./pages/browsePages')).CategoryProductsPageRoute),
   );
   routeRegistry.register(
     'BrandProductsMain',
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandProductsMainRoute),
+    lazyPage(async () => (await import('./pages/browsePages')).BrandProductsMainRoute),
   );
   routeRegistry.register(
     'BrandsListPage',
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).BrandsListPage),
+    lazyPage(async () => (await import('./pages/browsePages')).BrandsListPage),
   );
   routeRegistry.register(
     'FavoritePage',
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).FavoritePage),
+    lazyPage(async () => (await import('./pages/browsePages')).FavoritePage),
   );
   routeRegistry.register(
     'MarketsPage',
-    lazyPage(async () => (await import('@/ui/browse/browsePages')).MarketsPage),
+    lazyPage(async () => (await import('./pages/browsePages')).MarketsPage),
   );
 }
 
@@ -151,23 +151,23 @@ function registerBrowseRoutes(): void {
 function registerOrderRoutes(): void {
   routeRegistry.register(
     OrderRoutes.OrdersMainPage,
-    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrdersMainPage),
+    lazyPage(async () => (await import('./pages/orderPages')).OrdersMainPage),
   );
   routeRegistry.register(
     OrderRoutes.OrderDetails,
-    lazyPage(async () => (await import('@/ui/orders/orderPages')).OrderDetails),
+    lazyPage(async () => (await import('./pages/orderPages')).OrderDetails),
   );
   routeRegistry.register(
     OrderRoutes.TrackPage,
-    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageRoute),
+    lazyPage(async () => (await import('./pages/orderPages')).TrackPageRoute),
   );
   routeRegistry.register(
     TRACK_PAGE_MED,
-    lazyPage(async () => (await import('@/ui/orders/orderPages')).TrackPageMed),
+    lazyPage(async () => (await import('./pages/orderPages')).TrackPageMed),
   );
   routeRegistry.register(
     OrderRoutes.ReviewOrderPage,
-    lazyPage(async () => (await import('@/ui/orders/orderPages')).ReviewOrderRoute),
+    lazyPage(async () => (await import('./pages/orderPages')).ReviewOrderRoute),
     { offset: SLIDE_FROM_BOTTOM },
   );
 }

@@ -1,14 +1,18 @@
 import { AppInitBloc } from '@/general_bloc/AppInitBloc';
+import { Appsflyer } from '@/general_bloc/Appsflyer';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
+import { DeepLinkHelper } from '@/general_bloc/DeepLinkHelper';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { NotificationHelper } from '@/general_bloc/NotificationHelper';
 import { NearestMarketBloc } from '@/general_bloc/NearestMarketBloc';
 import { NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
-import { setCurrencySettingsSource } from '@/models/CurrencySettings';
-import { setDateLanguageSource } from '@/localization/dateTexts';
-import { LocationHelper } from '@/repositories/LocationHelper';
+import { CurrencySettingsSource } from '@/models/CurrencySettings';
+import { DateLanguageSource } from '@/localization/dateTexts';
+import { LocationPermissionDialog } from '@/repositories/LocationHelper';
 import { showLocationPermission } from '@/ui/dialogs/Dialogs';
-import { setSignedInSource } from '@/ui/navigation/checkLogin';
+import { SignedInCheck } from '@/ui/navigation/checkLogin';
 import { APP_NAVIGATOR_KEY, AppNavigator } from '@/ui/navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
 import { GoogleKeyHelper } from '@/platform/mapsKey/GoogleKeyHelper';
@@ -20,18 +24,26 @@ import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
+import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
-import { setMapServicesCheck } from '@/ui/widgets/map/mapDefaults';
+import { MapServicesCheck } from '@/ui/widgets/map/mapDefaults';
 import { wireAppSession } from './wireAppSession';
 
 /**
  * Creates and registers the process-wide objects, in this order: several constructors look up
- * entries registered before them. Every entry is created before it is registered, and a second
- * call fails (a key is registered once).
+ * entries registered before them. Every entry is created before it is registered (the cloud
+ * helpers on first use), and a second call fails (a key is registered once). The device store
+ * comes in loaded: start-up reads it before anything else.
  */
-export function initInjectionData(): void {
+export function initInjectionData(storage: LocalStorageService): void {
+  getIt.registerSingleton(LocalStorageService, storage);
   getIt.registerSingleton(AppNavigator, new AppNavigator(), { instanceName: APP_NAVIGATOR_KEY });
-  getIt.registerSingleton(ApiProvider, ApiProvider.instance);
+  getIt.registerSingleton(ApiProvider, new ApiProvider());
+  getIt.registerLazySingleton(GoogleServicesProvider, () => new GoogleServicesProvider());
+  getIt.registerLazySingleton(GoogleAnalyticsHelper, () => new GoogleAnalyticsHelper());
+  getIt.registerLazySingleton(Appsflyer, () => new Appsflyer());
+  getIt.registerLazySingleton(DeepLinkHelper, () => new DeepLinkHelper());
+  getIt.registerLazySingleton(NotificationHelper, () => new NotificationHelper());
   const keyHelper = new GoogleKeyHelper();
   getIt.registerSingleton(
     SettingsRepository,
@@ -57,13 +69,19 @@ export function initInjectionData(): void {
 
   wireAppSession();
 
-  // Helpers that views call without a locator in reach read the live objects through these.
-  setCurrencySettingsSource(
-    () => getIt.get(SettingsRepository).settings,
-    (onChange) => getIt.get(SettingsBloc).listen(onChange),
-  );
-  setMapServicesCheck(() => LocalStorageService.instance.googleServicesAvailable);
-  setSignedInSource(() => getIt.get(UserRepository).user !== null);
-  setDateLanguageSource(() => LocalStorageService.instance.languageCode);
-  LocationHelper.setPermissionDialog(() => void showLocationPermission());
+  // Helpers below the repositories and views' plain functions read the live objects through
+  // these ports.
+  getIt.registerSingleton(CurrencySettingsSource, {
+    read: () => getIt.get(SettingsRepository).settings,
+    subscribe: (onChange) => getIt.get(SettingsBloc).listen(onChange),
+  });
+  getIt.registerSingleton(MapServicesCheck, { available: () => storage.googleServicesAvailable });
+  getIt.registerSingleton(SignedInCheck, {
+    signedIn: () => getIt.get(UserRepository).user !== null,
+  });
+  getIt.registerSingleton(DateLanguageSource, { languageCode: () => storage.languageCode });
+  getIt.registerSingleton(LocationPermissionDialog, {
+    // The dialog's own answer is not needed: the search goes on without the position.
+    show: () => void showLocationPermission(),
+  });
 }

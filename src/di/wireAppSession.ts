@@ -1,6 +1,6 @@
 import { ChangeLogoutStatus, NotAuthUserBloc } from '@/general_bloc/NotAuthUserBloc';
 import { getIt } from '@/kernel/GetIt';
-import { pushMessaging } from '@/platform/services/PushMessaging';
+import { pushMessaging } from '@/platform/services/pushMessagingClient';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { SettingsRepository } from '@/repositories/SettingsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
@@ -17,7 +17,7 @@ export type SessionStorage = Pick<LocalStorageService, 'user' | 'languageCode'>;
  * registered; no request is sent before that.
  */
 export function wireAppSession(
-  storage: () => SessionStorage = () => LocalStorageService.instance,
+  storage: () => SessionStorage = () => getIt.get(LocalStorageService),
 ): void {
   setAppSession(
     {

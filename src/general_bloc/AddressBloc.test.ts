@@ -86,4 +86,13 @@ describe('AddressBloc', () => {
     expect(addresses.selectedAddress).toBe(chosen);
     expect([bloc.state.loading, bloc.state.pop]).toEqual([false, false]);
   });
+
+  it('a selection that keeps the list open selects the address and leaves pop unset', async () => {
+    const { bloc, addresses } = setUp();
+    const chosen = address('3');
+    bloc.add(new SelectAddress(chosen, false, false));
+    await settle();
+    expect(addresses.selectedAddress).toBe(chosen);
+    expect([bloc.state.loading, bloc.state.pop]).toEqual([false, false]);
+  });
 });

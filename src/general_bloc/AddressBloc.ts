@@ -3,6 +3,7 @@ import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import { AddressRepository } from '@/repositories/AddressRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
+import { worthReadingAgain } from '@/repositories/writeOutcome';
 
 /** Where the nearest market is looked for when an address carries no position. */
 export const DEFAULT_ADDRESS_LATITUDE = 36.1896936;
@@ -27,6 +28,11 @@ export class SelectAddress extends AddressEvent {
     readonly address: Address,
     /** Also make the market nearest to the address current. */
     readonly resetMarket: boolean,
+    /**
+     * Close the screen that shows the list once the address is selected. Off where the list
+     * stays open to show an address just added to it.
+     */
+    readonly close: boolean = true,
   ) {
     super();
   }
@@ -34,29 +40,35 @@ export class SelectAddress extends AddressEvent {
 
 /**
  * The saved addresses (null: not loaded), whether a request is under way, and whether a
- * selection has finished so the screen showing the list closes. No value equality: every
- * emission reaches the screen.
+ * selection has finished so the screen showing the list closes; `error` is why a removal
+ * failed, on the one state that ends it. No value equality: every emission reaches the screen.
  */
 export class AddressState {
   constructor(
     readonly loading: boolean,
     readonly addresses: readonly Address[] | null,
     readonly pop: boolean,
+    readonly error: unknown = null,
   ) {}
 
   static initial(): AddressState {
     return new AddressState(false, null, false);
   }
 
-  /** A `pop` once set is carried on into later copies. */
+  /** A `pop` once set is carried on into later copies; an error is not. */
   copyWith(
     loading: boolean,
-    { addresses, pop }: { addresses?: readonly Address[] | null; pop?: boolean } = {},
+    {
+      addresses,
+      pop,
+      error = null,
+    }: { addresses?: readonly Address[] | null; pop?: boolean; error?: unknown } = {},
   ): AddressState {
     return new AddressState(
       loading,
       addresses === undefined ? this.addresses : addresses,
       pop ?? this.pop,
+      error,
     );
   }
 }
@@ -100,9 +112,14 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
         await this.addresses.removeAddress(event.address);
         emit(this.state.copyWith(false, { addresses: this.addresses.addresses }));
         event.onDone?.(true);
-      } catch {
-        emit(this.state.copyWith(false));
-        event.onDone?.(false);
+      } catch (error) {
+        const gone = await this.goneAfterAll(event.address, error);
+        if (gone) {
+          emit(this.state.copyWith(false, { addresses: this.addresses.addresses }));
+        } else {
+          emit(this.state.copyWith(false, { addresses: this.addresses.addresses, error }));
+        }
+        event.onDone?.(gone);
       }
     });
     this.on(SelectAddress, async (event, emit) => {
@@ -116,11 +133,26 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
             event.address.longitude ?? DEFAULT_ADDRESS_LONGITUDE,
           );
         }
-        emit(this.state.copyWith(false, { pop: true }));
+        emit(this.state.copyWith(false, event.close ? { pop: true } : {}));
       } catch {
         emit(this.state.copyWith(false));
       }
     });
+  }
+
+  /**
+   * Whether a removal that failed is done after all: the list is read again, since a removal
+   * whose reply was lost, or refused because an earlier try already removed it, leaves the
+   * address gone on the server. The removal is never sent again by itself.
+   */
+  private async goneAfterAll(address: Address, error: unknown): Promise<boolean> {
+    if (!worthReadingAgain(error)) return false;
+    try {
+      const list = await this.addresses.getAddressList();
+      return !list.some((entry) => entry.id === address.id);
+    } catch {
+      return false;
+    }
   }
 
   /** The delivery address now chosen, which the lists mark. */

@@ -1,24 +1,17 @@
 import { logServiceFailure } from './debugDiagnostics';
 import { appConfig } from '@/platform/Env';
-import {
-  attribution as defaultAttribution,
-  type Attribution,
-  type AttributionClient,
-  type AttributionOptions,
+import type {
+  Attribution,
+  AttributionClient,
+  AttributionOptions,
 } from '@/platform/services/Attribution';
+import { attribution as defaultAttribution } from '@/platform/services/attributionClient';
 
 /**
  * Starts the install-attribution service at every start of the main page. Its callbacks only
  * print: incoming links are opened by the link helper, never from here.
  */
 export class Appsflyer {
-  private static shared: Appsflyer | null = null;
-
-  static get instance(): Appsflyer {
-    Appsflyer.shared ??= new Appsflyer();
-    return Appsflyer.shared;
-  }
-
   /** Made once per process; every later start reuses it. */
   private client: AttributionClient | null = null;
 

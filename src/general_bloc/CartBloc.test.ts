@@ -1,5 +1,11 @@
 import { FakeCartServer, makeProduct, settle } from '@test/fixtures/cartFixtures';
 import {
+  BadRequestException,
+  FetchDataException,
+  ServerErrorException,
+  UnauthorisedException,
+} from '@/models/AppException';
+import {
   AddToCart,
   CartBloc,
   CartState,
@@ -127,5 +133,44 @@ describe('CartBloc', () => {
     await cart.addToCart(makeProduct('1'), 1);
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  // Regression: a lowering the server refused (3 in the cart, 1 left) ended silently, so the
+  // stepper stayed at 3 and the customer never learnt why.
+  it.each([
+    ['a lowering', (p: ReturnType<typeof makeProduct>) => new DecreaseQuantity(p)],
+    ['a raise', (p: ReturnType<typeof makeProduct>) => new IncreaseQuantity(p)],
+  ])('%s the server refuses carries its refusal on one state, then drops it', async (_t, make) => {
+    const { bloc, product, cart, server } = setUp('1');
+    await cart.addToCart(product, 3);
+    await settle();
+    const refusal = new ServerErrorException(undefined, { message: 'Only 1 left in stock.' });
+    server.failNext(refusal);
+    const refusals: unknown[] = [];
+    bloc.listen((state) => refusals.push(state.refusal));
+    bloc.add(make(product));
+    await settle();
+    expect(bloc.state.refusal?.serverMsg).toBe('Only 1 left in stock.');
+    expect(bloc.state.quantity).toBe(3);
+    expect(bloc.state.loading).toBe(false);
+    cart.calculateTotal();
+    bloc.add(new UpdateCart());
+    await settle();
+    expect(bloc.state.refusal).toBeNull();
+    expect(refusals.filter((seen) => seen !== null)).toEqual([refusal]);
+  });
+
+  it.each([
+    ['a 422 refusal', true, new ServerErrorException(undefined, { message: 'No.' })],
+    ['a 400 refusal', true, new BadRequestException(undefined, { message: 'No.' })],
+    ['a time-out, whose outcome nobody knows', false, new FetchDataException()],
+    ['a lapsed session, which signs the customer out anyway', false, new UnauthorisedException()],
+    ['a failure outside the HTTP layer', false, new Error('refused')],
+  ])('%s counts as a refusal: %s', async (_title, refused, error) => {
+    const { bloc, product, server } = setUp('1');
+    server.failNext(error);
+    bloc.add(new AddToCart(product, 1));
+    await settle();
+    expect(bloc.state.refusal !== null).toBe(refused);
   });
 });

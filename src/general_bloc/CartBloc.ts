@@ -1,3 +1,9 @@
+import {
+  AppException,
+  BadRequestException,
+  ForbiddenException,
+  ServerErrorException,
+} from '@/models/AppException';
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
@@ -41,8 +47,21 @@ export class RemoveFromCart extends ProductCartEvent {
 export class UpdateCart extends CartEvent {}
 
 /**
- * What one product's cart controls show. States with the same flag and quantity are equal, so
- * a publish that leaves the view's figures as they were does not wake its views.
+ * The server's answer to a cart change it refused (short stock, an offer limit, a product the
+ * market no longer sells). Only a reply the server gave counts: after a time-out nobody knows
+ * whether the change was applied, and the cart's next reading tells.
+ */
+export function cartRefusal(error: unknown): AppException | null {
+  const answered =
+    error instanceof BadRequestException ||
+    error instanceof ForbiddenException ||
+    error instanceof ServerErrorException;
+  return answered ? error : null;
+}
+
+/**
+ * What one product's cart controls show. States with the same flag, quantity and refusal are
+ * equal, so a publish that leaves the view's figures as they were does not wake its views.
  */
 export class CartState {
   constructor(
@@ -50,6 +69,11 @@ export class CartState {
     readonly loading: boolean,
     /** The product's quantity in the cart; 0 without a line. */
     readonly quantity: number,
+    /**
+     * Set on the one state that ends a change the server refused, so that the controls can
+     * tell the customer why; every later state drops it.
+     */
+    readonly refusal: AppException | null = null,
   ) {}
 
   copyWith(loading: boolean): CartState {
@@ -64,7 +88,8 @@ export class CartState {
     return (
       other instanceof CartState &&
       other.loading === this.loading &&
-      other.quantity === this.quantity
+      other.quantity === this.quantity &&
+      other.refusal === this.refusal
     );
   }
 }
@@ -95,7 +120,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     super(new CartState(false, cart.getProductFromCart(product)?.quantity ?? 0));
     this.product = product;
     this.cart = cart;
-    this.analytics = options.analytics ?? GoogleAnalyticsHelper.instance;
+    this.analytics = options.analytics ?? getIt.get(GoogleAnalyticsHelper);
 
     // The controller's first emission is always published; making it here, where nobody
     // listens yet, lets the first publish of an unchanged product pass unnoticed as well.
@@ -137,7 +162,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /**
    * Runs one cart request. A success ends with the cart's own figures (its publish also comes
-   * back as `UpdateCart`); a failure keeps the quantity shown and only ends the loading.
+   * back as `UpdateCart`); a failure keeps the quantity shown and ends the loading, carrying
+   * the server's refusal when it gave one.
    */
   private async request(
     emit: (state: CartState) => void,
@@ -147,9 +173,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith(true));
     try {
       await send();
-    } catch {
+    } catch (error) {
       this.running -= 1;
-      emit(this.state.copyWith(this.running > 0));
+      emit(new CartState(this.running > 0, this.state.quantity, cartRefusal(error)));
       return;
     }
     this.running -= 1;

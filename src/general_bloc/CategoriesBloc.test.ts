@@ -37,13 +37,32 @@ describe('CategoriesBloc', () => {
     expect(bloc.state.initialIndex).toBe(0);
   });
 
-  it('a failed load emits nothing: the loading view stays', async () => {
+  it('a failed load says so instead of loading for good, and a retry loads again', async () => {
     const onError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    api.getCategories.mockRejectedValueOnce(new Error('offline'));
+    api.getFieldCategories.mockRejectedValueOnce(new Error('offline'));
     const bloc = new CategoriesBloc(api);
-    bloc.add(new GetCategories());
+    bloc.add(new GetFieldCategories('3'));
     await settle();
-    expect(bloc.state.categories).toBeNull();
+    expect([bloc.state.categories, bloc.state.failed]).toEqual([null, true]);
+    const seen: boolean[] = [];
+    bloc.listen((state) => seen.push(state.failed));
+    bloc.add(new GetFieldCategories('3'));
+    await settle();
+    expect(seen).toEqual([false, false]);
+    expect(bloc.state.categories?.map((c) => c.id)).toEqual(['field 3']);
+    onError.mockRestore();
+  });
+
+  it('a failed reload keeps the list it had', async () => {
+    const onError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bloc = new CategoriesBloc(api);
+    bloc.add(new GetOfferCategories());
+    await settle();
+    api.getOfferCategories.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new GetOfferCategories());
+    await settle();
+    expect(bloc.state.categories?.map((c) => c.id)).toEqual(['offers']);
+    expect(bloc.state.failed).toBe(true);
     onError.mockRestore();
   });
 });

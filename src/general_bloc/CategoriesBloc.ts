@@ -30,17 +30,22 @@ export class GetOfferCategories extends CategoriesEvent {}
 /** Every category of the catalogue. */
 export class GetCategories extends CategoriesEvent {}
 
-/** The loaded categories and the tab to open first; both null while the first load runs. */
+/**
+ * The loaded categories and the tab to open first; both null while the first load runs.
+ * `failed` says the last load failed; a list loaded before it is kept.
+ */
 export class CategoriesState {
   constructor(
     readonly categories: readonly Category[] | null = null,
     readonly initialIndex: number | null = null,
+    readonly failed = false,
   ) {}
 }
 
 /**
  * Category lists from one of four sources. Nothing is emitted before a request, so a second
- * load keeps showing the old list until the new one is there; a failed load emits nothing.
+ * load keeps showing the old list until the new one is there. A failed load says so (the
+ * screen offers "try again"), and a load after a failure shows the loading view again.
  */
 export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
   private readonly categoryProducts: CategoryProductsRepository;
@@ -51,8 +56,15 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
     this.categoryProducts = new CategoryProductsRepository(api);
     this.allCategories = new CategoryRepository(api);
     this.on(CategoriesEvent, async (event, emit) => {
-      // Failures go on to the controllers' error observer, as the sources do not catch them.
-      emit(new CategoriesState(await this.load(event), 0));
+      if (this.state.failed)
+        emit(new CategoriesState(this.state.categories, this.state.initialIndex));
+      try {
+        emit(new CategoriesState(await this.load(event), 0));
+      } catch (error) {
+        emit(new CategoriesState(this.state.categories, this.state.initialIndex, true));
+        // The failure still goes on to the controllers' error observer.
+        throw error;
+      }
     });
   }
 

@@ -1,3 +1,4 @@
+import { resetAppConfigForTesting, setAppConfigForTesting } from '@/platform/Env';
 import { LocalDynamicLinks } from '@/platform/services/DynamicLinks';
 import type { AppLinks } from '@/platform/services/AppLinks';
 import { DeepLinkHelper, DeepLinkPageModel, openableProductId } from './DeepLinkHelper';
@@ -66,7 +67,9 @@ describe('DeepLinkHelper', () => {
     const { helper, links } = setUp();
     const build = jest.spyOn(links, 'buildShortLink');
     const link = await helper.createDynamicLink('Fresh', '5', null, 'Milk');
-    const site = `https://${process.env.EXPO_PUBLIC_LINK_HOST}`;
+    // The local demo is served over http, and its link host says so.
+    const site = process.env.EXPO_PUBLIC_LINK_HOST;
+    expect(site).toMatch(/^http:\/\//);
     expect(build.mock.calls[0][0]).toEqual({
       link: `${site}/product/5`,
       linkPrefix: site,
@@ -77,6 +80,28 @@ describe('DeepLinkHelper', () => {
     });
     // There is no shortening service: the link shared is the long one.
     expect(link).toBe(`${site}/product/5`);
+  });
+
+  it.each([
+    ['a bare host is served over https', 'zelvo.example', 'https://zelvo.example/product/5'],
+    [
+      'regression: an http demo host was written as https',
+      'http://127.0.0.1:8801',
+      'http://127.0.0.1:8801/product/5',
+    ],
+    [
+      'a trailing slash is not doubled',
+      'https://zelvo.example/',
+      'https://zelvo.example/product/5',
+    ],
+  ])("the share link keeps the link host's scheme: %s", async (_case, host, expected) => {
+    setAppConfigForTesting({ linkSite: host });
+    try {
+      const { helper } = setUp();
+      expect(await helper.createDynamicLink('', '5', null, '')).toBe(expected);
+    } finally {
+      resetAppConfigForTesting();
+    }
   });
 
   it('a failing link service fails the share link', async () => {

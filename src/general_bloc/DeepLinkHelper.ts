@@ -7,6 +7,7 @@ import {
   type DynamicLinks,
 } from '@/platform/services/DynamicLinks';
 import { PublishSubjectStream } from '@/kernel/streams/subjects';
+import { getIt } from '@/kernel/GetIt';
 
 /** A page that an incoming link asks for: its kind ("product") and id. */
 export class DeepLinkPageModel {
@@ -66,7 +67,7 @@ export class DeepLinkHelper {
     imageUrl: string | null,
     title: string,
   ): Promise<string> {
-    const site = `https://${appConfig.linkHost}`;
+    const site = appConfig.linkSite;
     const config = Constants.expoConfig;
     const appStoreId: unknown = config?.extra?.appStoreId;
     return this.links.buildShortLink({
@@ -120,12 +121,9 @@ export class DeepLinkHelper {
   }
 }
 
-let shared: DeepLinkHelper | null = null;
-
-/** The process-wide link helper, created on first use. */
+/** The process-wide link helper, as start-up registered it. */
 export function deepLinkHelper(): DeepLinkHelper {
-  shared ??= new DeepLinkHelper();
-  return shared;
+  return getIt.get(DeepLinkHelper);
 }
 
 /** A product id as the catalogue makes them: short, of letters, digits, "-" and "_" only. */

@@ -1,5 +1,6 @@
 import { logServiceFailure } from './debugDiagnostics';
-import { appEvents, type AppEvents } from '@/platform/services/AppEvents';
+import type { AppEvents } from '@/platform/services/AppEvents';
+import { appEvents } from '@/platform/services/appEventsClient';
 
 /** Starts the social network's app-events service. */
 export class FaceBookEvents {

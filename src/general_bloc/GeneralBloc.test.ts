@@ -59,8 +59,9 @@ describe('GeneralBloc', () => {
     const bloc = new ManualBloc();
     const seen = record(bloc);
     bloc.add(new GeneralEvent());
-    bloc.add(new GeneralEvent());
     bloc.pending[0].resolve(['same']);
+    await settle();
+    bloc.add(new GeneralEvent());
     bloc.pending[1].resolve(['same']);
     await settle();
     expect(seen).toHaveLength(2);
@@ -75,15 +76,36 @@ describe('GeneralBloc', () => {
     expect(bloc.state.error).toBeNull();
   });
 
-  it('shows the load that finished last, not the one sent last', async () => {
+  it.each<[string, (first: Pending<string[]>) => void]>([
+    ['an older reply', (first) => first.resolve(['first'])],
+    ['an older failure', (first) => first.reject(new Error('offline'))],
+  ])(
+    "keeps the latest request's reply when %s arrives after it (a slow old reply overwrote the new one)",
+    async (_name, settleFirst) => {
+      const bloc = new ManualBloc();
+      const seen = record(bloc);
+      bloc.add(new GeneralGetEvent('1'));
+      bloc.add(new GeneralGetEvent('2'));
+      bloc.pending[1].resolve(['second']);
+      await settle();
+      settleFirst(bloc.pending[0]);
+      await settle();
+      expect(bloc.state.data).toEqual(['second']);
+      expect(seen).toHaveLength(1);
+    },
+  );
+
+  it('drops an older reply that arrives before the latest one, then shows the latest', async () => {
     const bloc = new ManualBloc();
+    const seen = record(bloc);
     bloc.add(new GeneralGetEvent('1'));
     bloc.add(new GeneralGetEvent('2'));
-    bloc.pending[1].resolve(['second']);
-    await settle();
     bloc.pending[0].resolve(['first']);
     await settle();
-    expect(bloc.state.data).toEqual(['first']);
+    expect(bloc.state.isLoading).toBe(true);
+    bloc.pending[1].reject(new Error('offline'));
+    await settle();
+    expect(seen.map((s) => (s.hasError ? 'failed' : s.data))).toEqual(['failed']);
   });
 
   it.each([

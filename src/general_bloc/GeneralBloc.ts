@@ -69,12 +69,13 @@ export class GeneralState<T> {
  * Loads one value (or one list) and shows it three ways. Subclasses say only how to load.
  *
  * No loading state is emitted when a reload starts: the screen keeps the last value or the
- * last failure until the next result replaces it. Loads overlap freely; results are emitted in
- * the order they finish, so the state reflects the load that finished last.
+ * last failure until the next result replaces it. Loads may overlap, but only the latest
+ * request's result is emitted: an older, slower reply arriving after it would show what the
+ * customer no longer asked for (another order, a market left behind), so it is dropped.
  */
 export abstract class GeneralBloc<T> extends Bloc<GeneralEvent, GeneralState<T>> {
-  /** Results of loads started before the latest `discardPendingLoads` are dropped. */
-  private generation = 0;
+  /** Each load's ticket; only the newest ticket's result reaches the state. */
+  private latestRequest = 0;
 
   constructor() {
     super(GeneralState.loading<T>());
@@ -87,19 +88,20 @@ export abstract class GeneralBloc<T> extends Bloc<GeneralEvent, GeneralState<T>>
     event: GeneralEvent,
     emit: (state: GeneralState<T>) => void,
   ): Promise<void> {
-    const started = this.generation;
+    this.latestRequest += 1;
+    const ticket = this.latestRequest;
     let next: GeneralState<T>;
     try {
       next = GeneralState.loaded(await this.getData(event));
     } catch (error) {
       next = GeneralState.failed(error);
     }
-    if (started === this.generation) emit(next);
+    if (ticket === this.latestRequest) emit(next);
   }
 
   /** Makes loads still waiting for their reply finish without touching the state. */
   protected discardPendingLoads(): void {
-    this.generation += 1;
+    this.latestRequest += 1;
   }
 
   /** The id a load should use: the event's id when it carries one, else the empty text. */

@@ -1,11 +1,8 @@
 import { logServiceFailure } from './debugDiagnostics';
 import type { Product } from '@/models/Product';
 import { getIt } from '@/kernel/GetIt';
-import {
-  analytics as defaultAnalytics,
-  type Analytics,
-  type AnalyticsParams,
-} from '@/platform/services/Analytics';
+import type { Analytics, AnalyticsParams } from '@/platform/services/Analytics';
+import { analytics as defaultAnalytics } from '@/platform/services/analyticsClient';
 import { UserRepository } from '@/repositories/UserRepository';
 
 const CURRENCY = 'USD';
@@ -15,13 +12,6 @@ const CURRENCY = 'USD';
  * its own failure, so an analytics problem never reaches a screen.
  */
 export class GoogleAnalyticsHelper {
-  private static shared: GoogleAnalyticsHelper | null = null;
-
-  static get instance(): GoogleAnalyticsHelper {
-    GoogleAnalyticsHelper.shared ??= new GoogleAnalyticsHelper();
-    return GoogleAnalyticsHelper.shared;
-  }
-
   constructor(
     private readonly service: Analytics = defaultAnalytics,
     private readonly users: () => Pick<UserRepository, 'user'> = () => getIt.get(UserRepository),

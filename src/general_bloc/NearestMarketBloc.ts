@@ -1,6 +1,6 @@
 import { Bloc, statesEqual } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
-import { crashReporter } from '@/platform/services/CrashReporter';
+import { crashReporter } from '@/platform/services/crashReporterClient';
 import { LocationHelper } from '@/repositories/LocationHelper';
 import type { AppLatLng } from '@/models/AppLatLng';
 import { AddressRepository } from '@/repositories/AddressRepository';
@@ -66,7 +66,7 @@ export interface NearestMarketDependencies {
 }
 
 const defaults: NearestMarketDependencies = {
-  storage: () => LocalStorageService.instance,
+  storage: () => getIt.get(LocalStorageService),
   location: () => LocationHelper.getUserLocation(),
   prepareLocation: () => LocationHelper.preload(),
   liveOrders: () => getIt.get(LiveOrderBloc),

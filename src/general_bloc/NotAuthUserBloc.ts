@@ -44,7 +44,7 @@ export interface SignOutTargets {
 
 function fromLocator(): SignOutTargets {
   return {
-    storage: LocalStorageService.instance,
+    storage: getIt.get(LocalStorageService),
     users: getIt.get(UserRepository),
     addresses: getIt.get(AddressRepository),
     cart: getIt.get(CartRepository),

@@ -9,12 +9,9 @@ import { localNotifications as defaultLocalNotifications } from '@/platform/serv
 import { ChannelHostError, type ChannelHost } from '@/platform/notifications/ChannelHost';
 import { channelHost as defaultChannelHost } from '@/platform/notifications/channelHost';
 import { readPayloadId } from '@/models/payloadId';
-import {
-  pushMessaging as defaultPushMessaging,
-  type PushMessage,
-  type PushMessaging,
-} from '@/platform/services/PushMessaging';
-import { ReplaySubjectStream } from '@/kernel/streams/subjects';
+import type { PushMessage, PushMessaging } from '@/platform/services/PushMessaging';
+import { pushMessaging as defaultPushMessaging } from '@/platform/services/pushMessagingClient';
+import { PublishSubjectStream, ReplaySubjectStream } from '@/kernel/streams/subjects';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 /** The order whose tracking a tapped notification asks for. */
@@ -48,12 +45,17 @@ export class NotificationHelper {
   readonly notificationStream = new ReplaySubjectStream<NotificationPageObject | null>();
   /** Open tracking pages by order id; a page adds itself while it is open. */
   readonly trackingPages = new Map<string, OrderTrackReloader>();
+  /**
+   * Every message that arrived in the foreground, once it has been handled: a pushed message
+   * mostly comes with a new notification, so an unread count on screen asks again.
+   */
+  readonly foregroundMessages = new PublishSubjectStream<PushMessage>();
 
   constructor(
     private readonly messaging: PushMessaging = defaultPushMessaging,
     private readonly notifications: LocalNotifications = defaultLocalNotifications,
     private readonly storage: () => Pick<LocalStorageService, 'languageCode'> = () =>
-      LocalStorageService.instance,
+      getIt.get(LocalStorageService),
     private readonly liveOrders: () => Pick<LiveOrderBloc, 'add'> = () => getIt.get(LiveOrderBloc),
     private readonly host: ChannelHost = defaultChannelHost,
   ) {}
@@ -72,6 +74,7 @@ export class NotificationHelper {
     this.messaging.onMessage.stream.subscribe((message) => {
       this.updateOrderTrack(message.data);
       void this.showNotification(message).catch(report('show'));
+      this.foregroundMessages.add(message);
     });
     this.messaging.onMessageOpenedApp.stream.subscribe((message) =>
       this.handleNotificationClick(message.data),
@@ -167,10 +170,7 @@ export class NotificationHelper {
   }
 }
 
-let shared: NotificationHelper | null = null;
-
-/** The process-wide push helper, created on first use. */
+/** The process-wide push helper, as start-up registered it. */
 export function notificationHelper(): NotificationHelper {
-  shared ??= new NotificationHelper();
-  return shared;
+  return getIt.get(NotificationHelper);
 }

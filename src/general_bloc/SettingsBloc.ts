@@ -37,7 +37,7 @@ export interface SettingsBlocDependencies {
 }
 
 const fromLocator: SettingsBlocDependencies = {
-  storage: () => LocalStorageService.instance,
+  storage: () => getIt.get(LocalStorageService),
   notifications: () => notificationHelper(),
   users: () => getIt.get(UserRepository),
 };

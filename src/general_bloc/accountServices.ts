@@ -20,7 +20,7 @@ export interface SignInStore {
 
 export const deviceSignInStore: SignInStore = {
   storeUser(user) {
-    LocalStorageService.instance.user = user;
+    getIt.get(LocalStorageService).user = user;
   },
   clearSelectedAddress() {
     void getIt.get(AddressRepository).selectAddress(null);

@@ -14,7 +14,7 @@ type PromptStorage = Pick<LocalStorageService, 'user' | 'address' | 'addressSele
 const HOUR_MS = 60 * 60 * 1000;
 
 function storage(): PromptStorage {
-  return LocalStorageService.instance;
+  return getIt.get(LocalStorageService);
 }
 
 /**

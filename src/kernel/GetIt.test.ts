@@ -43,4 +43,30 @@ describe('GetIt', () => {
     locator.registerSingleton(Service, new Service(2));
     expect(locator.get(Service).id).toBe(2);
   });
+
+  it('find gives the registered object, or null where a lookup would throw', () => {
+    expect(locator.find(Service)).toBeNull();
+    const service = locator.registerSingleton(Service, new Service(1));
+    expect(locator.find(Service)).toBe(service);
+  });
+
+  it.each([
+    ['a registration', (l: GetIt) => l.registerSingleton(Other, new Other())],
+    ['a lazy registration', (l: GetIt) => l.registerLazySingleton(Other, () => new Other())],
+    ['a removal', (l: GetIt) => l.unregister(Service)],
+    ['a reset', (l: GetIt) => l.reset()],
+  ])('tells its listeners of %s once, after the change', async (_name, change) => {
+    locator.registerSingleton(Service, new Service(1));
+    await Promise.resolve();
+    const heard = jest.fn();
+    const stop = locator.subscribe(heard);
+    change(locator);
+    expect(heard).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    locator.reset();
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });

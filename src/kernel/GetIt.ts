@@ -1,3 +1,5 @@
+import { ChangeSignal } from './streams/ChangeSignal';
+
 /**
  * The service locator: process-wide objects registered by type, or by type plus an instance
  * name, and looked up from anywhere below the UI. Registering a key twice or looking up a
@@ -16,6 +18,13 @@ type Entry = { kind: 'instance'; value: unknown } | { kind: 'lazy'; factory: () 
 
 export class GetIt {
   private readonly entries = new Map<ServiceType<unknown>, Map<string, Entry>>();
+  private readonly registrations = new ChangeSignal();
+
+  /**
+   * Calls `listener` (in a microtask) after registrations change, so a view holding a
+   * registered object follows when it is replaced; the returned function stops it.
+   */
+  readonly subscribe = this.registrations.subscribe;
 
   private static keyOf(options?: Options): string {
     return options?.instanceName ?? '';
@@ -34,6 +43,7 @@ export class GetIt {
     const key = GetIt.keyOf(options);
     if (named.has(key)) throw new Error(`${this.describe(type, options)} is already registered`);
     named.set(key, entry);
+    this.registrations.changed();
   }
 
   registerSingleton<T>(type: ServiceType<T>, instance: T, options?: Options): T {
@@ -59,6 +69,14 @@ export class GetIt {
     return entry.value as T;
   }
 
+  /**
+   * The registered object, or null when there is none: for a port that start-up provides and
+   * whose reader has an answer of its own until then (and in a test that provides none).
+   */
+  find<T>(type: ServiceType<T>, options?: Options): T | null {
+    return this.isRegistered(type, options) ? this.get(type, options) : null;
+  }
+
   isRegistered<T>(type: ServiceType<T>, options?: Options): boolean {
     return this.entries.get(type)?.has(GetIt.keyOf(options)) ?? false;
   }
@@ -69,11 +87,13 @@ export class GetIt {
       throw new Error(`${this.describe(type, options)} is not registered`);
     }
     if (named.size === 0) this.entries.delete(type);
+    this.registrations.changed();
   }
 
   /** Drops every registration (tests, and nothing else). */
   reset(): void {
     this.entries.clear();
+    this.registrations.changed();
   }
 }
 

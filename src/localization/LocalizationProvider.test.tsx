@@ -30,9 +30,16 @@ function directionOfRoot(): unknown {
 afterEach(() => AppLocalizations.makeCurrent(new AppLocalizations('en')));
 
 describe('AppLocalizations', () => {
+  it('the type check refuses a key the English file lacks', () => {
+    const english = new AppLocalizations('en');
+    // @ts-expect-error -- "no_such_key" is not a key of the English file.
+    expect(english.translate('no_such_key')).toBe('');
+    expect(english.translate('ok')).toBe('OK');
+  });
+
   it('gives the empty text, not the key, for a key the file lacks', () => {
-    expect(new AppLocalizations('ku').translate('no_such_key')).toBe('');
-    expect(new AppLocalizations('en').translate('')).toBe('');
+    expect(new AppLocalizations('ku').lookUp('no_such_key')).toBe('');
+    expect(new AppLocalizations('en').lookUp('')).toBe('');
   });
 
   it.each<[LanguageCode, boolean, string]>([

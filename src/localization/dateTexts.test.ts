@@ -1,5 +1,8 @@
 import type { LanguageCode } from './AppLocalizations';
-import { getDate, getTime, setDateLanguageSource } from './dateTexts';
+import { provide, withdraw } from '@test/fixtures/ports';
+import { DateLanguageSource, getDate, getTime } from './dateTexts';
+
+afterEach(() => withdraw(DateLanguageSource));
 
 describe('time and date texts', () => {
   const afternoon = new Date(2024, 4, 3, 14, 5);
@@ -18,12 +21,14 @@ describe('time and date texts', () => {
 
   it('follows the language stored on the device, English symbols when none is stored', () => {
     const storage: { languageCode: LanguageCode | null } = { languageCode: 'ku' };
-    setDateLanguageSource(() => storage.languageCode);
+    provide(DateLanguageSource, { languageCode: () => storage.languageCode });
     expect(getTime(afternoon)).toBe('١٤:٠٥ م');
     storage.languageCode = null;
     expect(getTime(afternoon)).toBe('14:05 PM');
-    setDateLanguageSource(() => {
-      throw new Error('storage not opened');
+    provide(DateLanguageSource, {
+      languageCode: () => {
+        throw new Error('storage not opened');
+      },
     });
     expect(getTime(afternoon)).toBe('14:05 PM');
   });

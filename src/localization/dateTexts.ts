@@ -1,3 +1,4 @@
+import { getIt } from '@/kernel/GetIt';
 import type { LanguageCode } from './AppLocalizations';
 import { formatDate } from './DateFormat';
 import { EN_DATE_SYMBOLS, KU_DATE_SYMBOLS } from './DateSymbols';
@@ -5,17 +6,15 @@ import { EN_DATE_SYMBOLS, KU_DATE_SYMBOLS } from './DateSymbols';
 export const TIME_PATTERN = 'HH:mm a';
 export const DATE_PATTERN = 'dd-MM-yyyy | HH:mm a';
 
-let languageSource: () => LanguageCode | null = () => null;
-
-/** Where the language chosen on the device comes from; start-up wires it to the stored one. */
-export function setDateLanguageSource(read: () => LanguageCode | null): void {
-  languageSource = read;
+/** Where the language chosen on the device comes from; start-up registers the stored one. */
+export abstract class DateLanguageSource {
+  abstract languageCode(): LanguageCode | null;
 }
 
 /** The language date texts follow; none before any is stored or when it cannot be read. */
 function storedLanguage(): LanguageCode | null {
   try {
-    return languageSource();
+    return getIt.find(DateLanguageSource)?.languageCode() ?? null;
   } catch {
     return null;
   }

@@ -11,7 +11,7 @@ describe('trans of server names', () => {
     ['1', 'notification_order_status_1'],
     ['5', 'notification_order_status_5'],
   ])('%s is the translation of %s', (name, key) => {
-    expect(trans(ku, name)).toBe(ku.translate(key));
+    expect(trans(ku, name)).toBe(ku.lookUp(key));
     expect(trans(ku, name)).not.toBe('');
   });
 

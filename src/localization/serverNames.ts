@@ -1,7 +1,8 @@
 import type { AppLocalizations } from './AppLocalizations';
+import type { TranslationKey } from './TranslationKey';
 
 /** Server notification classes and status ids with the keys of their labels. */
-const SERVER_NAME_KEYS: ReadonlyMap<string, string> = new Map([
+const SERVER_NAME_KEYS: ReadonlyMap<string, TranslationKey> = new Map<string, TranslationKey>([
   ['App\\Notifications\\StatusChangedOrder', 'order_status_changed'],
   ['App\\Notifications\\NewOrder', 'new_order_from_client'],
   ['km', 'km'],

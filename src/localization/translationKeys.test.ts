@@ -2,37 +2,10 @@
 import fs from 'fs';
 import path from 'path';
 
-import { TRANSLATION_KEYS } from './keys';
-
+// The English file is the list of keys: the type check holds every `translate('…')` to it.
+// What the compiler cannot see is a key that Arabic or Kurdish lacks, or a text left empty.
 const ROOT = path.join(__dirname, '..', '..');
 const LANGUAGES = ['en', 'ar', 'ku'] as const;
-
-// Literal lookups: translate('key'), trans('key'), t('key') with one text argument.
-const LITERAL_CALL = /(?<![\w$])(?:translate|trans|t)\(\s*(['"])((?:(?!\1)[^\\\n])+)\1\s*\)/g;
-
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
-    return [full];
-  });
-}
-
-function literalKeys(): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-    // Comments may quote a call as an example; only code counts.
-    const source = fs
-      .readFileSync(file, 'utf8')
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/(^|[^:])\/\/.*$/gm, '$1');
-    for (const match of source.matchAll(LITERAL_CALL)) {
-      if (!found.has(match[2])) found.set(match[2], path.relative(ROOT, file));
-    }
-  }
-  return found;
-}
 
 function readLanguage(language: string): Record<string, unknown> {
   const text = fs.readFileSync(path.join(ROOT, 'assets', 'lang', `${language}.json`), 'utf8');
@@ -40,21 +13,28 @@ function readLanguage(language: string): Record<string, unknown> {
 }
 
 const files = Object.fromEntries(LANGUAGES.map((language) => [language, readLanguage(language)]));
-const literal = literalKeys();
-const wanted = [...new Set([...TRANSLATION_KEYS, ...literal.keys()])].sort();
+const englishKeys = Object.keys(files.en).sort();
 
-describe('translation keys', () => {
-  it('finds the literal lookups of the sources', () => {
-    expect(literal.get('allow')).toMatch(/DialogContents\.tsx$/);
-    expect(literal.has('…')).toBe(false);
+/** The keys of `english` that `other` lacks or leaves empty. */
+function missingKeys(english: readonly string[], other: Record<string, unknown>): string[] {
+  return english.filter((key) => {
+    const text = other[key];
+    return typeof text !== 'string' || text.trim() === '';
+  });
+}
+
+describe('translation files', () => {
+  it.each([
+    ['a key the other file lacks', { a: 'A', b: 'B' }, { a: 'أ' }, ['b']],
+    ['a key left empty', { a: 'A', b: 'B' }, { a: 'أ', b: '  ' }, ['b']],
+    ['a text that is not a text', { a: 'A' }, { a: 1 }, ['a']],
+    ['a complete file', { a: 'A' }, { a: 'أ' }, []],
+  ])('finds %s', (_name, english, other, expected) => {
+    expect(missingKeys(Object.keys(english), other)).toEqual(expected);
   });
 
-  it.each(LANGUAGES)('%s has a non-empty text for every key the code uses', (language) => {
-    const missing = wanted.filter((key) => {
-      const text = files[language][key];
-      return typeof text !== 'string' || text.trim() === '';
-    });
-    expect(missing).toEqual([]);
+  it.each(LANGUAGES)('%s has a non-empty text for every English key', (language) => {
+    expect(missingKeys(englishKeys, files[language])).toEqual([]);
   });
 
   it('the three files hold the same keys', () => {

@@ -42,6 +42,8 @@ describe('AppException', () => {
     ['text that is not JSON', '<html>oops</html>', null],
     ['the empty text', '', null],
     ['a JSON text', '"message"', null],
+    ['a message of blanks, which would show an empty toast', '{"message":"  "}', null],
+    ['an empty JSON object', '{}', null],
   ])('reads serverMsg from %s and keeps data undecoded', (_, data, serverMsg) => {
     const error = new BadRequestException('bad_request_exception', data);
     expect(error.serverMsg).toBe(serverMsg);
@@ -56,7 +58,7 @@ describe('AppException', () => {
     ],
     [new ForbiddenException('Forbidden', ''), 'Forbidden : '],
     [new MaintenanceException(), 'null'],
-    [new AppException('x', { a: 1 }), 'x : {"a":1}'],
+    [new AppException('wrong', { a: 1 }), 'wrong : {"a":1}'],
   ])('toString of %p', (error, text) => {
     expect(error.toString()).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { getIt } from '@/kernel/GetIt';
+
 /**
  * What the price texts read of the server settings. `SettingModel` has these fields, so the
  * settings repository can be handed over as it is.
@@ -15,35 +17,26 @@ export const DEFAULT_CURRENCY_SETTINGS: CurrencySettings = {
   currencyRight: false,
 };
 
-/** Calls `onChange` whenever other settings come into force; returns the unsubscribe. */
-export type CurrencySettingsChanges = (onChange: () => void) => () => void;
-
-const NO_CHANGES: CurrencySettingsChanges = () => () => undefined;
-
-let source: () => CurrencySettings = () => DEFAULT_CURRENCY_SETTINGS;
-let changes: CurrencySettingsChanges = NO_CHANGES;
-
 /**
  * Where the current settings come from, read anew on every price that is drawn, and how the
- * price views learn that they changed (so they redraw). Start-up wires both once.
+ * price views learn that they changed (so they redraw). Start-up registers it in the locator;
+ * without one the built-in settings stand.
  */
-export function setCurrencySettingsSource(
-  read: () => CurrencySettings,
-  changed: CurrencySettingsChanges = NO_CHANGES,
-): void {
-  source = read;
-  changes = changed;
+export abstract class CurrencySettingsSource {
+  abstract read(): CurrencySettings | null;
+  /** Calls `onChange` whenever other settings come into force; returns the unsubscribe. */
+  abstract subscribe(onChange: () => void): () => void;
 }
 
 /** Subscribes to changes of the settings in force. */
 export function subscribeCurrencySettings(onChange: () => void): () => void {
-  return changes(onChange);
+  return getIt.find(CurrencySettingsSource)?.subscribe(onChange) ?? (() => undefined);
 }
 
 /** The settings in force now; the built-in ones when the source has none or fails. */
 export function currencySettings(): CurrencySettings {
   try {
-    return source() ?? DEFAULT_CURRENCY_SETTINGS;
+    return getIt.find(CurrencySettingsSource)?.read() ?? DEFAULT_CURRENCY_SETTINGS;
   } catch {
     return DEFAULT_CURRENCY_SETTINGS;
   }

@@ -82,7 +82,11 @@ export class NotificationModel implements NotificationFields {
     this.body = fields.body;
   }
 
-  /** Not guarded: a missing id, type or dates, or a "data" that is not a JSON text, throws. */
+  /**
+   * Not guarded: a missing id, type or dates, a "data" that is not a JSON text, or a payload
+   * field of the wrong kind (an order id that is not a whole number, a title, body or link
+   * that is not a text) throws.
+   */
   static fromJson(json: unknown): NotificationModel {
     const fields = JsonFields.of(json, 'NotificationModel');
     const data = decodeData(fields);
@@ -99,6 +103,8 @@ export class NotificationModel implements NotificationFields {
     payload.validate('link', 'text');
     payload.validate('image', 'text');
     const body = payload.text('body');
+    // A heading that is not a text is a broken entry, not a missing one: it is not replaced.
+    payload.validate('title', 'text');
     const heading = payload.peek('title');
     const title = typeof heading === 'string' ? heading : body;
     return new NotificationModel({

@@ -16,8 +16,11 @@ export interface AppConfig {
   readonly mapsFallbackKey: string;
   /** Tile template with {z}, {x} and {y}. */
   readonly tileUrl: string;
-  /** Host of shared product links. */
-  readonly linkHost: string;
+  /**
+   * Scheme and host of shared product links, without a trailing slash. The setting may give a
+   * bare host, which is served over https; the local demo gives its http origin.
+   */
+  readonly linkSite: string;
   /** Test hooks for end-to-end runs are on. */
   readonly e2e: boolean;
   /** The app's developer key at the install-attribution service. */
@@ -37,6 +40,13 @@ function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** A link host as set, with "https://" put before a bare host. */
+export function linkSiteOf(setting: string): string {
+  const value = withoutTrailingSlash(setting.trim());
+  if (value === '') return '';
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`;
+}
+
 function flag(value: string | undefined): boolean {
   const normalised = text(value).toLowerCase();
   return normalised === '1' || normalised === 'true';
@@ -50,7 +60,7 @@ const buildConfig: AppConfig = Object.freeze({
   mapsApiUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_MAPS_API_URL)),
   mapsFallbackKey: text(process.env.EXPO_PUBLIC_MAPS_FALLBACK_KEY),
   tileUrl: text(process.env.EXPO_PUBLIC_TILE_URL),
-  linkHost: text(process.env.EXPO_PUBLIC_LINK_HOST),
+  linkSite: linkSiteOf(text(process.env.EXPO_PUBLIC_LINK_HOST)),
   e2e: flag(process.env.EXPO_PUBLIC_E2E),
   attributionDevKey: text(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
   attributionDebug: flag(process.env.EXPO_PUBLIC_ATTRIBUTION_DEBUG),
@@ -90,8 +100,8 @@ export const appConfig: AppConfig = {
   get tileUrl() {
     return current('tileUrl');
   },
-  get linkHost() {
-    return current('linkHost');
+  get linkSite() {
+    return current('linkSite');
   },
   get e2e() {
     return current('e2e');
@@ -123,6 +133,7 @@ export function setAppConfigForTesting(override: Partial<AppConfig>): void {
     ...(override.mapsApiUrl !== undefined && {
       mapsApiUrl: withoutTrailingSlash(override.mapsApiUrl),
     }),
+    ...(override.linkSite !== undefined && { linkSite: linkSiteOf(override.linkSite) }),
   };
   testOverride = { ...testOverride, ...cleaned };
 }

@@ -5,6 +5,7 @@ import type { Address } from '@/models/Address';
 import { ReplaySubjectStream } from '@/kernel/streams/subjects';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { getIt } from '@/kernel/GetIt';
 
 export type AddressApi = Pick<ApiProvider, 'getAddress' | 'addAddress' | 'removeAddress'>;
 
@@ -28,7 +29,7 @@ export class AddressRepository {
 
   constructor(api: AddressApi, options: AddressRepositoryOptions = {}) {
     this.api = api;
-    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.storage = options.storage ?? (() => getIt.get(LocalStorageService));
     this.clock = options.clock ?? systemClock;
   }
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { getIt } from '@/kernel/GetIt';
+import { ChangeSignal } from '@/kernel/streams/ChangeSignal';
 import { KeyedSignal } from '@/kernel/streams/KeyedSignal';
 import { ReplaySubjectStream } from '@/kernel/streams/subjects';
 import { type Clock, systemClock } from '@/models/Clock';
@@ -80,6 +81,8 @@ export class CartRepository {
   readonly subtotalSubject = new ReplaySubjectStream<number>();
   /** Products whose quantity changed at a publish, for the per-product cart controls. */
   private readonly lineChanges = new KeyedSignal();
+  /** Every publish, for views of the whole cart (its item count). */
+  private readonly cartChanges = new ChangeSignal();
   /** Each product's quantity as last published. */
   private publishedQuantities = new Map<string, number>();
 
@@ -170,8 +173,12 @@ export class CartRepository {
     }
     this.publishedQuantities = quantities;
     this.lineChanges.changed(changed);
+    this.cartChanges.changed();
     this.subtotalSubject.add(this.subtotal);
   }
+
+  /** Calls `listener` (in a microtask) after each publish of the cart; returns the stop. */
+  readonly subscribe = this.cartChanges.subscribe;
 
   /**
    * Calls `listener` (in a microtask) after each publish that changed the product's quantity,

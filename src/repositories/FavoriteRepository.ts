@@ -34,6 +34,15 @@ export class FavoriteRepository {
     }
   }
 
+  /**
+   * The product's favourite as the server holds it now, or null when it is none; fails when
+   * the list cannot be read. What a change whose outcome is unknown is checked against.
+   */
+  async favoriteOf(productId: string): Promise<Favorite | null> {
+    const favorites = await this.getFavoriteProducts();
+    return favorites.find((entry) => entry.id && entry.product.id === productId) ?? null;
+  }
+
   addToFavorite(productId: string): Promise<Favorite> {
     return this.api.addToFavorite(productId);
   }

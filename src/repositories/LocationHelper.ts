@@ -1,6 +1,7 @@
 import type { Accuracy } from 'expo-location';
 
 import { AppLatLng } from '@/models/AppLatLng';
+import { getIt } from '@/kernel/GetIt';
 
 /** Every platform step of finding the position gets this long before the search gives up. */
 export const LOCATION_STEP_LIMIT_MS = 10_000;
@@ -75,7 +76,14 @@ function isDeniedForGood(answer: LocationPermissionAnswer): boolean {
 }
 
 // Start-up hands over the app's dialog; until then a refusal just gives no position.
-let permissionDialog: () => void = () => undefined;
+
+/**
+ * The dialog that searches without one of their own show when location access is refused;
+ * start-up registers the app's.
+ */
+export abstract class LocationPermissionDialog {
+  abstract show(): void;
+}
 
 /**
  * The device's position, found through the location service and permission steps, each limited
@@ -89,14 +97,10 @@ export class LocationHelper {
     const given = deps.location;
     this.location = given ? () => Promise.resolve(given) : loadLocationModule;
     this.deps = {
-      showPermissionDialog: deps.showPermissionDialog ?? (() => permissionDialog()),
+      showPermissionDialog:
+        deps.showPermissionDialog ?? (() => getIt.find(LocationPermissionDialog)?.show()),
       timers: deps.timers ?? globalTimers,
     };
-  }
-
-  /** Replaces the dialog that searches without a dialog of their own show on a refusal. */
-  static setPermissionDialog(show: () => void): void {
-    permissionDialog = show;
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { Market } from '@/models/Market';
 import { getIt } from '@/kernel/GetIt';
+import { ChangeSignal } from '@/kernel/streams/ChangeSignal';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { UserRepository } from './UserRepository';
@@ -20,8 +21,8 @@ export interface MarketRepositoryOptions {
 
 /** Which market serves the customer. */
 export class MarketRepository {
-  /** The current market; null before one is known. */
-  market: Market | null = null;
+  private current: Market | null = null;
+  private readonly changes = new ChangeSignal();
 
   private readonly api: MarketApi;
   private readonly storage: () => Pick<LocalStorageService, 'market'>;
@@ -30,10 +31,24 @@ export class MarketRepository {
 
   constructor(api: MarketApi, options: MarketRepositoryOptions) {
     this.api = api;
-    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.storage = options.storage ?? (() => getIt.get(LocalStorageService));
     this.users = options.users ?? (() => getIt.get(UserRepository));
     this.cart = options.cart;
   }
+
+  /** The current market; null before one is known. Every change is told to `subscribe`. */
+  get market(): Market | null {
+    return this.current;
+  }
+
+  set market(market: Market | null) {
+    if (market === this.current) return;
+    this.current = market;
+    this.changes.changed();
+  }
+
+  /** Calls `listener` (in a microtask) after the market changes; the returned function stops it. */
+  readonly subscribe = this.changes.subscribe;
 
   /**
    * The market nearest to a point becomes current. A signed-in customer's cart belongs to

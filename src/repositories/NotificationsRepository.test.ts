@@ -88,3 +88,44 @@ describe('NotificationsRepository paging', () => {
     expect(fake.repository.page).toBe(1);
   });
 });
+
+describe('NotificationsRepository reading entries one by one', () => {
+  /** Entry 2 of three carries `payload` in place of its good "data". */
+  function withBrokenSecond(payload: Record<string, unknown>) {
+    const entries = [1, 2, 3].map(notification);
+    entries[1] = {
+      ...entries[1],
+      data: JSON.stringify({ body: 'Broken', order_id: 2, ...payload }),
+    };
+    const api = {
+      getNotifications: jest.fn(async () => new ListResponse(entries, 3)),
+      readNotifications: jest.fn(async () => ({})),
+    };
+    const reporter = { recordError: jest.fn() };
+    const repository = new NotificationsRepository(api as unknown as NotificationsApi, reporter);
+    return { repository, reporter };
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an order id given as text', { order_id: '1' }],
+    ['a fractional order id', { order_id: 1.5 }],
+    ['a title that is a number', { title: 7 }],
+    ['a body that is a number', { body: 7 }],
+    ['a link that is a number', { link: 7 }],
+  ])(
+    'leaves out an entry with %s, reports it and shows the rest (one bad entry hid the whole list)',
+    async (_name, payload) => {
+      const { repository, reporter } = withBrokenSecond(payload);
+      const list = await repository.getNotifications('orders');
+      expect(list.map((item) => item.id)).toEqual(['n1', 'n3']);
+      expect(reporter.recordError).toHaveBeenCalledTimes(1);
+      expect(reporter.recordError.mock.calls[0][2]).toEqual({ fatal: false });
+    },
+  );
+
+  it('ends the list by the entries the server sent, counting the one left out', async () => {
+    const { repository } = withBrokenSecond({ order_id: 'x' });
+    await repository.getNotifications('orders');
+    expect(repository.reachedEnd).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { NotificationModel } from '@/models/NotificationModel';
+import { crashReporter, type CrashReporter } from '@/platform/services/CrashReporter';
 import type { ApiProvider } from '@/resources/ApiProvider';
 
 export type NotificationsApi = Pick<ApiProvider, 'getNotifications' | 'readNotifications'>;
@@ -15,17 +16,23 @@ export class NotificationsRepository {
   reachedEnd = false;
   isLoading = false;
   private notifications: NotificationModel[] = [];
+  /** The entries the server sent so far, read or not: the end of the list is counted in these. */
+  private received = 0;
 
-  constructor(private readonly api: NotificationsApi) {}
+  constructor(
+    private readonly api: NotificationsApi,
+    private readonly reporter: Pick<CrashReporter, 'recordError'> = crashReporter,
+  ) {}
 
   /** The first page (the server's own first page: no page is sent). */
   async getNotifications(type: string | null): Promise<NotificationModel[]> {
     this.isLoading = true;
     const reply = await this.api.getNotifications(type);
-    const items = reply.data.map((item) => NotificationModel.fromJson(item));
+    const items = this.readEach(reply.data);
     this.notifications = items;
+    this.received = reply.data.length;
     this.page = 1;
-    this.reachedEnd = NotificationsRepository.isEnd(items.length, items.length, reply.total);
+    this.reachedEnd = NotificationsRepository.isEnd(reply.data.length, this.received, reply.total);
     this.isLoading = false;
     return this.notifications;
   }
@@ -35,16 +42,31 @@ export class NotificationsRepository {
     this.isLoading = true;
     const next = this.page + 1;
     const reply = await this.api.getNotifications(type, { page: next });
-    const items = reply.data.map((item) => NotificationModel.fromJson(item));
+    const items = this.readEach(reply.data);
     this.notifications.push(...items);
+    this.received += reply.data.length;
     this.page = next;
-    this.reachedEnd = NotificationsRepository.isEnd(
-      items.length,
-      this.notifications.length,
-      reply.total,
-    );
+    this.reachedEnd = NotificationsRepository.isEnd(reply.data.length, this.received, reply.total);
     this.isLoading = false;
     return this.notifications;
+  }
+
+  /**
+   * Each entry is read on its own: one the app cannot read is left out and reported, so that it
+   * does not hide the others. Paging still counts the page's entries as the server sent them.
+   */
+  private readEach(entries: readonly unknown[]): NotificationModel[] {
+    const read: NotificationModel[] = [];
+    for (const entry of entries) {
+      try {
+        read.push(NotificationModel.fromJson(entry));
+      } catch (error) {
+        this.reporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+          fatal: false,
+        });
+      }
+    }
+    return read;
   }
 
   readNotifications(): Promise<void> {

@@ -1,15 +1,49 @@
+import { FetchDataException, UnknownException } from '@/models/AppException';
 import type { CartProduct } from '@/models/CartProduct';
+import { isJsonMap, ModelReadError } from '@/models/JsonFields';
 import { Order } from '@/models/Order';
 import { OrderProduct } from '@/models/OrderProduct';
 import { OrderStatus } from '@/models/OrderStatus';
 import { Payment } from '@/models/Payment';
 import { getIt } from '@/kernel/GetIt';
 import type { ApiProvider } from '@/resources/ApiProvider';
+import { TimeoutError } from '@/resources/TimeoutError';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
 import { UserRepository } from './UserRepository';
 
-export type OrderApi = Pick<ApiProvider, 'addOrder'>;
+export type OrderApi = Pick<ApiProvider, 'addOrder' | 'getOrdersFilter'>;
+
+/** The server's name for every order not finished yet. */
+const LIVE_STATUS = 'processing';
+
+/**
+ * Whether a failed order post may still have created the order: the request may have arrived
+ * and only its reply been lost (a time-out, a dropped connection, a cancelled request) or been
+ * unreadable (a body that is not JSON, or not an order). A refusal the server answered with a
+ * status (400, 401, 403, 422, 500) is known not to have placed it.
+ */
+export function orderOutcomeUnknown(error: unknown): boolean {
+  return (
+    error instanceof FetchDataException ||
+    error instanceof UnknownException ||
+    error instanceof TimeoutError ||
+    error instanceof SyntaxError ||
+    error instanceof TypeError ||
+    error instanceof ModelReadError
+  );
+}
+
+/** The ids of the live orders of one reading, to tell an order placed after it. */
+export type KnownOrders = ReadonlySet<string>;
+
+function idOf(item: unknown): string | null {
+  if (!isJsonMap(item)) return null;
+  const id = item.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return null;
+}
 
 export interface OrderRepositoryOptions {
   markets?: () => Pick<MarketRepository, 'market'>;
@@ -70,5 +104,29 @@ export class OrderRepository {
     order.code = code;
     order.orderDate = deliveryTime;
     return this.api.addOrder(order);
+  }
+
+  /** The ids of the customer's live orders as the server lists them now (its first page). */
+  async liveOrderIds(): Promise<KnownOrders> {
+    const reply = await this.api.getOrdersFilter(LIVE_STATUS);
+    const ids = new Set<string>();
+    for (const item of reply.data) {
+      const id = idOf(item);
+      if (id !== null) ids.add(id);
+    }
+    return ids;
+  }
+
+  /**
+   * The newest live order that was not among `known`, or null when none has appeared. The
+   * server lists the newest first, so an order placed since that reading is on the first page.
+   */
+  async newLiveOrder(known: KnownOrders): Promise<Order | null> {
+    const reply = await this.api.getOrdersFilter(LIVE_STATUS);
+    for (const item of reply.data) {
+      const id = idOf(item);
+      if (id !== null && !known.has(id)) return Order.fromJSON(item);
+    }
+    return null;
   }
 }

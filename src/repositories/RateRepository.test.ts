@@ -28,4 +28,21 @@ describe('RateRepository', () => {
       order,
     ]);
   });
+
+  it.each<[boolean | null, boolean]>([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('reads an order whose "rated" is %p as rated: %p', async (rated, expected) => {
+    const current = new Order();
+    current.rated = rated;
+    const api = { getOrderDetails: jest.fn(async () => current) };
+    const repository = new RateRepository(api as unknown as RateApi, {
+      storage: () => ({ user: null }),
+    });
+    const order = new Order();
+    order.id = '120';
+    await expect(repository.isRated(order)).resolves.toBe(expected);
+    expect(api.getOrderDetails).toHaveBeenCalledWith('120');
+  });
 });

@@ -2,8 +2,9 @@ import type { Order } from '@/models/Order';
 import { Review } from '@/models/Review';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { getIt } from '@/kernel/GetIt';
 
-export type RateApi = Pick<ApiProvider, 'addOrderReview'>;
+export type RateApi = Pick<ApiProvider, 'addOrderReview' | 'getOrderDetails'>;
 
 export interface RateRepositoryOptions {
   storage?: () => Pick<LocalStorageService, 'user'>;
@@ -22,11 +23,17 @@ export class RateRepository {
     private readonly api: RateApi,
     options: RateRepositoryOptions = {},
   ) {
-    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.storage = options.storage ?? (() => getIt.get(LocalStorageService));
   }
 
   sendRate(order: Order, rate: number, review: string): Promise<Review> {
     const body = new Review({ rate: rateText(rate), review, user: this.storage().user });
     return this.api.addOrderReview(body, order);
+  }
+
+  /** Whether the server holds a rating of the order now; fails when the order cannot be read. */
+  async isRated(order: Order): Promise<boolean> {
+    const current = await this.api.getOrderDetails(String(order.id));
+    return current.rated === true;
   }
 }

@@ -4,6 +4,7 @@ import type { ApiProvider } from '@/resources/ApiProvider';
 import { installedVersion } from '@/platform/appVersion/installedVersion';
 import { appConfig } from '@/platform/Env';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { getIt } from '@/kernel/GetIt';
 
 export type SettingsApi = Pick<ApiProvider, 'getSettings' | 'checkUpdate'>;
 
@@ -29,7 +30,7 @@ export class SettingsRepository {
 
   constructor(api: SettingsApi, options: SettingsRepositoryOptions = {}) {
     this.api = api;
-    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.storage = options.storage ?? (() => getIt.get(LocalStorageService));
     this.handOverMapsKey = options.handOverMapsKey ?? (() => undefined);
     this.appVersion = options.appVersion ?? installedVersion;
   }

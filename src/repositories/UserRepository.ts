@@ -1,8 +1,10 @@
 import { Gender } from '@/models/Gender';
 import { RegisterRequest } from '@/models/RegisterRequest';
 import type { User } from '@/models/User';
+import { ChangeSignal } from '@/kernel/streams/ChangeSignal';
 import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
+import { getIt } from '@/kernel/GetIt';
 
 export type UserApi = Pick<
   ApiProvider,
@@ -30,16 +32,30 @@ export interface UserDataChange {
 
 /** Who is signed in. */
 export class UserRepository {
-  /** The signed-in user; null for a guest. */
-  user: User | null = null;
+  private current: User | null = null;
+  private readonly changes = new ChangeSignal();
 
   private readonly api: UserApi;
   private readonly storage: () => Pick<LocalStorageService, 'user'>;
 
   constructor(api: UserApi, options: UserRepositoryOptions = {}) {
     this.api = api;
-    this.storage = options.storage ?? (() => LocalStorageService.instance);
+    this.storage = options.storage ?? (() => getIt.get(LocalStorageService));
   }
+
+  /** The signed-in user; null for a guest. Every change is told to `subscribe`'s listeners. */
+  get user(): User | null {
+    return this.current;
+  }
+
+  set user(user: User | null) {
+    if (user === this.current) return;
+    this.current = user;
+    this.changes.changed();
+  }
+
+  /** Calls `listener` (in a microtask) after the user changes; the returned function stops it. */
+  readonly subscribe = this.changes.subscribe;
 
   /** Stores the user as the device's signed-in user (null signs out), then holds it. */
   saveUserToCache(user: User | null): void {

@@ -5,6 +5,7 @@ import { Market } from '@/models/Market';
 import { Order } from '@/models/Order';
 import { Product } from '@/models/Product';
 import { RegisterRequest } from '@/models/RegisterRequest';
+import { Review } from '@/models/Review';
 import { User } from '@/models/User';
 import { AppException } from '@/models/AppException';
 import { CartRepository } from '@/repositories/CartRepository';
@@ -197,5 +198,63 @@ describe('cart lines', () => {
     const lines = await provider().getCart();
     expect(lines.map((l) => l.quantity)).toEqual([0, 2.5]);
     expect(lines[0]).toBeInstanceOf(CartProduct);
+  });
+});
+
+describe('sign-in replies', () => {
+  const signIns: [string, string, (api: ApiProvider) => Promise<unknown>][] = [
+    ['loginUser', '/api/client_login', (api) => api.loginUser('0750', 'pass1234')],
+    ['verifyPhone', '/api/auth/login', (api) => api.verifyPhone('0750', '1234')],
+  ];
+  const unusable: [string, unknown][] = [
+    ['"data" a text', { data: 'x' }],
+    ['a list', []],
+    ['an empty object', {}],
+    ['a user without a token', { id: 7, name: 'Sara' }],
+    ['a user with a blank token', { id: 7, api_token: ' ' }],
+    ['a token without a user id', { api_token: 'secret' }],
+  ];
+  const cases = signIns.flatMap(([name, path, call]) =>
+    unusable.map(([shape, body]) => [name, shape, path, call, body] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s is a failed sign-in (regression: taken as signed in)',
+    async (_name, _shape, path, call, body) => {
+      await answer('POST', path, body);
+      expect(await failure(call(provider()))).toBeInstanceOf(TypeError);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['a user without a token', { data: { id: 7, name: 'Sara' } }],
+    ['"data" a text', { data: 'x' }],
+  ])('register with %s is a failed sign-up', async (_shape, body) => {
+    await answer('POST', '/api/register', body);
+    expect(await failure(provider().register(registration()))).toBeInstanceOf(TypeError);
+  });
+
+  it('still reads a user with its id and token', async () => {
+    await answer('POST', '/api/client_login', { id: 7, api_token: 'secret', name: 'Sara' });
+    const signedIn = await provider().loginUser('0750', 'pass1234');
+    expect(signedIn).toMatchObject({ id: '7', apiToken: 'secret', name: 'Sara' });
+  });
+});
+
+describe('rating replies', () => {
+  const delivered = () => {
+    const order = new Order();
+    order.id = '3';
+    return order;
+  };
+
+  it.each<[string, unknown]>([
+    ['"data" a text', { data: 'x' }],
+    ['a list', []],
+    ['an object without an id', { message: 'Thanks' }],
+  ])('a rating answered with %s is not taken as rated', async (_shape, body) => {
+    await answer('POST', '/api/user_reviews/submit', body);
+    const review = new Review({ rate: '4.0', review: '', user: null });
+    expect(await failure(provider().addOrderReview(review, delivered()))).toBeInstanceOf(TypeError);
   });
 });

@@ -23,14 +23,6 @@ export interface ApiProviderOptions extends BaseApiProviderOptions {
  * a reply of the wrong shape as a TypeError (or the model's read error).
  */
 export class ApiProvider extends BaseApiProvider {
-  private static singleton: ApiProvider | null = null;
-
-  /** The process's one instance, created on first use. */
-  static get instance(): ApiProvider {
-    ApiProvider.singleton ??= new ApiProvider();
-    return ApiProvider.singleton;
-  }
-
   private readonly catalogue: CatalogueEndpoints;
   private readonly cartAndOrder: CartAndOrderEndpoints;
   private readonly account: AccountEndpoints;

@@ -5,6 +5,7 @@ import { LocalStorageService } from '@/services/LocalStorageService';
 import { BaseApiProvider, RequestType, type BaseApiProviderOptions } from './BaseApiProvider';
 import { appConfig } from '@/platform/Env';
 import { appSession } from './session/AppSession';
+import { getIt } from '@/kernel/GetIt';
 
 /** A latitude and a longitude in degrees. */
 export interface TravelPoint {
@@ -33,14 +34,6 @@ function pointText(point: TravelPoint): string {
  * storage, so a pair already known never costs a request again, also after a restart.
  */
 export class GoogleServicesProvider extends BaseApiProvider {
-  private static singleton: GoogleServicesProvider | null = null;
-
-  /** The process's one instance, created on first use. */
-  static get instance(): GoogleServicesProvider {
-    GoogleServicesProvider.singleton ??= new GoogleServicesProvider();
-    return GoogleServicesProvider.singleton;
-  }
-
   /** The known answers in the order they were learnt; it only grows. */
   cache: DistanceAndDuration[];
 
@@ -54,7 +47,7 @@ export class GoogleServicesProvider extends BaseApiProvider {
 
   constructor(options: GoogleServicesProviderOptions = {}) {
     super(options);
-    this.store = options.store ?? LocalStorageService.instance;
+    this.store = options.store ?? getIt.get(LocalStorageService);
     this.mapsKey = options.mapsKey ?? appSession.mapsKey;
     this.cache = this.readStoredCache();
   }

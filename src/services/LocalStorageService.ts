@@ -69,22 +69,6 @@ function reportUnreadable(key: string): void {
  * starting.
  */
 export class LocalStorageService {
-  private static shared: LocalStorageService | null = null;
-
-  /** The process's one store, created on first use; start-up awaits its `init` once. */
-  static get instance(): LocalStorageService {
-    LocalStorageService.shared ??= new LocalStorageService();
-    return LocalStorageService.shared;
-  }
-
-  /** Replaces the process's store (tests only: a release build keeps the first one). */
-  static setInstanceForTesting(instance: LocalStorageService | null): void {
-    if (process.env.NODE_ENV !== 'test') {
-      throw new Error('setInstanceForTesting is for tests only');
-    }
-    LocalStorageService.shared = instance;
-  }
-
   /** Whether the maps platform's services are available; set once at start-up. */
   googleServicesAvailable = true;
   /** When the delivery address was last chosen; memory only. */

@@ -43,8 +43,8 @@ export function registerCartRoutes(router: Router): void {
     const user = requireUser(req, ctx);
     const { productId, quantity } = readLine(req, ctx);
     const market = cartMarket(req, ctx.state, user);
-    checkCartQuantity(ctx.state, market, productId, quantity);
     let line = ctx.state.carts.find((c) => c.user_id === user.id && c.product_id === productId);
+    checkCartQuantity(ctx.state, market, productId, quantity, line?.quantity);
     if (line) {
       line.quantity = quantity;
     } else {
@@ -59,7 +59,7 @@ export function registerCartRoutes(router: Router): void {
     const line = ownLine(req, ctx, user.id);
     const { quantity } = readLine(req, ctx);
     const market = cartMarket(req, ctx.state, user);
-    checkCartQuantity(ctx.state, market, line.product_id, quantity);
+    checkCartQuantity(ctx.state, market, line.product_id, quantity, line.quantity);
     line.quantity = quantity;
     return ok({ data: cartLineWire(ctx.state, line, market.id, requestLanguage(req, ctx.state)) });
   });

@@ -20,13 +20,19 @@ export function cartMarket(req: ApiRequest, state: StandInState, user: UserRecor
   return known ?? state.data.markets[0];
 }
 
-/** Refuses a line the market cannot fill: not sold, switched off, short or over the offer limit. */
+/**
+ * Refuses a line the market cannot fill: not sold, switched off, short or over the offer limit.
+ * A line lowered from what it holds (`held`) is always accepted, as a shop would: the stock may
+ * have fallen below it since it was filled, and lowering is how the customer mends that.
+ */
 export function checkCartQuantity(
   state: StandInState,
   market: MarketRecord,
   productId: number,
   quantity: number,
+  held = 0,
 ): void {
+  if (quantity < held) return;
   const product = state.data.products.find((p) => p.id === productId);
   const entry = product ? productInMarket(product, market.id) : undefined;
   if (!entry || entry.active !== 1) {

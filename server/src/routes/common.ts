@@ -8,6 +8,13 @@ export function idParam(value: string | undefined, what: string): number {
   return Number(value);
 }
 
+/** A whole-number id from a JSON body, as a number or a string of digits; null for anything else. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
 /**
  * The market a catalogue request is for. Without "market_id" the first market stands in, as the
  * server's catalogue is never empty; an unknown market is a 404.

@@ -1,7 +1,7 @@
 import { HttpError, jsonBody, ok } from '../http';
 import type { Router } from '../router';
 import type { StandInState } from '../state';
-import { STAND_IN_DRIVER } from './orders';
+import { STAND_IN_DRIVER } from './orderWire';
 
 type Document = Record<string, unknown>;
 

@@ -3,8 +3,11 @@ import { randomUUID } from 'node:crypto';
 import { areaOf, serverTime, type NotificationRecord, type OrderRecord } from '../areaState';
 import type { UserRecord } from '../fixtureTypes';
 import { requireUser } from '../guards';
+import { accountLanguage, serverText } from '../language';
 import { ok } from '../http';
 import type { Router } from '../router';
+import type { PushWire } from '../push';
+import { newOrderTitle, orderNumberText, pushLanguage, statusTitle } from '../pushTexts';
 import type { StandInState } from '../state';
 import { paginate } from './common';
 
@@ -25,7 +28,42 @@ function notificationWire(record: NotificationRecord): Record<string, unknown> {
   };
 }
 
-export function addNotification(
+/**
+ * The push message the server sends with a new notification, in the customer's language: an
+ * order's notification is titled by what happened to it and names the order; any other carries
+ * its own title and body. Only "order_id" travels as data, as a text.
+ */
+export function pushOfNotification(record: NotificationRecord, language: string): PushWire {
+  const { data } = record;
+  const lang = pushLanguage(language);
+  const text = (key: string) => (typeof data[key] === 'string' ? data[key] : '');
+  const orderId = data.order_id;
+  const hasOrder =
+    (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+    (typeof orderId === 'string' && orderId !== '');
+  let title = text('title');
+  let body = text('body');
+  if (hasOrder && data.type === 'order') {
+    title = record.type.endsWith('\\NewOrder')
+      ? newOrderTitle(lang)
+      : statusTitle(lang, Number(data.status)) || title;
+    body = orderNumberText(lang, String(orderId));
+  }
+  return { notification: { title, body }, data: hasOrder ? { order_id: String(orderId) } : {} };
+}
+
+/** Sends a message to the device the customer registered, if any. */
+export function pushToCustomer(
+  state: StandInState,
+  userId: number,
+  message: (language: string) => PushWire,
+): void {
+  const user = state.data.users.find((candidate) => candidate.id === userId);
+  if (!user?.device_token) return;
+  state.push.toDevice(user.device_token, message(user.lang));
+}
+
+function recordNotification(
   state: StandInState,
   userId: number,
   type: string,
@@ -48,13 +86,28 @@ export function addNotification(
   return record;
 }
 
+/** A new notification for a customer, pushed to their device as the server does. */
+export function addNotification(
+  state: StandInState,
+  userId: number,
+  type: string,
+  data: Record<string, unknown>,
+  nowSeconds: number,
+): NotificationRecord {
+  const record = recordNotification(state, userId, type, data, nowSeconds);
+  pushToCustomer(state, userId, (language) => pushOfNotification(record, language));
+  return record;
+}
+
 export function notifyOrderStatus(
   state: StandInState,
   order: OrderRecord,
   nowSeconds: number,
   type = 'App\\Notifications\\StatusChangedOrder',
 ): void {
-  const name = areaOf(state).statusName(order.order_status_id);
+  // Written in the customer's language, as the server writes what it sends them.
+  const language = accountLanguage(state.data.users.find((user) => user.id === order.user_id));
+  const name = serverText(areaOf(state).statusName(order.order_status_id), language);
   addNotification(
     state,
     order.user_id,
@@ -63,7 +116,7 @@ export function notifyOrderStatus(
       type: 'order',
       order_id: order.id,
       status: String(order.order_status_id),
-      body: `Order #${order.id}: ${name}`,
+      body: serverText('Order #{id}: {status}', language, { id: order.id, status: name }),
     },
     nowSeconds,
   );
@@ -74,20 +127,30 @@ function seedFor(state: StandInState, user: UserRecord, nowSeconds: number): voi
   const area = areaOf(state);
   if (area.notificationsSeeded.has(user.id)) return;
   area.notificationsSeeded.add(user.id);
-  addNotification(
+  const language = accountLanguage(user);
+  // What an account finds on its first visit is old news: nothing is pushed for it.
+  recordNotification(
     state,
     user.id,
     'App\\Notifications\\Constant',
-    { type: 'constant', title: 'Welcome to Zelvo', body: 'Groceries from your nearest market.' },
+    {
+      type: 'constant',
+      title: serverText('Welcome to Zelvo', language),
+      body: serverText('Groceries from your nearest market.', language),
+    },
     nowSeconds - 2 * 86400,
   );
   const promo = state.data.promoCodes.find((p) => p.active && !p.first_order && p.user_id === null);
   if (promo) {
-    addNotification(
+    recordNotification(
       state,
       user.id,
       'App\\Notifications\\PromoCode',
-      { type: 'promocode', title: 'A discount for you', body: `Use ${promo.code} at checkout.` },
+      {
+        type: 'promocode',
+        title: serverText('A discount for you', language),
+        body: serverText('Use {code} at checkout.', language, { code: promo.code }),
+      },
       nowSeconds - 86400,
     );
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 interface Closable {
   close(): Promise<void>;
@@ -10,14 +10,22 @@ const pendingCloses = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
  * A controller that lives exactly as long as the component: made on the first render, closed
  * when the component unmounts. The close waits one tick, so that React's development-mode
  * unmount-and-mount-again keeps the controller instead of ending up with a closed one.
+ * `onEnd` runs just before the close (a registration to take back, work to stop).
  */
-export function useOwnedBloc<B extends Closable>(create: () => B): B {
-  return useOptionalOwnedBloc(create) as B;
+export function useOwnedBloc<B extends Closable>(create: () => B, onEnd?: (bloc: B) => void): B {
+  return useOptionalOwnedBloc(create, onEnd) as B;
 }
 
 /** As `useOwnedBloc`, for a component that owns a controller only when given a factory. */
-export function useOptionalOwnedBloc<B extends Closable>(create?: () => B): B | undefined {
+export function useOptionalOwnedBloc<B extends Closable>(
+  create?: () => B,
+  onEnd?: (bloc: B) => void,
+): B | undefined {
   const [bloc] = useState(() => create?.());
+  const end = useRef(onEnd);
+  useEffect(() => {
+    end.current = onEnd;
+  });
   useEffect(() => {
     if (!bloc) return;
     const pending = pendingCloses.get(bloc);
@@ -30,6 +38,7 @@ export function useOptionalOwnedBloc<B extends Closable>(create?: () => B): B | 
         bloc,
         setTimeout(() => {
           pendingCloses.delete(bloc);
+          end.current?.(bloc);
           void bloc.close();
         }, 0),
       );

@@ -1,3 +1,4 @@
+import { PublishSubjectStream } from '@/kernel/streams/subjects';
 import { Recorder } from './Recorder';
 
 export interface NotificationChannel {
@@ -34,6 +35,8 @@ export interface LocalNotifications {
 export class RecordingLocalNotifications implements LocalNotifications {
   readonly recorder = new Recorder(100);
   readonly shown = new Map<number, ShownNotification>();
+  /** Each notification as it is shown, for a page that draws them itself. */
+  readonly onShow = new PublishSubjectStream<ShownNotification>();
   private onSelect: ((payload: string | null) => void) | null = null;
 
   async initialize(onSelect: (payload: string | null) => void): Promise<void> {
@@ -48,6 +51,7 @@ export class RecordingLocalNotifications implements LocalNotifications {
   async show(notification: ShownNotification): Promise<void> {
     this.shown.set(notification.id, notification);
     this.recorder.record('show', notification);
+    this.onShow.add(notification);
   }
 
   /** Test entry: the user taps the notification with this id. */

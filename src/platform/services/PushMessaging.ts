@@ -1,5 +1,5 @@
 import { PublishSubjectStream } from '@/kernel/streams/subjects';
-import { exposeE2EHook, readE2ESeed } from './E2EHooks';
+import { readE2ESeed } from './E2EHooks';
 import { Recorder } from './Recorder';
 
 /** A push message as the app reads it: its data entries. */
@@ -28,6 +28,24 @@ export interface PushMessaging {
 export interface TopicStore {
   subscribe(topic: string): Promise<void>;
   unsubscribe(topic: string): Promise<void>;
+}
+
+/**
+ * Applies topic changes one after another, in the order they were asked for: an unsubscribe of
+ * "en" and a subscribe of "en" asked together must end subscribed, whichever the store would
+ * finish first. A failed change fails its caller only; the next change still runs.
+ */
+export function topicsInTurn(store: TopicStore): TopicStore {
+  let queue: Promise<void> = Promise.resolve();
+  const inTurn = (change: () => Promise<void>): Promise<void> => {
+    const turn = queue.then(change);
+    queue = turn.catch(() => undefined);
+    return turn;
+  };
+  return {
+    subscribe: (topic) => inTurn(() => store.subscribe(topic)),
+    unsubscribe: (topic) => inTurn(() => store.unsubscribe(topic)),
+  };
 }
 
 /**
@@ -66,11 +84,7 @@ export class LocalPushMessaging implements PushMessaging {
   readonly onMessage = new PublishSubjectStream<PushMessage>();
   readonly onMessageOpenedApp = new PublishSubjectStream<PushMessage>();
   private initialMessage: PushMessage | null;
-  private readonly token = `local-push-${Math.random().toString(36).slice(2, 12)}`;
-  // Each topic change waits for the one before: an unsubscribe of "en" and a subscribe of
-  // "en" asked together must end subscribed, whichever the store would finish first.
-  private topicQueue: Promise<void> = Promise.resolve();
-
+  protected readonly token = `local-push-${Math.random().toString(36).slice(2, 12)}`;
   private readonly store: TopicStore;
 
   constructor(
@@ -80,10 +94,12 @@ export class LocalPushMessaging implements PushMessaging {
   ) {
     // Built here, not as the parameter's default: Hermes's compiler crashes on an arrow that
     // reads `this` inside a constructor's parameter list.
-    this.store = store ?? {
-      subscribe: async (topic) => void this.topics.add(topic),
-      unsubscribe: async (topic) => void this.topics.delete(topic),
-    };
+    this.store = topicsInTurn(
+      store ?? {
+        subscribe: async (topic) => void this.topics.add(topic),
+        unsubscribe: async (topic) => void this.topics.delete(topic),
+      },
+    );
     this.initialMessage = readPushMessage(launchMessage);
   }
 
@@ -92,17 +108,13 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   subscribeToTopic(topic: string): Promise<void> {
-    return this.inTurn(() => {
-      this.recorder.record('subscribeToTopic', topic);
-      return this.store.subscribe(topic);
-    });
+    this.recorder.record('subscribeToTopic', topic);
+    return this.store.subscribe(topic);
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
-    return this.inTurn(() => {
-      this.recorder.record('unsubscribeFromTopic', topic);
-      return this.store.unsubscribe(topic);
-    });
+    this.recorder.record('unsubscribeFromTopic', topic);
+    return this.store.unsubscribe(topic);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -122,14 +134,4 @@ export class LocalPushMessaging implements PushMessaging {
     else this.onMessage.add(message);
     return true;
   }
-
-  private inTurn(change: () => Promise<void>): Promise<void> {
-    const turn = this.topicQueue.then(change);
-    // A failed change fails its caller only; the next change still runs.
-    this.topicQueue = turn.catch(() => undefined);
-    return turn;
-  }
 }
-
-export const pushMessaging = new LocalPushMessaging();
-exposeE2EHook('push', pushMessaging);

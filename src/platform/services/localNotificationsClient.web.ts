@@ -1,9 +1,9 @@
 import { exposeE2EHook } from './E2EHooks';
 import { RecordingLocalNotifications, type LocalNotifications } from './LocalNotifications';
 
-// The browser build shows no system notifications: it keeps them, and end-to-end tests tap
-// them through the hook.
-const recording = new RecordingLocalNotifications();
-exposeE2EHook('notifications', recording);
+// The browser build shows no system notifications: it keeps them for the page's own notice
+// (see inPageNotices), and end-to-end tests can tap them through the hook.
+export const recordingLocalNotifications = new RecordingLocalNotifications();
+exposeE2EHook('notifications', recordingLocalNotifications);
 
-export const localNotifications: LocalNotifications = recording;
+export const localNotifications: LocalNotifications = recordingLocalNotifications;

@@ -9,6 +9,7 @@ import {
   replyObject,
   replyRecord,
   shapeError,
+  signedInUser,
   withoutLeadingZero,
 } from './replies';
 import type { EndpointClient } from './EndpointClient';
@@ -31,7 +32,7 @@ export class AccountEndpoints {
 
   /** The phone goes as typed here, unlike the code requests. */
   async loginUser(phone: string, password: string): Promise<User> {
-    return User.fromJson(await this.client.post(API.login, { phone, password }));
+    return signedInUser(await this.client.post(API.login, { phone, password }));
   }
 
   async verifyPhone(phone: string, code: string): Promise<User> {
@@ -41,13 +42,13 @@ export class AccountEndpoints {
       otp: code,
       device_token: deviceToken,
     });
-    return User.fromJson(reply);
+    return signedInUser(reply);
   }
 
   async register(request: RegisterRequest): Promise<User> {
     const body: Record<string, unknown> = { ...request.toJson() };
     if (request.avatar) body.avatar = avatarFile(request.avatar);
-    return User.fromJson(replyRecord(await this.client.form(API.register, body, true)));
+    return signedInUser(replyData(await this.client.form(API.register, body, true)));
   }
 
   /**

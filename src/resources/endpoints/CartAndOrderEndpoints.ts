@@ -11,7 +11,14 @@ import { API } from '../API';
 import { RequestType } from '../BaseApiProvider';
 import { pathSegment } from '../pathSegment';
 import { withQuery } from '../queryString';
-import { ORDER_DETAILS_RELATIONS, listOf, replyData, replyRecord, shapeError } from './replies';
+import {
+  ORDER_DETAILS_RELATIONS,
+  listOf,
+  replyData,
+  replyRecord,
+  shapeError,
+  topLevelRecord,
+} from './replies';
 import type { EndpointClient } from './EndpointClient';
 
 /**
@@ -139,6 +146,6 @@ export class CartAndOrderEndpoints {
   /** The server answers with the stored review at the top level of the reply. */
   async addOrderReview(review: Review, order: Order): Promise<Review> {
     const reply = await this.client.post(API.userReviews, { ...review.ofDriverToMap(order) });
-    return Review.fromJSON(reply);
+    return Review.fromJSON(topLevelRecord(reply));
   }
 }

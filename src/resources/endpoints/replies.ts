@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/models/JsonFields';
+import { User } from '@/models/User';
 import { FormFile } from '../BaseApiProvider';
 
 // What the endpoint groups share: reading replies and building bodies.
@@ -28,6 +29,30 @@ export function replyRecord(reply: unknown): JsonMap {
   if (!isJsonMap(data)) throw shapeError('"data" is not an object');
   if (!isRecordId(data.id)) throw shapeError('"data" has no id');
   return data;
+}
+
+/**
+ * A reply that must be one record at its top level (an object with an id): anything else is a
+ * TypeError, so that a reply nobody can read is never taken as the write having gone through.
+ */
+export function topLevelRecord(reply: unknown): JsonMap {
+  const record = replyObject(reply);
+  if (!isRecordId(record.id)) throw shapeError('no id');
+  return record;
+}
+
+/**
+ * The account a sign-in answered: it needs an id and a server token, or the app would store a
+ * user it cannot act for. Anything less is a TypeError and nothing is stored.
+ */
+export function signedInUser(value: unknown): User {
+  const record = topLevelRecord(value);
+  const user = User.fromJson(record);
+  if (user.id === null || user.id.trim() === '') throw shapeError('the user has no id');
+  if (user.apiToken === null || user.apiToken.trim() === '') {
+    throw shapeError('the user has no token');
+  }
+  return user;
 }
 
 function isRecordId(id: unknown): boolean {

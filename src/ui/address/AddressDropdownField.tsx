@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Styles } from '@/ui/theme/Styles';
 import { ChevronIcon } from '@/ui/widgets/icons/SearchIcons';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** A labelled choice among translation keys, starting at the first; it opens in place. */
 export function AddressDropdownField({
@@ -13,15 +14,15 @@ export function AddressDropdownField({
   testID,
 }: {
   label: string;
-  items: readonly string[];
-  onChanged: (key: string) => void;
+  items: readonly TranslationKey[];
+  onChanged: (key: TranslationKey) => void;
   testID: string;
 }): React.JSX.Element | null {
   const localizations = useAppLocalizations();
   const [selectedValue, setSelected] = useState(items[0]);
   const [open, setOpen] = useState(false);
   if (items.length === 0 || selectedValue === undefined) return null;
-  const choose = (key: string) => {
+  const choose = (key: TranslationKey) => {
     setOpen(false);
     setSelected(key);
     onChanged(key);

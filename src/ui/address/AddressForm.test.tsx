@@ -43,7 +43,9 @@ function setUp(
         address={picked()}
         resetMarket
         geocodeDenied={geocodeDenied}
-        create={() => new AddAddressBloc({ addAddress })}
+        create={() =>
+          new AddAddressBloc({ addAddress, getAddressList: async () => [], addresses: null })
+        }
       />
     </SafeAreaProvider>,
   );
@@ -123,7 +125,9 @@ describe('AddressForm', () => {
     expect(screen.getByTestId('address-field-area-error')).toBeTruthy();
   });
 
-  it('a save reloads the open address page, selects the new address there and closes the form', async () => {
+  // Regression: the selection closed the address page behind the form, so a save from the
+  // list's "+" landed on the profile instead of the list with the new address in it.
+  it('a save reloads the open address page, selects the new address there without closing it, and closes the form', async () => {
     const pop = jest.spyOn(appNavigator(), 'pop').mockImplementation(() => undefined);
     const page = { add: jest.fn() } as unknown as AddressBloc;
     getIt.registerSingleton(AddressBloc, page, { instanceName: ADDRESSES_BLOC });
@@ -135,7 +139,7 @@ describe('AddressForm', () => {
     const events = (page.add as jest.Mock).mock.calls.map(([event]) => event as unknown);
     expect(events[0]).toBeInstanceOf(GetAddressesEvent);
     expect(events[1]).toBeInstanceOf(SelectAddress);
-    expect(events[1]).toMatchObject({ resetMarket: true, address: { id: '9' } });
+    expect(events[1]).toMatchObject({ resetMarket: true, close: false, address: { id: '9' } });
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   type TextInput,
 } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressBloc, GetAddressesEvent, SelectAddress } from '@/general_bloc/AddressBloc';
@@ -18,7 +17,7 @@ import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { showErrorDialog } from '@/ui/dialogs';
-import { HOME_PAGE_ADDRESSES_BLOC } from '@/ui/home/deliveryAddressSheet';
+import { HOME_PAGE_ADDRESSES_BLOC } from './deliveryAddressSheet';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
@@ -30,22 +29,39 @@ import { ADDRESSES_BLOC } from './AddressPage';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
 import { AddressTextFieldItem } from './AddressTextFieldItem';
 import { AddressTypeWidget } from './AddressTypeWidget';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const BUILDING_KEYS = ['house', 'apartment', 'office', 'other'] as const;
+/** The unit field's label and hint for each building with units; a house has none. */
+const UNIT_TEXTS: Readonly<
+  Record<BuildingType, { label: TranslationKey; hint: TranslationKey } | null>
+> = {
+  [BuildingType.house]: null,
+  [BuildingType.apartment]: { label: 'apartment_number', hint: 'apartment_number_hint' },
+  [BuildingType.office]: { label: 'office_number', hint: 'office_number_hint' },
+  [BuildingType.other]: { label: 'other_number', hint: 'other_number_hint' },
+};
 const KINDS = [AddressType.home, AddressType.work, AddressType.other] as const;
 const KIND_KEYS = ['home', 'work', 'other'] as const;
 
 type Field = 'area' | 'title' | 'building' | 'floor' | 'unit' | 'street' | 'landmark' | 'landline';
 
-const required = (text: string): string | null => (text.trim() === '' ? 'fieldIsRequired' : null);
+const required = (text: string): TranslationKey | null =>
+  text.trim() === '' ? 'fieldIsRequired' : null;
 
-/** After a save: each open list reloads and selects the new address. */
+/**
+ * After a save: each open list reloads and selects the new address. The address page stays
+ * open, so that the customer who added from its "+" comes back to the list with the new
+ * address in it; the home sheet closes as after any choice.
+ */
 function refreshOpenLists(saved: Address, resetMarket: boolean): void {
   for (const instanceName of [HOME_PAGE_ADDRESSES_BLOC, ADDRESSES_BLOC]) {
     if (!getIt.isRegistered(AddressBloc, { instanceName })) continue;
     const bloc = getIt.get(AddressBloc, { instanceName });
     bloc.add(new GetAddressesEvent());
-    bloc.add(new SelectAddress(saved, resetMarket));
+    bloc.add(new SelectAddress(saved, resetMarket, instanceName !== ADDRESSES_BLOC));
   }
 }
 
@@ -62,7 +78,7 @@ export function AddressForm({
   create?: () => AddAddressBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [bloc] = useState(create);
@@ -79,7 +95,7 @@ export function AddressForm({
   });
   const [kind, setKind] = useState(AddressType.home);
   const [building, setBuilding] = useState(BuildingType.house);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const [errors, setErrors] = useState<Partial<Record<Field, TranslationKey>>>({});
   const titleRef = useRef<TextInput>(null);
   const buildingRef = useRef<TextInput>(null);
   const floorRef = useRef<TextInput>(null);
@@ -101,7 +117,7 @@ export function AddressForm({
 
   const set = (field: Field) => (text: string) => setTexts((was) => ({ ...was, [field]: text }));
   const hasBuilding = building !== BuildingType.house;
-  const buildingName = BUILDING_KEYS[building];
+  const unitTexts = UNIT_TEXTS[building];
 
   const chooseKind = (next: AddressType) => {
     if (next === kind) return;
@@ -110,7 +126,7 @@ export function AddressForm({
   };
 
   const save = () => {
-    const found: Partial<Record<Field, string>> = {};
+    const found: Partial<Record<Field, TranslationKey>> = {};
     const check = (field: Field) => {
       const message = required(texts[field]);
       if (message) found[field] = message;
@@ -150,7 +166,7 @@ export function AddressForm({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="address-form">
       <View style={styles.bar}>
         <AppBarBackButton />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...PAGE_HEADING}>
           {t('add_delivery_address')}
         </Text>
         <View style={styles.barEnd} />
@@ -272,19 +288,21 @@ export function AddressForm({
                     testID="address-field-floor"
                   />
                 </View>
-                <View style={styles.half}>
-                  <AddressTextFieldItem
-                    label={t(`${buildingName}_number`)}
-                    hint={t(`${buildingName}_number_hint`)}
-                    value={texts.unit}
-                    onChange={set('unit')}
-                    optional={building === BuildingType.other}
-                    error={errors.unit}
-                    inputRef={unitRef}
-                    onSubmit={() => landlineRef.current?.focus()}
-                    testID="address-field-unit"
-                  />
-                </View>
+                {unitTexts !== null && (
+                  <View style={styles.half}>
+                    <AddressTextFieldItem
+                      label={t(unitTexts.label)}
+                      hint={t(unitTexts.hint)}
+                      value={texts.unit}
+                      onChange={set('unit')}
+                      optional={building === BuildingType.other}
+                      error={errors.unit}
+                      inputRef={unitRef}
+                      onSubmit={() => landlineRef.current?.focus()}
+                      testID="address-field-unit"
+                    />
+                  </View>
+                )}
               </View>
             </>
           )}
@@ -323,14 +341,13 @@ export function AddressForm({
 
 /** The form as the route table opens it, under "AddressForm", from the place picker. */
 export function AddressFormRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const given = params as { address?: unknown; geocodeDenied?: unknown } | undefined;
-  const address = given?.address instanceof Address ? given.address : new Address();
+  const params = useRouteParams<'AddressForm'>();
+  const address = params?.address instanceof Address ? params.address : new Address();
   return (
     <AddressForm
       address={address}
       resetMarket={resetMarketParam(params)}
-      geocodeDenied={given?.geocodeDenied === true}
+      geocodeDenied={params?.geocodeDenied === true}
     />
   );
 }

@@ -94,4 +94,17 @@ describe('the place search of the picker', () => {
     fireEvent.press(screen.getByTestId('place-suggestion-none'));
     expect(screen.getByTestId('place-suggestion-none')).toBeTruthy();
   });
+
+  it('regression: the typed letters stayed in the field after a place was chosen; it shows the place', async () => {
+    const { pending, search, type } = setUp();
+    type('Ros');
+    act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
+    await act(async () => pending[0].resolve([item('roshna', 'Roshna Street, Erbil')]));
+    fireEvent.press(screen.getByTestId('place-suggestion-roshna'));
+    expect(screen.getByTestId('place-search-input').props.value).toBe('Roshna Street, Erbil');
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    // Showing the place is no new search.
+    act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS * 2));
+    expect(search.mock.calls).toEqual([['Ros']]);
+  });
 });

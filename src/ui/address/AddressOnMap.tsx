@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BranchBloc, GetBranches, type BranchState } from '@/general_bloc/BranchBloc';
@@ -18,12 +17,13 @@ import { LoadIndicator } from '@/ui/widgets/LoadIndicator';
 import { APP_DEFAULT_POINT, GeneralAppMap, type AppMapController } from '@/ui/widgets/map';
 import { MapCentrePin } from '@/ui/widgets/map/MapCentrePin';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
-import { ConfrimLocationButton } from './ConfrimLocationButton';
+import { ConfirmLocationButton } from './ConfirmLocationButton';
 import { LocationProvider } from './LocationProvider';
 import { PlacePickerBloc, type AutoCompleteItem } from './PlacePickerBloc';
 import { RichSuggestion } from './RichSuggestion';
 import { SearchInput } from './SearchInput';
 import { UserLocationButton } from './UserLocationButton';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const START_ZOOM = 13;
 const PLACE_ZOOM = 16;
@@ -70,6 +70,7 @@ export function AddressOnMap({
   const [isMoving, setMoving] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [panel, setPanel] = useState<Panel>(null);
+  const [query, setQuery] = useState('');
   const [barHeight, setBarHeight] = useState(0);
   // Each search supersedes the one before; late replies of an older one are dropped.
   const searchRun = useRef(0);
@@ -153,11 +154,13 @@ export function AddressOnMap({
     });
   };
 
-  const decodeAndSelectPlace = async (placeId: string) => {
+  const decodeAndSelectPlace = async (chosen: AutoCompleteItem) => {
     searchRun.current += 1;
     setPanel(null);
+    // The field shows the place chosen, not the few letters typed to find it.
+    setQuery(chosen.text);
     try {
-      const point = await places.placePosition(placeId);
+      const point = await places.placePosition(chosen.id);
       const map = controller.current;
       if (!map || !mounted.current) return;
       pickedPoint.current = point;
@@ -166,7 +169,7 @@ export function AddressOnMap({
       await wait(PLACE_AREA_TEST_MS);
       onAreaChanged(polygons(), point);
     } catch {
-      // A failed lookup moves nothing; the text stays in the box for another try.
+      // A failed lookup moves nothing; the place's text stays in the box for another try.
     }
   };
 
@@ -213,6 +216,7 @@ export function AddressOnMap({
             onCameraIdle={(lat, lng) =>
               onAreaChanged(polygons(), { latitude: lat, longitude: lng })
             }
+            controlsTop={barHeight}
             testID="address-on-map-map"
           />
           <MapCentrePin
@@ -227,7 +231,7 @@ export function AddressOnMap({
             />
           </View>
           <View style={[styles.confirm, { bottom: 16 + insets.bottom }]}>
-            <ConfrimLocationButton
+            <ConfirmLocationButton
               text={localizations.translate(outside ? 'not_supported' : 'continue')}
               isOutsideArea={outside}
               isBusy={isMoving}
@@ -243,7 +247,11 @@ export function AddressOnMap({
         <View style={styles.back}>
           <AppBarBackButton />
         </View>
-        <SearchInput onSearch={(text) => void searchPlace(text)} />
+        <SearchInput
+          text={query}
+          onChangeText={setQuery}
+          onSearch={(text) => void searchPlace(text)}
+        />
       </View>
       {panel && (
         <View style={[styles.panel, { top: barHeight }]} testID="place-suggestions">
@@ -259,7 +267,7 @@ export function AddressOnMap({
               <RichSuggestion
                 key={item.id}
                 item={item}
-                onTap={() => void decodeAndSelectPlace(item.id)}
+                onTap={() => void decodeAndSelectPlace(item)}
               />
             ))
           )}
@@ -272,8 +280,7 @@ export function AddressOnMap({
 
 /** The picker as the route table opens it, under "AddressOnMap" with `{ resetMarket }`. */
 export function AddressOnMapRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  return <AddressOnMap resetMarket={resetMarketParam(params)} />;
+  return <AddressOnMap resetMarket={resetMarketParam(useRouteParams<'AddressOnMap'>())} />;
 }
 
 const fill = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 } as const;

@@ -5,6 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AddressBloc, type AddressBlocRepositories } from '@/general_bloc/AddressBloc';
 import { Address } from '@/models/Address';
 import { getIt } from '@/kernel/GetIt';
+import { ServerErrorException } from '@/models/AppException';
+import { TimeoutError } from '@/resources/TimeoutError';
+import { toastStore } from '@/ui/dialogs';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { settle } from '@test/fixtures/cartFixtures';
 import { TEST_METRICS } from '@test/fixtures/TestApp';
@@ -56,7 +59,10 @@ function setUp(list: Address[], removal: () => Promise<void> = async () => undef
   return { repository, markets, view };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  toastStore.clear();
+});
 
 describe('AddressPage', () => {
   it('an empty list shows the placeholder; leaving the page leaves no "addresses_bloc" behind', async () => {
@@ -86,6 +92,38 @@ describe('AddressPage', () => {
     await act(() => settle());
     const order = screen.getAllByTestId(/^address_\d$/).map((card) => card.props.testID);
     expect(order).toEqual(['address_1', 'address_2', 'address_3']);
+  });
+
+  it.each<[string, Error]>([
+    ['held past the time-out', new TimeoutError(30000)],
+    ['refused as not found, an earlier try having removed it', new ServerErrorException()],
+  ])(
+    'regression: a removal %s that the server did stays gone after the list is read again',
+    async (_case, failure) => {
+      const list = [address('1', 'Home'), address('2', 'Work')];
+      const { repository } = setUp(list, async () => {
+        list.splice(1, 1);
+        throw failure;
+      });
+      await act(() => settle());
+      fireEvent.press(screen.getByTestId('address-remove-2'));
+      await act(() => settle());
+      expect(repository.getAddressList).toHaveBeenCalledTimes(2);
+      expect(repository.removeAddress).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('address_2')).toBeNull();
+      expect(toastStore.snapshot()).toEqual([]);
+    },
+  );
+
+  it('a removal that failed brings the card back with the error', async () => {
+    setUp([address('1', 'Home'), address('2', 'Work')], () =>
+      Promise.reject(new ServerErrorException('server_error_exception', '{}')),
+    );
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('address-remove-2'));
+    await act(() => settle());
+    expect(screen.getByTestId('address_2')).toBeTruthy();
+    expect(toastStore.snapshot().map((toast) => toast.text)).toEqual(['Something went wrong']);
   });
 
   it('regression: the first of two removals to end brought back the other, still running; each comes back only if it fails', async () => {

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
@@ -14,6 +13,7 @@ import {
 import type { Address } from '@/models/Address';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BlocProvider, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
+import { failureText, showErrorToast } from '@/ui/dialogs';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
@@ -23,6 +23,8 @@ import { AddressBusyVeil } from './AddressBusyVeil';
 import { AddressCard } from './AddressCard';
 import { AddressRoutes, resetMarketParam } from './addressRoutes';
 import { useRegisteredAddressBloc } from './useRegisteredAddressBloc';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 /** The locator name of the open address page's controller, where the address form finds it. */
 export const ADDRESSES_BLOC = 'addresses_bloc';
@@ -49,6 +51,7 @@ export function AddressPage({
   const [, setReturns] = useState(0);
 
   useBlocListener(bloc, (next: AddressState) => {
+    if (next.error !== null) void showErrorToast(failureText(next.error, localizations.lookUp));
     if (next.pop) setTimeout(() => appNavigator().pop(), 0);
   });
 
@@ -117,7 +120,7 @@ export function AddressPage({
       <View style={[styles.page, { paddingTop: insets.top }]} testID="address-page">
         <View style={styles.bar}>
           <AppBarBackButton />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...PAGE_HEADING}>
             {localizations.translate('addresses')}
           </Text>
           <View style={styles.barEnd} />
@@ -141,8 +144,7 @@ export function AddressPage({
 
 /** The page as the route table opens it, under "AddressPage" with `{ resetMarket }`. */
 export function AddressPageRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  return <AddressPage resetMarket={resetMarketParam(params)} />;
+  return <AddressPage resetMarket={resetMarketParam(useRouteParams<'AddressPage'>())} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Styles } from '@/ui/theme/Styles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** Typing stops at this many characters; a seeded text is kept whole. */
 export const ADDRESS_FIELD_MAX = 35;
@@ -16,7 +17,7 @@ interface AddressTextFieldItemProps {
   optional?: boolean;
   editable?: boolean;
   /** The message under the field after a save was refused; null for none. */
-  error?: string | null;
+  error?: TranslationKey | null;
   inputRef?: React.Ref<TextInput>;
   onSubmit?: () => void;
   testID: string;

@@ -53,7 +53,7 @@ export class PlacePickerBloc {
     private readonly api: PlacesApi = getIt.get(ApiProvider),
     mapsKey: string = getIt.get(SettingsRepository).getKey,
     private readonly language: () => string = () =>
-      LocalStorageService.instance.languageCode ?? 'en',
+      getIt.get(LocalStorageService).languageCode ?? 'en',
     uuid: Uuid = new Uuid(),
     /** The device position, or null when it cannot be had. */
     readonly userLocation: () => Promise<MapLatLng | null> = () => LocationHelper.getUserLocation(),

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTextInput } from '@/ui/widgets/AppTextInput';
 import { Circle, Path } from '@/ui/widgets/svg/svgElements';
@@ -12,11 +12,19 @@ const CLEAR = 'M6 6l12 12M18 6L6 18';
 
 /**
  * The place search box: the text is searched once typing pauses; emptying it (clear icon or
- * deleting) searches the empty text at once, which closes the suggestions.
+ * deleting) searches the empty text at once, which closes the suggestions. The picker owns the
+ * text, so that a chosen place's name can replace what was typed without a search.
  */
-export function SearchInput({ onSearch }: { onSearch: (text: string) => void }): React.JSX.Element {
+export function SearchInput({
+  text,
+  onChangeText,
+  onSearch,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSearch: (text: string) => void;
+}): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onSearch);
   useEffect(() => {
@@ -31,7 +39,7 @@ export function SearchInput({ onSearch }: { onSearch: (text: string) => void }):
   );
 
   const change = (next: string) => {
-    setText(next);
+    onChangeText(next);
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     if (next === '') {

@@ -5,4 +5,4 @@
 export { AddressFormRoute } from './AddressForm';
 export { AddressOnMapRoute } from './AddressOnMap';
 export { AddressPageRoute } from './AddressPage';
-export { HomePageDeliveryAddresses } from '@/ui/home/HomePageDeliveryAddresses';
+export { HomePageDeliveryAddresses } from './HomePageDeliveryAddresses';

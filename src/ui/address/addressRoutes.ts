@@ -11,6 +11,6 @@ export const AddressRoutes = {
 } as const;
 
 /** Reads the `resetMarket` flag of a pushed address page; absent means false. */
-export function resetMarketParam(params: unknown): boolean {
-  return (params as { resetMarket?: unknown } | undefined)?.resetMarket === true;
+export function resetMarketParam(params: { readonly resetMarket?: boolean } | undefined): boolean {
+  return params?.resetMarket === true;
 }

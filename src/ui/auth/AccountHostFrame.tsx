@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { backNavigation } from '@/platform/back/backNavigation';
 import { BackArrowIcon } from '@/ui/widgets/icons/BackArrowIcon';
 import { SharedAxisSwitcher } from './SharedAxisSwitcher';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const BACK_ICON_SIZE = 24;
 const APP_BAR_HEIGHT = 56;
@@ -69,7 +70,7 @@ export function AccountHostFrame({
         >
           <BackArrowIcon size={BACK_ICON_SIZE} color={Styles.lightTheme.appBar.iconColor} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} {...PAGE_HEADING} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.back} />

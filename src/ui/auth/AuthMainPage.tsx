@@ -20,8 +20,9 @@ import { ResetPasswordPage } from './ResetPasswordPage';
 import { SignInWithPhone } from './SignInWithPhone';
 import { SignUp } from './SignUp';
 import { VerifyNumberPage } from './VerifyNumberPage';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
-const TITLES: Readonly<Record<AuthStatus, string>> = {
+const TITLES: Readonly<Record<AuthStatus, TranslationKey>> = {
   [AuthStatus.Initial]: 'login',
   [AuthStatus.CodeSent]: 'verify',
   [AuthStatus.NeedRegister]: 'register',
@@ -66,12 +67,7 @@ function AuthMainFrame({ restartApp }: AccountScreenProps): React.JSX.Element {
       appNavigator().replace(AccountRoutes.RegisterMainPage);
       return;
     }
-    toastAccountError(
-      state.error,
-      (key) => localizations.translate(key),
-      'data',
-      () => bloc.add(new RemoveError()),
-    );
+    toastAccountError(state.error, localizations.lookUp, () => bloc.add(new RemoveError()));
     if (state.done) restartApp();
   });
   const stepBack = useCallback(() => bloc.add(new ChangeStatus(AuthStatus.Initial)), [bloc]);

@@ -6,6 +6,7 @@ import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
+import { FOCUS_RING, useFocusRing } from '@/ui/widgets/useFocusRing';
 
 const AVATAR_SIZE = 95;
 
@@ -17,8 +18,11 @@ interface AvatarPickerProps {
 /** The round picture of the sign-up: a tap picks one from the photos; a cancel keeps the old. */
 export function AvatarPicker({ path, onPicked }: AvatarPickerProps): React.JSX.Element {
   const localizations = useAppLocalizations();
+  const { focused, onFocus, onBlur } = useFocusRing();
   return (
     <Pressable
+      onFocus={onFocus}
+      onBlur={onBlur}
       onPress={() => {
         void imagePicker.pickImage().then((picked) => {
           if (picked !== null) onPicked(picked);
@@ -26,7 +30,7 @@ export function AvatarPicker({ path, onPicked }: AvatarPickerProps): React.JSX.E
       }}
       accessibilityRole="button"
       accessibilityLabel={localizations.translate('choose_picture')}
-      style={styles.avatar}
+      style={[styles.avatar, focused && FOCUS_RING]}
       testID="sign-up-avatar"
     >
       {path !== null ? (

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { getOnlyDate } from '@/models/modelDates';
 import { ClearDateButton } from './ClearDateButton';
 import type { BirthDatePickerProps } from './BirthDatePicker.types';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
 
 const PICKER_LOCALES = { en: 'en', ku: 'ku', ar: 'ar' } as const;
 
@@ -25,7 +25,7 @@ export function BirthDatePicker({
   };
   return (
     <>
-      <TextFiledWidget
+      <TextFieldWidget
         label={label}
         value={value ? getOnlyDate(value) : ''}
         readOnly

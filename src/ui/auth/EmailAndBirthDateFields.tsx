@@ -4,13 +4,14 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { isEmailAddress } from '@/models/Validation';
 import type { AppForm } from './AppForm';
 import { BirthDatePicker } from './BirthDatePicker';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** The earliest birth date the picker offers. */
 const EARLIEST_BIRTH_DATE = new Date(1950, 0, 1);
 
 /** The e-mail may stay empty; one that is given must look like an address. */
-function optionalEmail(text: string): string | null {
+function optionalEmail(text: string): TranslationKey | null {
   return text === '' || isEmailAddress(text) ? null : 'enterValidEmail';
 }
 
@@ -40,7 +41,7 @@ export function EmailAndBirthDateFields({
   const [now] = useState(() => new Date());
   return (
     <>
-      <TextFiledWidget
+      <TextFieldWidget
         label={localizations.translate('email')}
         value={email}
         onChangeText={onEmail}

@@ -15,8 +15,9 @@ import {
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { VerifyNumberPage } from './VerifyNumberPage';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
-const TITLES: Readonly<Record<ForgotPasswordStatus, string>> = {
+const TITLES: Readonly<Record<ForgotPasswordStatus, TranslationKey>> = {
   [ForgotPasswordStatus.Initial]: 'phone_number',
   [ForgotPasswordStatus.CodeSent]: 'verify',
   [ForgotPasswordStatus.RestPassword]: 'set_password',
@@ -47,11 +48,8 @@ function ForgotPasswordFrame(): React.JSX.Element {
   const bloc = useBloc(ForgotPasswordBloc);
   const status = useBlocSelector(bloc, (state) => state.status);
   useBlocListener(bloc, (state: ForgotPasswordState) => {
-    toastAccountError(
-      state.error,
-      (key) => localizations.translate(key),
-      'generic',
-      () => bloc.add(new RemoveForgotPasswordError()),
+    toastAccountError(state.error, localizations.lookUp, () =>
+      bloc.add(new RemoveForgotPasswordError()),
     );
     if (state.done) appNavigator().pop();
   });

@@ -9,6 +9,7 @@ import { CustomAppButtonPrimary, CustomAppButtonSecondary } from '@/ui/widgets/C
 import { ZelvoLogo } from '@/ui/widgets/ZelvoLogo';
 import { AccountRoutes } from './accountRoutes';
 import { FORM_MARGIN } from './accountStyles';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const LOGO_WIDTH = 120;
 
@@ -21,7 +22,7 @@ export function LandingPage(): React.JSX.Element {
         <ZelvoLogo width={LOGO_WIDTH} />
       </View>
       <View style={styles.upper}>
-        <Text style={styles.welcome} accessibilityRole="header">
+        <Text style={styles.welcome} {...PAGE_HEADING}>
           {localizations.translate('welcome')}
         </Text>
         <Text style={styles.join}>{localizations.translate('join_now_not_free')}</Text>

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { AppForm } from './AppForm';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
 
 interface NameFieldsProps {
   firstName: string;
@@ -31,7 +31,7 @@ export function NameFields({
   return (
     <View style={[styles.row, { gap }]}>
       <View style={styles.half}>
-        <TextFiledWidget
+        <TextFieldWidget
           label={localizations.translate('firstName')}
           value={firstName}
           onChangeText={onFirstName}
@@ -41,7 +41,7 @@ export function NameFields({
         />
       </View>
       <View style={styles.half}>
-        <TextFiledWidget
+        <TextFieldWidget
           label={localizations.translate('lastName')}
           value={lastName}
           onChangeText={onLastName}

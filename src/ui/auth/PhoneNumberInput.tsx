@@ -4,13 +4,13 @@ import { AppTextInput } from '@/ui/widgets/AppTextInput';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { PHONE_PREFIX } from '@/localization/phoneNumber';
 import type { AppForm } from './AppForm';
 import { accountStyles } from './accountStyles';
 import { FieldMessage } from './FieldMessage';
 import { NumberTextInputFormatter, validatePhoneNumber } from './NumberTextInputFormatter';
 import { useFieldValidation } from './useFieldValidation';
 
-export const PHONE_PREFIX = '+964';
 const PHONE_HINT = '7xxx xxx xxx';
 
 interface PhoneNumberInputProps {

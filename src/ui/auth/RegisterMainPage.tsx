@@ -17,8 +17,9 @@ import {
 } from './RegisterBloc';
 import { SignUp } from './SignUp';
 import { VerifyNumberPage } from './VerifyNumberPage';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
-const TITLES: Readonly<Record<RegisterStatus, string>> = {
+const TITLES: Readonly<Record<RegisterStatus, TranslationKey>> = {
   [RegisterStatus.Initial]: 'register',
   [RegisterStatus.CodeSent]: 'verify',
   [RegisterStatus.NeedRegister]: 'register',
@@ -43,12 +44,7 @@ function RegisterFrame({ restartApp }: AccountScreenProps): React.JSX.Element {
       appNavigator().replace(AccountRoutes.AuthMainPage);
       return;
     }
-    toastAccountError(
-      state.error,
-      (key) => localizations.translate(key),
-      'generic',
-      () => bloc.add(new RemoveRegisterError()),
-    );
+    toastAccountError(state.error, localizations.lookUp, () => bloc.add(new RemoveRegisterError()));
     if (state.done) restartApp();
   });
   const stepBack = useCallback(() => bloc.add(new ChangeRegisterStatus()), [bloc]);

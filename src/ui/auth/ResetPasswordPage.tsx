@@ -10,7 +10,7 @@ import { FORM_MARGIN, accountStyles } from './accountStyles';
 import { RESET_PASSWORD_TARGETS, type FlowBloc, type ResetPasswordType } from './accountTargets';
 import { confirmationValidator, passwordValidator } from './passwordRules';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
 
 interface ResetPasswordPageProps {
   type: ResetPasswordType;
@@ -44,7 +44,7 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): React.JSX.E
         {localizations.translate('set_password_for_next_time')}
       </Text>
       <View style={styles.gapLarge} />
-      <TextFiledWidget
+      <TextFieldWidget
         label={localizations.translate('new_password')}
         value={password}
         onChangeText={setPassword}
@@ -57,7 +57,7 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): React.JSX.E
         testID="new-password"
       />
       <View style={styles.gap} />
-      <TextFiledWidget
+      <TextFieldWidget
         label={localizations.translate('confirm_password')}
         value={confirmation}
         onChangeText={setConfirmation}

@@ -31,9 +31,9 @@ export function SelectBox({
       style={[styles.box, selected ? { backgroundColor: color, borderColor: color } : null]}
       testID={testID}
     >
-      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Wraps rather than clips: three boxes share a phone's width, and a longer label
+          ("أفضل عدم الذكر") needs two lines there. */}
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -41,14 +41,15 @@ export function SelectBox({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    height: BOX_HEIGHT,
+    minHeight: BOX_HEIGHT,
     borderRadius: BOX_RADIUS,
     borderWidth: 1,
     borderColor: LIGHT_GREY,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 4,
   },
-  label: { color: '#000000', fontSize: 14 },
+  label: { color: '#000000', fontSize: 14, textAlign: 'center' },
   selectedLabel: { color: '#FFFFFF' },
 });

@@ -16,7 +16,7 @@ import { passwordValidator } from './passwordRules';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
 
 const PASSWORD_FADE_MS = 200;
 
@@ -51,7 +51,7 @@ export function SignInWithPhone(): React.JSX.Element {
         }}
       />
       <FadeSwitch visible={hasPassword} durationMs={PASSWORD_FADE_MS}>
-        <TextFiledWidget
+        <TextFieldWidget
           label={localizations.translate('password')}
           value={password}
           onChangeText={setPassword}

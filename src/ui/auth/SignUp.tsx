@@ -13,7 +13,7 @@ import { accountStyles } from './accountStyles';
 import { AvatarPicker } from './AvatarPicker';
 import { ContinueButton } from './ContinueButton';
 import { EmailAndBirthDateFields } from './EmailAndBirthDateFields';
-import { phoneDigits } from './NumberTextInputFormatter';
+import { NumberTextInputFormatter, phoneDigits } from './NumberTextInputFormatter';
 import { confirmationValidator, passwordValidator } from './passwordRules';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import { PhoneNumberInput } from './PhoneNumberInput';
@@ -21,26 +21,30 @@ import { PrivacyPolicyWidget } from './PrivacyPolicyWidget';
 import { NameFields } from './NameFields';
 import { RegisterBloc, SendCodeForRegister } from './RegisterBloc';
 import { GenderChoice } from './GenderChoice';
-import { TextFiledWidget } from './TextFiledWidget';
+import { TextFieldWidget } from './TextFieldWidget';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const FIELD_GAP = 12;
 
 /** The sign-up form; its button sends the form's data for a code. */
 export function SignUp(): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const bloc = useBloc(RegisterBloc);
   const loading = useBlocSelector(bloc, (state) => state.loading);
   const form = useAppForm();
-  const [avatar, setAvatar] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [gender, setGender] = useState(Gender.Male);
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [birthDate, setBirthDate] = useState<Date | null>(null);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // The form is built again whenever the flow comes back to it (a refused sign-up, Back from
+  // the code): it starts from what was last sent, so nothing typed is lost.
+  const [kept] = useState(() => bloc.state.request);
+  const [avatar, setAvatar] = useState<string | null>(kept?.avatar ?? null);
+  const [name, setName] = useState(kept?.name ?? '');
+  const [lastName, setLastName] = useState(kept?.lastName ?? '');
+  const [gender, setGender] = useState(kept?.gender ?? Gender.Male);
+  const [phone, setPhone] = useState(() => NumberTextInputFormatter.group(kept?.phone ?? ''));
+  const [email, setEmail] = useState(kept?.email ?? '');
+  const [birthDate, setBirthDate] = useState<Date | null>(kept?.dateOfBirth ?? null);
+  const [password, setPassword] = useState(kept?.password ?? '');
+  const [confirmation, setConfirmation] = useState(kept?.password ?? '');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const confirmationInput = useRef<TextInput>(null);
@@ -97,7 +101,7 @@ export function SignUp(): React.JSX.Element {
         form={form}
         emailTestID="sign-up-email"
       />
-      <TextFiledWidget
+      <TextFieldWidget
         label={t('password')}
         value={password}
         onChangeText={setPassword}
@@ -114,7 +118,7 @@ export function SignUp(): React.JSX.Element {
         form={form}
         testID="sign-up-password"
       />
-      <TextFiledWidget
+      <TextFieldWidget
         label={t('confirm_password')}
         value={confirmation}
         onChangeText={setConfirmation}

@@ -1,58 +1,50 @@
 import {
   BadRequestException,
   FetchDataException,
+  MaintenanceException,
+  ServerErrorException,
   UnauthorisedException,
 } from '@/models/AppException';
-import { SOMETHING_WENT_WRONG, accountErrorText } from './accountErrors';
+import { accountErrorText } from './accountErrors';
 
 const translate = (key: string) =>
   ({
     internet_connection_exception: 'No connection',
     please_check_your_connection: 'Check your connection',
+    wrong: 'Something went wrong',
     phone_not_exist: 'No account',
   })[key] ?? '';
 
 describe('accountErrorText', () => {
-  it.each<[string, unknown, 'data' | 'generic', string | null]>([
-    ['no error', null, 'data', null],
+  it.each<[string, unknown, string | null]>([
+    ['no error', null, null],
     [
       'the server message',
       new BadRequestException('bad_request_exception', '{"message":"Wrong password"}'),
-      'data',
       'Wrong password',
     ],
-    [
-      'the data when there is no message',
-      new BadRequestException('bad_request_exception', 'plain text'),
-      'data',
-      'plain text',
-    ],
-    [
-      'the key for a connection failure in the sign-in',
-      new FetchDataException(),
-      'data',
-      'No connection',
-    ],
-    [
-      'the connection hint for a key without translation',
-      new UnauthorisedException(),
-      'data',
-      'Check your connection',
-    ],
-    [
-      '"something went wrong!" in the other flows',
-      new FetchDataException(),
-      'generic',
-      SOMETHING_WENT_WRONG,
-    ],
-    ['a text is translated', 'phone_not_exist', 'generic', 'No account'],
+    ['the connection text for a connection failure', new FetchDataException(), 'No connection'],
+    ['a text is translated', 'phone_not_exist', 'No account'],
     [
       'a failure outside the family asks to check the connection',
       new TypeError('x'),
-      'generic',
       'Check your connection',
     ],
-  ])('%s', (_title, error, fallback, expected) => {
-    expect(accountErrorText(error, translate, fallback)).toBe(expected);
+  ])('%s', (_title, error, expected) => {
+    expect(accountErrorText(error, translate)).toBe(expected);
+  });
+
+  // These bodies used to reach the toast as they came ("! {}", an HTML page, a bare number).
+  it.each<[string, unknown]>([
+    ['an empty object', new BadRequestException('bad_request_exception', '{}')],
+    ['a decoded empty object', new ServerErrorException('server_error_exception', {})],
+    ['a number', new ServerErrorException('server_error_exception', '42')],
+    ['an HTML page', new ServerErrorException('server_error_exception', '<html>oops</html>')],
+    ['a plain text body', new BadRequestException('bad_request_exception', 'plain text')],
+    ['a blank message', new BadRequestException('bad_request_exception', '{"message":" "}')],
+    ['a 401 without data', new UnauthorisedException()],
+    ['a 503', new MaintenanceException()],
+  ])('a failure body without a usable message shows the generic text: %s', (_title, error) => {
+    expect(accountErrorText(error, translate)).toBe('Something went wrong');
   });
 });

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { AppForm } from './AppForm';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** A check of a field's text: null when it passes, else the key of its message. */
-export type Validator = (text: string) => string | null;
+export type Validator = (text: string) => TranslationKey | null;
 
 /**
  * The message a field shows: none until the form is validated, or, with `whileTyping`, until

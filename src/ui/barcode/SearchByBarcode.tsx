@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import {
   SearchByBarcodeBloc,
   type SearchByBarcodeState,
 } from './SearchByBarcodeBloc';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 // The product page is also a page of its own; loading it on demand here as well keeps it in
 // one file of its own rather than in the shared file every start loads.
@@ -83,8 +83,7 @@ export function SearchByBarcode({
 
 /** The page under "SearchByBarcode", opened with `{ code }`. */
 export function SearchByBarcodeRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const code = (params as { code?: unknown } | undefined)?.code;
+  const code = useRouteParams<'SearchByBarcode'>()?.code;
   return <SearchByBarcode code={typeof code === 'string' ? code : ''} />;
 }
 

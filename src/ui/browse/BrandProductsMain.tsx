@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,11 +11,13 @@ import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { Brand } from '@/models/Brand';
 import { Offer } from '@/models/Offer';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 import { CentredLoader } from './CentredLoader';
 import { BrandProductList } from './BrandProductList';
 import { BrowsePage } from './BrowsePage';
 import { OfferHeader } from './OfferHeader';
 import { PillTabs } from './PillTabs';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 interface BrandProductsMainProps {
   brand: Brand;
@@ -34,11 +35,13 @@ export function BrandProductsMain({
   const localizations = useAppLocalizations();
   const bloc = useOwnedBloc(() => new CategoriesBloc());
   useEffect(() => bloc.add(new GetBrandCategories(brand.id)), [bloc, brand.id]);
-  const { categories, initialIndex }: CategoriesState = useBlocState(bloc);
+  const { categories, initialIndex, failed }: CategoriesState = useBlocState(bloc);
   const [chosen, setChosen] = useState<number | null>(null);
 
   let body: React.JSX.Element | null = null;
-  if (categories === null) {
+  if (categories === null && failed) {
+    body = <AppErrorWidget onRetry={() => bloc.add(new GetBrandCategories(brand.id))} />;
+  } else if (categories === null) {
     body = <CentredLoader />;
   } else if (categories.length > 0) {
     const selected = Math.min(chosen ?? initialIndex ?? 0, categories.length);
@@ -67,8 +70,7 @@ export function BrandProductsMain({
 
 /** The page as the route table opens it: a brand (or its id and name) and maybe an offer. */
 export function BrandProductsMainRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const given = params as { brand?: unknown; headerOffer?: unknown } | undefined;
+  const given = useRouteParams<'BrandProductsMain'>();
   const brand = given?.brand instanceof Brand ? given.brand : new Brand();
   const offer = given?.headerOffer instanceof Offer ? given.headerOffer : null;
   return <BrandProductsMain brand={brand} headerOffer={offer} />;

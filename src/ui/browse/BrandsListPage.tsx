@@ -13,12 +13,13 @@ import { Styles } from '@/ui/theme/Styles';
 import { AppImageWidget } from '@/ui/widgets/AppImageWidget';
 import { gridColumns } from '@/ui/widgets/product/cardSizes';
 import { BrowsePage } from './BrowsePage';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 
 const GAP = 24;
 const CELL_RATIO = 1.7;
 const CELL_RADIUS = 18;
 
-/** Every brand in a grid; a tile opens the brand's products. A failed load leaves the body empty. */
+/** Every brand in a grid; a tile opens the brand's products. A failed load offers "try again". */
 export function BrandsListPage(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
@@ -30,6 +31,7 @@ export function BrandsListPage(): React.JSX.Element {
 
   return (
     <BrowsePage name="BrandsListPage" title={localizations.translate('brands')}>
+      {state.hasError && <AppErrorWidget onRetry={() => bloc.add(new GeneralGetEvent())} />}
       {state.hasData && (
         <ScrollView contentContainerStyle={styles.grid} testID="brands-grid">
           {(state.data ?? []).map((brand, index) => (

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarBackButton } from '@/ui/widgets/AppBarBackButton';
 import { browseStyles } from './browseStyles';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const BAR_HEIGHT = 56;
 
@@ -21,13 +22,13 @@ interface BrowsePageProps {
  */
 export function BrowsePage({ name, title, children }: BrowsePageProps): React.JSX.Element {
   return (
-    <SafeAreaView style={browseStyles.page} edges={['top']} role="main" testID={`page-${name}`}>
+    <SafeAreaView style={browseStyles.page} edges={['top']} testID={`page-${name}`}>
       {title !== null && (
         <View style={styles.bar}>
           <AppBarBackButton style={styles.back} testID={`${name}-back`} />
           <View style={styles.title}>
             {typeof title === 'string' ? (
-              <Text style={styles.titleText} accessibilityRole="header" numberOfLines={1}>
+              <Text style={styles.titleText} {...PAGE_HEADING} numberOfLines={1}>
                 {title}
               </Text>
             ) : (

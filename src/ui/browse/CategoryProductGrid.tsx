@@ -4,6 +4,7 @@ import type { Filter } from '@/models/Filter';
 import { ProductsGrid } from '@/ui/widgets/product/ProductsGrid';
 import { ProductsWrapper } from '@/ui/widgets/product/ProductsWrapper';
 import { GridListProductLoader } from '@/ui/widgets/shimmer/GridListProductLoader';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 
 interface CategoryProductGridProps {
   filter: Filter;
@@ -26,6 +27,7 @@ export function CategoryProductGrid({
       filter={filter}
       cachePolicy="noCache"
       loading={placeholder ? () => <GridListProductLoader /> : undefined}
+      failure={(retry) => <AppErrorWidget onRetry={retry} />}
       builder={(products, loadMore) => (
         <ProductsGrid
           products={products}

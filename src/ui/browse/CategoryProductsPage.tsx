@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import { Category } from '@/models/Category';
@@ -7,6 +6,7 @@ import { Offer } from '@/models/Offer';
 import { BrowsePage } from './BrowsePage';
 import { CategoryProductGrid } from './CategoryProductGrid';
 import { OfferHeader } from './OfferHeader';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 interface CategoryProductsPageProps {
   category: Category;
@@ -33,8 +33,7 @@ export function CategoryProductsPage({
 
 /** The page as the route table opens it: a category (or its id and name) and maybe an offer. */
 export function CategoryProductsPageRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const given = params as { category?: unknown; headerOffer?: unknown } | undefined;
+  const given = useRouteParams<'CategoryProductsPage'>();
   const category = given?.category instanceof Category ? given.category : new Category();
   const offer = given?.headerOffer instanceof Offer ? given.headerOffer : null;
   return <CategoryProductsPage category={category} headerOffer={offer} />;

@@ -10,6 +10,7 @@ import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import type { Field } from '@/models/Field';
 import { Filter } from '@/models/Filter';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 import { CentredLoader } from './CentredLoader';
 import { CategoryProductGrid } from './CategoryProductGrid';
 import { PillTabs } from './PillTabs';
@@ -20,9 +21,12 @@ const CARD_COLOR = '#FFFFFF';
 export function FieldPageV2({ field }: { field: Field }): React.JSX.Element | null {
   const bloc = useOwnedBloc(() => new CategoriesBloc());
   useEffect(() => bloc.add(new GetFieldCategories(field.id)), [bloc, field.id]);
-  const { categories }: CategoriesState = useBlocState(bloc);
+  const { categories, failed }: CategoriesState = useBlocState(bloc);
   const [selected, setSelected] = useState(0);
 
+  if (categories === null && failed) {
+    return <AppErrorWidget onRetry={() => bloc.add(new GetFieldCategories(field.id))} />;
+  }
   if (categories === null) {
     return <CentredLoader />;
   }

@@ -85,4 +85,26 @@ describe('MainProductsPage', () => {
     expect(api.getFieldCategories.mock.calls.map(([id]) => id)).toEqual(['1', '2', '1']);
     expect(selectedTab()).toBeTruthy();
   });
+
+  it.each<[string, jest.Mock, number, string]>([
+    ['the fields', api.getFields, 1, 'field-page-1'],
+    ['the offer categories', api.getOfferCategories, 0, 'offer-products-main'],
+    ["a field's categories", api.getFieldCategories, 1, 'field-page-1'],
+    ["a category's products", api.searchResult, 1, 'field-page-1'],
+  ])(
+    'a failed load of %s shows "try again", which loads it again (it waited for good)',
+    async (_name, failing, index, loaded) => {
+      offerCategories = [named(new Category(), '9', 'Juices')];
+      const onError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      failing.mockRejectedValueOnce(new Error('offline'));
+      await open(index);
+      const calls = failing.mock.calls.length;
+      fireEvent.press(screen.getByText('Try again'));
+      await act(() => settle());
+      expect(screen.queryByText('Try again')).toBeNull();
+      expect(screen.getByTestId(loaded)).toBeTruthy();
+      expect(failing.mock.calls.length).toBeGreaterThan(calls);
+      onError.mockRestore();
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { Field } from '@/models/Field';
 import { FieldBloc, GetFields, type FieldState } from '@/ui/home/FieldBloc';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 import { CentredLoader } from './CentredLoader';
 import { ZelvoLogo } from '@/ui/widgets/ZelvoLogo';
 import { BrowsePage } from './BrowsePage';
@@ -18,6 +18,7 @@ import { FieldPageV2 } from './FieldPageV2';
 import { FieldsTabs } from './FieldsTabs';
 import { mainProductsTab } from './mainProductsTab';
 import { OfferProductsMain } from './OfferProductsMain';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const LOGO_WIDTH = 90;
 
@@ -28,10 +29,11 @@ interface MainProductsPageProps {
   initialField?: Field | null;
 }
 
-function LoadingPage(): React.JSX.Element {
+/** The page before its tabs are known: loading, or failed with "try again". */
+function WaitingPage({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   return (
     <BrowsePage name="MainProductsPage" title="">
-      <CentredLoader />
+      {onRetry ? <AppErrorWidget onRetry={onRetry} /> : <CentredLoader />}
     </BrowsePage>
   );
 }
@@ -48,12 +50,20 @@ export function MainProductsPage({
   const categoriesBloc = useOwnedBloc(() => new CategoriesBloc());
   useEffect(() => fieldBloc.add(new GetFields()), [fieldBloc]);
   useEffect(() => categoriesBloc.add(new GetOfferCategories()), [categoriesBloc]);
-  const { categories }: CategoriesState = useBlocState(categoriesBloc);
-  const { fields }: FieldState = useBlocState(fieldBloc);
+  const { categories, failed: categoriesFailed }: CategoriesState = useBlocState(categoriesBloc);
+  const { fields, failed: fieldsFailed }: FieldState = useBlocState(fieldBloc);
   // The tab the customer chose, per value of the offers flag: a change of the flag starts over.
   const [chosen, setChosen] = useState<{ showOfferTab: boolean; index: number } | null>(null);
 
-  if (categories === null || fields === null) return <LoadingPage />;
+  if ((categories === null && categoriesFailed) || (fields === null && fieldsFailed)) {
+    // Only what failed is asked for again.
+    const retry = () => {
+      if (categories === null) categoriesBloc.add(new GetOfferCategories());
+      if (fields === null) fieldBloc.add(new GetFields());
+    };
+    return <WaitingPage onRetry={retry} />;
+  }
+  if (categories === null || fields === null) return <WaitingPage />;
   const showOfferTab = categories.length > 0;
   const selected =
     chosen !== null && chosen.showOfferTab === showOfferTab
@@ -80,8 +90,7 @@ function noop(): void {}
 
 /** The page as the route table opens it. */
 export function MainProductsPageRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const given = params as { initialIndex?: unknown; initialField?: unknown } | undefined;
+  const given = useRouteParams<'MainProductsPage'>();
   const index = typeof given?.initialIndex === 'number' ? given.initialIndex : 0;
   const field = given?.initialField instanceof Field ? given.initialField : null;
   return <MainProductsPage initialIndex={index} initialField={field} />;

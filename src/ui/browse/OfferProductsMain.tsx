@@ -9,6 +9,7 @@ import {
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 import { CentredLoader } from './CentredLoader';
 import { OfferPage } from './OfferPage';
 import { PillTabs } from './PillTabs';
@@ -22,12 +23,15 @@ export function OfferProductsMain({
   const localizations = useAppLocalizations();
   const bloc = useOwnedBloc(() => new CategoriesBloc());
   useEffect(() => bloc.add(new GetOfferCategories()), [bloc]);
-  const { categories, initialIndex }: CategoriesState = useBlocState(bloc);
+  const { categories, initialIndex, failed }: CategoriesState = useBlocState(bloc);
   const [chosen, setChosen] = useState<number | null>(null);
   useEffect(() => {
     if (categories !== null) onCategoriesLoaded(categories.length > 0);
   });
 
+  if (categories === null && failed) {
+    return <AppErrorWidget onRetry={() => bloc.add(new GetOfferCategories())} />;
+  }
   if (categories === null) {
     return <CentredLoader />;
   }

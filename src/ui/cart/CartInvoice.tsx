@@ -8,6 +8,7 @@ import { formatPriceAmount } from '../widgets/PriceText';
 import type { CartPageBloc, CartPageState } from './CartPageBloc';
 import { invoiceTotals } from './invoiceTotals';
 import { sectionStyles } from './sections/sectionStyles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** One summary row: the label at the start, the amount, a blank and the unit at the end. */
 function InvoiceRow({
@@ -42,7 +43,7 @@ export function CartInvoice({
   state: CartPageState;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
   const subtotal = bloc.publishedSubtotal;
   const fee = state.deliveryFee?.fee ?? 0;
   const totals = invoiceTotals(subtotal, state.promoCode, fee);

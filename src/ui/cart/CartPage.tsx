@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,8 @@ import { showCheckProductsDialog } from './showCheckProductsDialog';
 import { DeleteCartButton } from './DeleteCartButton';
 import { EmptyCartPage } from './EmptyCartPage';
 import { useCheckoutController } from './useCheckoutController';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const CLOSED_GREY = 'rgba(153, 153, 153, 0.9)';
 const WHITE = '#FFFFFF';
@@ -54,7 +56,8 @@ export function CartPage(): React.JSX.Element {
   });
 
   useBlocListener(bloc, (state: CartPageState) => {
-    if (isRefusedStockCheck(state.error)) void showCheckProductsDialog(state.error.products);
+    if (isRefusedStockCheck(state.error))
+      void showCheckProductsDialog(state.error.products, state.products);
   });
 
   let area: React.ReactNode;
@@ -68,9 +71,9 @@ export function CartPage(): React.JSX.Element {
   } else area = <CartArea bloc={bloc} market={marketState.data} />;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main" testID="page-CartPage">
+    <SafeAreaView style={styles.page} edges={['top']} testID="page-CartPage">
       <View style={styles.bar}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...PAGE_HEADING}>
           {localizations.translate('cart')}
         </Text>
         {bloc.subtotal !== 0 && <DeleteCartButton bloc={bloc} />}
@@ -84,10 +87,12 @@ export function CartPage(): React.JSX.Element {
 function CartArea({ bloc, market }: { bloc: CartPageBloc; market: Market }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const state: CartPageState = useBlocState(bloc);
+  // A list of its own for each state, so that the lines can tell a change from a redraw.
+  const lines = useMemo(() => [...state.products], [state]);
   if (state.order !== null) return <View style={styles.page} />;
   if (state.products.length === 0) return <EmptyCartPage />;
 
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
   const unmet = unmetConditions(bloc.subtotal, market);
   const open = unmet.length === 0;
 
@@ -108,7 +113,7 @@ function CartArea({ bloc, market }: { bloc: CartPageBloc; market: Market }): Rea
   return (
     <View style={styles.page}>
       <ScrollView style={styles.page} testID="cart-scroll">
-        <CartProductsList lines={state.products} />
+        <CartProductsList lines={lines} />
       </ScrollView>
       <View style={styles.divider} />
       <Pressable

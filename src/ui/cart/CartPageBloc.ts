@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import { Bloc } from '@/kernel/bloc/Bloc';
+import { AppLocalizations } from '@/localization/AppLocalizations';
 import { getIt } from '@/kernel/GetIt';
-import { AppException } from '@/models/AppException';
 import type { Address } from '@/models/Address';
 import type { CartProduct } from '@/models/CartProduct';
 import { CheckOrderModel } from '@/models/CheckOrderModel';
@@ -15,11 +15,16 @@ import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { ETARepository } from '@/repositories/ETARepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
-import { OrderRepository } from '@/repositories/OrderRepository';
+import {
+  type KnownOrders,
+  OrderRepository,
+  orderOutcomeUnknown,
+} from '@/repositories/OrderRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { MarketBloc } from '@/general_bloc/MarketBloc';
 import { AlertManager } from '../dialogs/AlertManager';
+import { failureText } from '../dialogs/failureText';
 
 export abstract class CartPageEvent {}
 
@@ -46,7 +51,19 @@ export class ApplyPromoCode extends CartPageEvent {
   }
 }
 
-export class GetCheckoutData extends CartPageEvent {}
+/**
+ * Asks for the delivery fee and the first-order code of the selected address, and the travel
+ * estimate: once per opening and address. `retry` is the customer's "try again" after a failed
+ * lookup, which asks for the fee and the code once more.
+ */
+export class GetCheckoutData extends CartPageEvent {
+  constructor(readonly retry = false) {
+    super();
+  }
+}
+
+/** The customer's "try again" after the outcome of a placed order could not be read. */
+export class ConfirmOrder extends CartPageEvent {}
 
 export class EraseCartEvent extends CartPageEvent {}
 
@@ -59,8 +76,37 @@ export class ChangeOrderDate extends CartPageEvent {
   }
 }
 
+/**
+ * An order post whose outcome was unknown, after which the server's live orders showed no new
+ * order: nothing was placed, and the customer may place it again.
+ */
+export class OrderNotPlaced extends Error {
+  constructor(readonly reason: unknown) {
+    super('The order did not reach the server');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OrderNotPlaced';
+  }
+}
+
+/**
+ * An order post whose outcome was unknown, and the server could not be asked either: the order
+ * may exist. Placing it again could make a second one, so only a new check is offered.
+ */
+export class OrderOutcomeUnknown extends Error {
+  constructor(readonly reason: unknown) {
+    super('Whether the order was placed is not known');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'OrderOutcomeUnknown';
+  }
+}
+
 interface CartPageChanges {
   loader?: boolean;
+  lookingUp?: boolean;
+  /** Undefined keeps the failed lookup; null clears it. */
+  lookupError?: unknown;
+  confirming?: boolean;
+  placeFailure?: unknown;
   promoCode?: PromoCodeModel | null;
   order?: Order | null;
   error?: unknown;
@@ -86,9 +132,20 @@ export class CartPageState {
     readonly eta: DistanceAndDuration | null = null,
     /** Null: as soon as possible. */
     readonly date: Date | null = null,
+    /** The fee and the first-order code are being asked for. */
+    readonly lookingUp: boolean = false,
+    /** The failure of the last fee or code lookup, until a lookup succeeds or the next opening. */
+    readonly lookupError: unknown = null,
+    /** An order post's outcome was unknown and the server is being asked what became of it. */
+    readonly confirming: boolean = false,
+    /** Why placing the order failed; like `error`, it lives exactly until the next emission. */
+    readonly placeFailure: unknown = null,
   ) {}
 
-  /** Null counts as not given, so only `error` (dropped unless given) can be cleared here. */
+  /**
+   * Null counts as not given, so only `error` and `placeFailure` (dropped unless given) and
+   * `lookupError` (kept unless given) can be cleared here.
+   */
   copyWith(changes: CartPageChanges = {}): CartPageState {
     return new CartPageState(
       this.products,
@@ -99,6 +156,27 @@ export class CartPageState {
       changes.deliveryFee ?? this.deliveryFee,
       changes.eta ?? this.eta,
       changes.date ?? this.date,
+      changes.lookingUp ?? this.lookingUp,
+      changes.lookupError === undefined ? this.lookupError : changes.lookupError,
+      changes.confirming ?? this.confirming,
+      changes.placeFailure ?? null,
+    );
+  }
+
+  /** The same state with another delivery time; null goes back to "as soon as possible". */
+  withDate(date: Date | null): CartPageState {
+    return new CartPageState(
+      this.products,
+      this.loader,
+      this.promoCode,
+      this.order,
+      null,
+      this.deliveryFee,
+      this.eta,
+      date,
+      this.lookingUp,
+      this.lookupError,
+      this.confirming,
     );
   }
 
@@ -113,7 +191,7 @@ export interface CartPageBlocDependencies {
   markets?: Pick<MarketRepository, 'market'>;
   addresses?: Pick<AddressRepository, 'selectedAddress'>;
   eta?: Pick<ETARepository, 'getEta'>;
-  orders?: Pick<OrderRepository, 'addOrder'>;
+  orders?: Pick<OrderRepository, 'addOrder' | 'liveOrderIds' | 'newLiveOrder'>;
   showErrorToast?: (text: string) => void;
 }
 
@@ -128,9 +206,20 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
   private readonly markets: Pick<MarketRepository, 'market'>;
   private readonly addresses: Pick<AddressRepository, 'selectedAddress'>;
   private readonly etaRepository: Pick<ETARepository, 'getEta'>;
-  private readonly orders: Pick<OrderRepository, 'addOrder'>;
+  private readonly orders: Pick<OrderRepository, 'addOrder' | 'liveOrderIds' | 'newLiveOrder'>;
   private readonly toast: (text: string) => void;
   private subscription: Subscription | null;
+  /** The market and address the fee and code were last asked for in this opening. */
+  private lookupKey: string | null = null;
+  /** Counts lookups, so that only the latest one's answer lands. */
+  private lookupRun = 0;
+  private lookupPending = false;
+  /** The market and address the travel estimate was asked for in this opening. */
+  private etaKey: string | null = null;
+  /** An order is on its way or being confirmed: a second tap meanwhile sends nothing. */
+  private placing = false;
+  /** The live orders before an order post whose outcome is still to be confirmed. */
+  private unconfirmed: KnownOrders | null = null;
 
   constructor(dependencies: CartPageBlocDependencies = {}) {
     const cart = dependencies.cart ?? getIt.get(CartRepository);
@@ -138,7 +227,7 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
     this.cart = cart;
     this.markets = dependencies.markets ?? getIt.get(MarketRepository);
     this.addresses = dependencies.addresses ?? getIt.get(AddressRepository);
-    this.etaRepository = dependencies.eta ?? new ETARepository(GoogleServicesProvider.instance);
+    this.etaRepository = dependencies.eta ?? new ETARepository(getIt.get(GoogleServicesProvider));
     this.orders = dependencies.orders ?? new OrderRepository(getIt.get(ApiProvider));
     this.toast = dependencies.showErrorToast ?? ((text) => AlertManager.showErrorToast(text));
 
@@ -146,30 +235,31 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
     this.on(UpdateCartPage, (_event, emit) => emit(this.state.copyWith()));
     this.on(CheckoutOrder, (event, emit) => this.checkout(event, emit));
     this.on(ApplyPromoCode, (event, emit) => this.applyPromoCode(event, emit));
-    this.on(GetCheckoutData, (_event, emit) => this.loadCheckoutData(emit));
+    this.on(GetCheckoutData, (event, emit) => this.loadCheckoutData(event.retry, emit));
     this.on(EraseCartEvent, (_event, emit) => this.erase(emit));
-    this.on(ResetCheckout, (_event, emit) => emit(this.state.reset()));
-    // Not through copyWith: a null date must clear the delivery time.
-    this.on(ChangeOrderDate, (event, emit) => {
-      const s = this.state;
-      emit(
-        new CartPageState(
-          s.products,
-          s.loader,
-          s.promoCode,
-          s.order,
-          null,
-          s.deliveryFee,
-          s.eta,
-          event.date,
-        ),
-      );
+    this.on(ResetCheckout, (_event, emit) => {
+      // A new opening asks for everything once more; answers for the last one are dropped.
+      this.lookupKey = null;
+      this.etaKey = null;
+      this.lookupRun += 1;
+      this.lookupPending = false;
+      emit(this.state.reset());
     });
+    // Not through copyWith: a null date must clear the delivery time.
+    this.on(ChangeOrderDate, (event, emit) => emit(this.state.withDate(event.date)));
+    this.on(ConfirmOrder, (_event, emit) => this.confirmAgain(emit));
 
     this.subscription = cart.subtotalStream.subscribe(() => this.add(new UpdateCartPage()));
   }
 
+  /**
+   * Stock check, a reading of the live orders, then the post. A post whose outcome is unknown
+   * is never taken for a failure, nor sent again: the server's live orders tell whether it
+   * arrived.
+   */
   private async checkout(event: CheckoutOrder, emit: (s: CartPageState) => void): Promise<void> {
+    if (this.placing) return;
+    this.placing = true;
     emit(this.state.copyWith({ loader: true }));
     try {
       const check = await this.cart.checkOrder();
@@ -177,16 +267,82 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
         emit(this.state.copyWith({ loader: false, error: check }));
         return;
       }
-      const order = await this.orders.addOrder(
-        this.cart.cartProducts,
-        event.code,
-        event.note,
-        event.date,
-      );
-      this.cart.clear();
-      emit(this.state.copyWith({ loader: false, order }));
+      const known = await this.orders.liveOrderIds();
+      let order: Order;
+      try {
+        order = await this.orders.addOrder(
+          this.cart.cartProducts,
+          event.code,
+          event.note,
+          event.date,
+        );
+      } catch (error) {
+        if (!orderOutcomeUnknown(error)) throw error;
+        this.unconfirmed = known;
+        await this.confirm(error, emit);
+        return;
+      }
+      this.placed(order, emit);
     } catch (error) {
-      emit(this.state.copyWith({ loader: false, error: error ?? new Error('Checkout failed') }));
+      this.failedToPlace(error ?? new Error('Checkout failed'), emit);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private placed(order: Order, emit: (s: CartPageState) => void): void {
+    this.unconfirmed = null;
+    this.cart.clear();
+    emit(this.state.copyWith({ loader: false, confirming: false, order }));
+  }
+
+  /**
+   * Asks the server what became of the order: a live order that was not there before the post
+   * is the order; none means it never arrived. The cart is read as well, so the lines shown
+   * are the server's. A failure of the reading leaves the outcome unknown.
+   */
+  private async confirm(cause: unknown, emit: (s: CartPageState) => void): Promise<void> {
+    const known = this.unconfirmed;
+    if (known === null) return;
+    emit(this.state.copyWith({ loader: true, confirming: true }));
+    let order: Order | null;
+    try {
+      order = await this.orders.newLiveOrder(known);
+    } catch (error) {
+      this.failedToPlace(new OrderOutcomeUnknown(error), emit);
+      return;
+    }
+    if (order !== null) {
+      this.placed(order, emit);
+      return;
+    }
+    this.unconfirmed = null;
+    try {
+      await this.cart.getCart();
+    } catch {
+      // The lines stay as they were; the stock check of the next attempt reads the server's.
+    }
+    this.failedToPlace(new OrderNotPlaced(cause), emit);
+  }
+
+  private failedToPlace(failure: unknown, emit: (s: CartPageState) => void): void {
+    emit(
+      this.state.copyWith({
+        loader: false,
+        confirming: false,
+        error: failure,
+        placeFailure: failure,
+      }),
+    );
+  }
+
+  private async confirmAgain(emit: (s: CartPageState) => void): Promise<void> {
+    if (this.placing || this.unconfirmed === null) return;
+    this.placing = true;
+    try {
+      await this.confirm(null, emit);
+    } finally {
+      this.placing = false;
     }
   }
 
@@ -199,36 +355,68 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
       const promoCode = await this.cart.applyPromoCode(event.code, event.orderAmount);
       emit(this.state.copyWith({ promoCode, loader: false }));
     } catch (error) {
-      if (error instanceof AppException && error.serverMsg) this.toast(error.serverMsg);
+      // Every refusal says something, also one without a message of its own.
+      this.toast(failureText(error, AppLocalizations.current.lookUp));
       emit(this.state.copyWith({ loader: false }));
     }
   }
 
-  private async loadCheckoutData(emit: (s: CartPageState) => void): Promise<void> {
-    emit(this.state.copyWith({ loader: true }));
+  /**
+   * The fee and the first-order code, then on its own the travel estimate, each asked for once
+   * per opening and address: the checkout's sections re-render often, and every one of them may
+   * ask. A failed lookup waits for the customer's "try again"; a failed estimate is not asked
+   * for again in this opening.
+   */
+  private async loadCheckoutData(retry: boolean, emit: (s: CartPageState) => void): Promise<void> {
+    const market = this.markets.market;
+    const address = this.addresses.selectedAddress;
+    const key = market !== null && address !== null ? `${market.id}|${address.id}` : null;
+    if (key !== null && key === this.lookupKey && (!retry || this.lookupPending)) return;
+    this.lookupKey = key;
+    const run = ++this.lookupRun;
+    this.lookupPending = true;
+    emit(this.state.copyWith({ lookingUp: true }));
     try {
-      const deliveryFee = await this.cart.getCheckoutData();
-      const market = this.markets.market;
-      const address = this.addresses.selectedAddress;
       if (market === null || address === null) {
         throw new Error('A current market and a selected address are required');
       }
       if (address.latitude === null || address.longitude === null) {
         throw new Error('The selected address has no position');
       }
-      const eta = await this.etaRepository.getEta(
-        market.latitude,
-        market.longitude,
-        address.latitude,
-        address.longitude,
-      );
-      const promoCode = await this.cart.hasFirstDiscount();
-      emit(this.state.copyWith({ loader: false, deliveryFee, eta, promoCode }));
+      if (key !== null && this.etaKey !== key) {
+        this.etaKey = key;
+        void this.loadEta(key, market, address.latitude, address.longitude, emit);
+      }
+      const [deliveryFee, promoCode] = await Promise.all([
+        this.cart.getCheckoutData(),
+        this.cart.hasFirstDiscount(),
+      ]);
+      if (run !== this.lookupRun) return;
+      this.lookupPending = false;
+      emit(this.state.copyWith({ lookingUp: false, lookupError: null, deliveryFee, promoCode }));
     } catch (error) {
-      emit(
-        this.state.copyWith({ error: error ?? new Error('Checkout data failed'), loader: false }),
-      );
+      if (run !== this.lookupRun) return;
+      this.lookupPending = false;
+      const failure = error ?? new Error('Checkout data failed');
+      emit(this.state.copyWith({ lookingUp: false, lookupError: failure, error: failure }));
     }
+  }
+
+  /** Never fails: without an answer the estimate stays as it was. */
+  private async loadEta(
+    key: string,
+    market: Market,
+    latitude: number,
+    longitude: number,
+    emit: (s: CartPageState) => void,
+  ): Promise<void> {
+    const eta = await this.etaRepository.getEta(
+      market.latitude,
+      market.longitude,
+      latitude,
+      longitude,
+    );
+    if (eta !== null && this.etaKey === key) emit(this.state.copyWith({ eta }));
   }
 
   private async erase(emit: (s: CartPageState) => void): Promise<void> {

@@ -1,13 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   CartBloc,
@@ -27,14 +19,19 @@ import { openProductPage } from '../widgets/product/ProductCard';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
 import { raiseQuantity } from '../widgets/product/raiseQuantity';
 import { ThreeBounce } from '../widgets/product/ThreeBounce';
+import { useCartRefusalToast } from '../widgets/product/useCartRefusalToast';
 import { withArgs } from '../widgets/product/withArgs';
+import { PanSurface } from '../widgets/PanSurface';
 import { CloseIcon } from './CartIcons';
 
 const SWIPE_BACKGROUND = '#FFEBEE';
 const SLIDE_MS = 200;
 const SHRINK_MS = 300;
-/** The share of the width a swipe must travel to remove the line. */
+/** The share of the row's width a swipe must travel to remove the line. */
 const SWIPE_SHARE = 0.35;
+/** A sideways move this long, and more sideways than down, is a swipe of the row. */
+const SWIPE_SLOP = 10;
+const SWIPE_LABEL_COLOR = '#B71C1C';
 const STEP_SIZE = 32;
 const CARD_RADIUS = 12;
 const CLOSE_COLOR = '#BDBDBD';
@@ -48,12 +45,15 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
   const { product } = line;
   const bloc = useOwnedBloc(() => new CartBloc(product));
   const state: CartState = useBlocState(bloc);
+  useCartRefusalToast(bloc);
   const { width } = useWindowDimensions();
   const name = product.name ?? '';
+  const removeLabel = localizations.translate('remove_from_cart');
 
   const [offset] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState<Animated.Value | null>(null);
   const [measured, setMeasured] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
 
   const remove = () => bloc.add(new RemoveFromCart(product, line.quantity));
 
@@ -70,22 +70,13 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
     ]).start(() => remove());
   };
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => offset.setValue(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dx) > width * SWIPE_SHARE) dismiss(Math.sign(g.dx));
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt when the size it reads changes
-    [width, measured],
-  );
+  const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+  // The row follows the finger, to whichever side it goes; let go past a share of the row's
+  // width it is removed, short of it it springs back. A claimed drag stays with the row.
+  const release = (dx: number) => {
+    if (rowWidth > 0 && Math.abs(dx) > rowWidth * SWIPE_SHARE) dismiss(Math.sign(dx));
+    else springBack();
+  };
 
   const current = bloc.state.quantity;
   const plus = () => {
@@ -109,12 +100,31 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
     <Animated.View
       style={[styles.swipeArea, height !== null && { height, overflow: 'hidden' }]}
       onLayout={(event) => {
+        setRowWidth(event.nativeEvent.layout.width);
         if (height === null) setMeasured(event.nativeEvent.layout.height);
       }}
       testID={testID}
     >
-      <View style={[StyleSheet.absoluteFill, styles.swipeBackground]} />
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.swipeBackground]}
+        testID={`${testID}-swipe-background`}
+      />
+      {/* What a swipe does, on both sides: the one the row uncovers shows. */}
+      <View style={[StyleSheet.absoluteFill, styles.swipeActions]} pointerEvents="none" aria-hidden>
+        <Text style={styles.swipeLabel} testID={`${testID}-swipe-label-start`}>
+          {removeLabel}
+        </Text>
+        <Text style={styles.swipeLabel} testID={`${testID}-swipe-label-end`}>
+          {removeLabel}
+        </Text>
+      </View>
+      <PanSurface
+        claims={({ dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy)}
+        onMove={({ dx }) => offset.setValue(dx)}
+        onRelease={({ dx }) => release(dx)}
+        style={{ transform: [{ translateX: offset }] }}
+        testID={`${testID}-swipe`}
+      >
         <View style={styles.card}>
           <Pressable
             style={styles.picture}
@@ -174,7 +184,7 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
         >
           <CloseIcon size={18} color={CLOSE_COLOR} />
         </Pressable>
-      </Animated.View>
+      </PanSurface>
     </Animated.View>
   );
 }
@@ -206,7 +216,15 @@ function StepButton({
 
 const styles = StyleSheet.create({
   swipeArea: { position: 'relative' },
-  swipeBackground: { backgroundColor: SWIPE_BACKGROUND },
+  // Rounded like the card over it, so that its corners never show past the card's.
+  swipeBackground: { backgroundColor: SWIPE_BACKGROUND, borderRadius: CARD_RADIUS },
+  swipeActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  swipeLabel: { color: SWIPE_LABEL_COLOR, fontSize: 14, fontWeight: '600' },
   card: {
     flexDirection: 'row',
     borderRadius: CARD_RADIUS,

@@ -2,12 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { CartProduct } from '@/models/CartProduct';
 import type { Product } from '@/models/Product';
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { PriceText } from '../widgets/PriceText';
 import { withArgs } from '../widgets/product/withArgs';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const HEIGHT_SHARE = 0.6;
 const THUMB = 90;
@@ -15,30 +17,53 @@ const THUMB = 90;
 const ACCENT_TEXT = '#00807C';
 const GREEN_TEXT = '#1B7A33';
 
-function statusLine(product: Product, translate: (key: string) => string): React.JSX.Element {
-  if (product.offer) {
-    return (
-      <Text style={styles.offer}>{withArgs(translate('offer_limit'), product.quantityOffer)}</Text>
-    );
+/** Why the server refused the product: the stock when it falls short of what was asked. */
+function shortfall(product: Product, asked: number | null): 'out' | 'stock' | 'offer' {
+  if (product.stock <= 0) return 'out';
+  if (asked !== null && asked > product.stock) return 'stock';
+  const limit = product.quantityOffer;
+  if (product.offer && (asked === null || (limit > 0 && asked > limit))) return 'offer';
+  return 'stock';
+}
+
+function statusLine(
+  product: Product,
+  asked: number | null,
+  translate: (key: TranslationKey) => string,
+): React.JSX.Element {
+  switch (shortfall(product, asked)) {
+    case 'out':
+      return <Text style={styles.out}>{translate('out_of_stock')}</Text>;
+    case 'offer':
+      return (
+        <Text style={styles.offer}>
+          {withArgs(translate('offer_limit'), product.quantityOffer)}
+        </Text>
+      );
+    case 'stock':
+      return (
+        <Text style={styles.only}>
+          {`${translate('only')} ${product.stock} ${translate('remains')}`}
+        </Text>
+      );
   }
-  if (product.stock <= 0) return <Text style={styles.out}>{translate('out_of_stock')}</Text>;
-  return (
-    <Text style={styles.only}>
-      {`${translate('only')} ${product.stock} ${translate('remains')}`}
-    </Text>
-  );
 }
 
 /** The stock-check dialog's body: the products that fell short, and what is left of each. */
 export function CheckProductDialog({
   products,
+  lines = [],
   onOk,
 }: {
   products: readonly Product[];
+  /** The cart as it was sent for the check: how many of each product were asked for. */
+  lines?: readonly CartProduct[];
   onOk: () => void;
 }): React.JSX.Element {
+  const asked = (product: Product): number | null =>
+    lines.find((line) => line.product.id === product.id)?.quantity ?? null;
   const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.body, { height: height * HEIGHT_SHARE }]} testID="check-products-dialog">
@@ -59,7 +84,7 @@ export function CheckProductDialog({
                 {product.name ?? ''}
               </Text>
               <PriceText price={product.price} />
-              {statusLine(product, translate)}
+              {statusLine(product, asked(product), translate)}
             </View>
           </View>
         ))}

@@ -19,7 +19,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact'
 import { getIt } from '@/kernel/GetIt';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppException } from '@/models/AppException';
-import { showErrorToast } from '../dialogs';
+import { showErrorTextDialog, showErrorToast } from '../dialogs';
 import { appNavigator } from '../navigation/AppNavigator';
 import { SLIDE_FROM_BOTTOM } from '../navigation/SlideRouteBuilder';
 import { SUCCESS_ORDER_PAGE_ROUTE } from './cartRoutes';
@@ -34,15 +34,19 @@ import {
   CartPageBloc,
   type CartPageState,
   CheckoutOrder,
+  ConfirmOrder,
   GetCheckoutData,
   isRefusedStockCheck,
 } from './CartPageBloc';
+import { placeOrderFailureView } from './placeOrderFailure';
 import { showCheckProductsDialog } from './showCheckProductsDialog';
 import { ChangeAddressWidget } from './sections/ChangeAddressWidget';
 import { EstimatedTimeWidget } from './sections/EstimatedTimeWidget';
 import { NoteWidget } from './sections/NoteWidget';
 import { OrderTimeWidget } from './sections/OrderTimeWidget';
 import { PaymentMethods } from './sections/PaymentMethods';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /**
  * The checkout: address, estimate, payment and promo code, note, delivery time, the payment
@@ -50,7 +54,7 @@ import { PaymentMethods } from './sections/PaymentMethods';
  */
 export function CheckoutPage(): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
   const insets = useSafeAreaInsets();
   // The stack's cards on the web grow with their content (at least the window's height), so
   // the page takes the window's height itself and the form scrolls inside it.
@@ -64,30 +68,24 @@ export function CheckoutPage(): React.JSX.Element {
   const mainNavigation = useBloc(MainPageNavigationBloc);
   const state: CartPageState = useBlocState(bloc);
   const [note, setNote] = useState('');
+  // Read by "place order again" in a dialog opened by an earlier render.
+  const noteRef = useRef(note);
+  const changeNote = (text: string) => {
+    noteRef.current = text;
+    setNote(text);
+  };
   // The state after the cart is cleared still carries the order: hand over once per order.
   const handedOver = useRef<unknown>(null);
 
-  useBlocListener(bloc, (next: CartPageState) => {
-    if (isRefusedStockCheck(next.error)) void showCheckProductsDialog(next.error.products);
-    if (next.order !== null && handedOver.current !== next.order) {
-      handedOver.current = next.order;
-      mainNavigation.add(new NavToPage(MainPages.HomePage));
-      appNavigator().replace(
-        SUCCESS_ORDER_PAGE_ROUTE,
-        { order: next.order },
-        { offset: SLIDE_FROM_BOTTOM },
-      );
-    }
-  });
-
   const placeOrder = () => {
     if (bloc.canOrder) {
-      const trimmed = note.trim();
+      const trimmed = noteRef.current.trim();
+      const current = bloc.state;
       bloc.add(
         new CheckoutOrder(
-          state.promoCode?.code ?? null,
+          current.promoCode?.code ?? null,
           trimmed === '' ? null : trimmed,
-          state.date,
+          current.date,
         ),
       );
       return;
@@ -99,70 +97,111 @@ export function CheckoutPage(): React.JSX.Element {
       void showErrorToast(translate('lessThanMinOrder'));
   };
 
-  let body: React.ReactNode;
-  if (state.error !== null && !isRefusedStockCheck(state.error)) {
-    // Any failure shows the error view, one outside the exception family too: neither a form
-    // that silently did nothing nor a spinner waiting for a fee that will not come.
-    const message = state.error instanceof AppException ? state.error.serverMsg : null;
-    body = (
+  /** A failed order keeps the form as it is; the dialog says why and offers the way on. */
+  const explainFailure = async (failure: unknown) => {
+    const view = placeOrderFailureView(failure, translate);
+    if (view === null) return;
+    const button = translate(view.remedy === 'place' ? 'place_order_again' : 'try_again');
+    if ((await showErrorTextDialog(view.text, button)) !== true) return;
+    if (view.remedy === 'place') placeOrder();
+    else bloc.add(new ConfirmOrder());
+  };
+
+  useBlocListener(bloc, (next: CartPageState) => {
+    if (isRefusedStockCheck(next.error))
+      void showCheckProductsDialog(next.error.products, next.products);
+    else if (next.placeFailure !== null) void explainFailure(next.placeFailure);
+    if (next.order !== null && handedOver.current !== next.order) {
+      handedOver.current = next.order;
+      mainNavigation.add(new NavToPage(MainPages.HomePage));
+      appNavigator().replace(
+        SUCCESS_ORDER_PAGE_ROUTE,
+        { order: next.order },
+        { offset: SLIDE_FROM_BOTTOM },
+      );
+    }
+  });
+
+  // The fee decides the total: without it (or after a failed lookup) the summary's place
+  // shows the wait or the error with "try again", and the order cannot be placed yet.
+  const invoiceReady = state.deliveryFee !== null && state.lookupError === null;
+  let invoice: React.ReactNode;
+  if (state.lookupError !== null) {
+    const message =
+      state.lookupError instanceof AppException ? state.lookupError.serverMsg?.trim() : undefined;
+    invoice = (
       <View style={styles.error} testID="checkout-error">
         <ErrorCircleIcon size={50} color={AppColors.red} />
-        <Text style={styles.errorText}>{message ?? 'Something went wrong!'}</Text>
+        <Text style={styles.errorText}>
+          {message ? message : translate('checkout_lookup_failed')}
+        </Text>
+        <Pressable
+          onPress={() => bloc.add(new GetCheckoutData(true))}
+          style={styles.retry}
+          accessibilityRole="button"
+          testID="checkout-retry"
+        >
+          <Text style={styles.retryText}>{translate('try_again')}</Text>
+        </Pressable>
       </View>
     );
   } else if (state.deliveryFee === null) {
-    body = (
+    invoice = (
       <View style={styles.centre} testID="checkout-loading">
         <LoadIndicator size={25} />
       </View>
     );
   } else {
-    body = (
-      <View style={styles.fill}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={Keyboard.dismiss}
-          testID="checkout-scroll"
-        >
-          <ChangeAddressWidget bloc={bloc} />
-          <EstimatedTimeWidget
-            state={state}
-            preparingMinutes={bloc.market?.estimatedPreparingTime ?? 0}
-          />
-          <PaymentMethods
-            bloc={bloc}
-            promo={state.promoCode}
-            orderAmount={bloc.publishedSubtotal}
-          />
-          <NoteWidget note={note} onChange={setNote} />
-          <OrderTimeWidget bloc={bloc} />
-          <CartInvoice bloc={bloc} state={state} />
-          <Pressable
-            onPress={placeOrder}
-            style={styles.place}
-            accessibilityRole="button"
-            testID="place-order"
-          >
-            <Text style={styles.placeText}>{translate('place_order')}</Text>
-          </Pressable>
-          <View style={{ height: 15 + insets.bottom }} />
-        </ScrollView>
-        <ProgressOverlay visible={state.loader} testID="checkout-overlay" />
-      </View>
-    );
+    invoice = <CartInvoice bloc={bloc} state={state} />;
   }
+
+  const body = (
+    <View style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        testID="checkout-scroll"
+      >
+        <ChangeAddressWidget bloc={bloc} />
+        <EstimatedTimeWidget
+          state={state}
+          preparingMinutes={bloc.market?.estimatedPreparingTime ?? 0}
+        />
+        <PaymentMethods bloc={bloc} promo={state.promoCode} orderAmount={bloc.publishedSubtotal} />
+        <NoteWidget note={note} onChange={changeNote} />
+        <OrderTimeWidget bloc={bloc} />
+        {invoice}
+        <Pressable
+          onPress={placeOrder}
+          disabled={!invoiceReady}
+          aria-disabled={!invoiceReady}
+          style={[styles.place, !invoiceReady && styles.placeWaiting]}
+          accessibilityRole="button"
+          testID="place-order"
+        >
+          <Text style={styles.placeText}>{translate('place_order')}</Text>
+        </Pressable>
+        <View style={{ height: 15 + insets.bottom }} />
+      </ScrollView>
+      <ProgressOverlay
+        visible={state.loader}
+        label={state.confirming ? translate('confirming_order') : undefined}
+        testID="checkout-overlay"
+      />
+    </View>
+  );
 
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, height: windowHeight }]}
-      role="main"
+
       testID="page-CheckoutPage"
     >
       <View style={styles.bar}>
         <AppBarBackButton style={styles.back} testID="checkout-back" />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} {...PAGE_HEADING}>
           {translate('checkout')}
         </Text>
         <View style={styles.back} />
@@ -189,15 +228,16 @@ const styles = StyleSheet.create({
   },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', color: AppColors.blackText },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 20,
-  },
+  centre: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 12 },
   errorText: { fontSize: 16, textAlign: 'center', color: AppColors.blackText },
+  retry: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  retryText: {
+    color: Styles.lightTheme.colorScheme.secondary,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   form: { paddingHorizontal: 24, paddingTop: 8, gap: 15 },
   place: {
     height: 56,
@@ -207,5 +247,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 5,
   },
+  placeWaiting: { opacity: 0.5 },
   placeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '300' },
 });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,8 @@ import { Styles } from '../theme/Styles';
 import { CustomAppButtonPrimary } from '../widgets/CustomAppButton';
 import { playSuccessHaptic } from './successHaptic';
 import { SuccessAnimation } from './SuccessAnimation';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const SLIDE_MS = 2000;
 const SLIDE_DISTANCE = 320;
@@ -56,12 +57,12 @@ export function SuccessOrderPage({ order }: { order: Order }): React.JSX.Element
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
   return (
-    <SafeAreaView style={styles.page} role="main" testID="page-SuccessOrderPage">
+    <SafeAreaView style={styles.page} testID="page-SuccessOrderPage">
       <View style={styles.upper}>
         <View style={{ height: height * 0.14 }} />
         <SuccessAnimation size={width * 0.37} />
         <View style={styles.texts}>
-          <Text style={styles.placed} role="heading">
+          <Text style={styles.placed} {...PAGE_HEADING}>
             {localizations.translate('order_placed')}
           </Text>
           <Text style={styles.onTheWay}>{localizations.translate('on_the_way')}</Text>
@@ -92,8 +93,7 @@ export function SuccessOrderPage({ order }: { order: Order }): React.JSX.Element
 
 /** The page as the route table opens it, with the order from the route. */
 export function SuccessOrderPageRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const order = (params as { order?: unknown } | undefined)?.order;
+  const order = useRouteParams<'SuccessOrderPage'>()?.order;
   return <SuccessOrderPage order={order instanceof Order ? order : new Order()} />;
 }
 

@@ -1,6 +1,7 @@
 import type { Market } from '@/models/Market';
 import type { Clock } from '@/models/Clock';
 import { systemClock } from '@/models/Clock';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** One unmet condition of the checkout gate, in the order they are listed and toasted. */
 export type UnmetCondition = 'minimumOrder' | 'closed' | 'busy';
@@ -30,7 +31,7 @@ export function decimalText(value: number): string {
 export function unmetText(
   condition: UnmetCondition,
   market: Market,
-  translate: (key: string) => string,
+  translate: (key: TranslationKey) => string,
 ): string {
   switch (condition) {
     case 'minimumOrder':

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { CartProduct } from '@/models/CartProduct';
 import type { Product } from '@/models/Product';
 import { showDialog } from '../dialogs';
 
@@ -11,13 +12,16 @@ let open = false;
  * nothing and gives null at once. The dialog's code loads on the first refusal, not with the
  * cart tab.
  */
-export async function showCheckProductsDialog(products: readonly Product[]): Promise<false | null> {
+export async function showCheckProductsDialog(
+  products: readonly Product[],
+  lines: readonly CartProduct[] = [],
+): Promise<false | null> {
   if (open) return null;
   open = true;
   try {
     const { CheckProductDialog } = await import('./CheckProductDialog');
     await showDialog<true>((close) => (
-      <CheckProductDialog products={products} onOk={() => close(true)} />
+      <CheckProductDialog products={products} lines={lines} onOk={() => close(true)} />
     ));
     return false;
   } finally {

@@ -1,47 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { getIt } from '@/kernel/GetIt';
+import { useOptionalOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { CartPageBloc } from './CartPageBloc';
 
-const pendingEnds = new WeakMap<CartPageBloc, ReturnType<typeof setTimeout>>();
+// Development mode runs a state initializer twice: the second run finds the first's controller.
+function registerNew(): CartPageBloc {
+  if (getIt.isRegistered(CartPageBloc)) return getIt.get(CartPageBloc);
+  return getIt.registerSingleton(CartPageBloc, new CartPageBloc());
+}
+
+function release(bloc: CartPageBloc): void {
+  bloc.dispose();
+  if (getIt.isRegistered(CartPageBloc) && getIt.get(CartPageBloc) === bloc) {
+    getIt.unregister(CartPageBloc);
+  }
+}
 
 /**
  * The cart page's checkout controller: the one registered by type when there is one (then the
  * page leaves it alone), else a new one registered for as long as the page lives. Looked up
- * once, on the first render, so that the checkout page above finds the same instance. The end
- * waits one tick, so React's development-mode unmount-and-mount-again keeps the controller.
+ * once, on the first render, so that the checkout page above finds the same instance.
  */
 export function useCheckoutController(): CartPageBloc {
-  const [owned] = useState(() => {
-    if (getIt.isRegistered(CartPageBloc)) {
-      return { bloc: getIt.get(CartPageBloc), needRegister: false };
-    }
-    return {
-      bloc: getIt.registerSingleton(CartPageBloc, new CartPageBloc()),
-      needRegister: true,
-    };
-  });
-  useEffect(() => {
-    const { bloc, needRegister } = owned;
-    if (!needRegister) return;
-    const pending = pendingEnds.get(bloc);
-    if (pending !== undefined) {
-      clearTimeout(pending);
-      pendingEnds.delete(bloc);
-    }
-    return () => {
-      pendingEnds.set(
-        bloc,
-        setTimeout(() => {
-          pendingEnds.delete(bloc);
-          bloc.dispose();
-          if (getIt.isRegistered(CartPageBloc) && getIt.get(CartPageBloc) === bloc) {
-            getIt.unregister(CartPageBloc);
-          }
-          void bloc.close();
-        }, 0),
-      );
-    };
-  }, [owned]);
-  return owned.bloc;
+  const [registered] = useState(() =>
+    getIt.isRegistered(CartPageBloc) ? getIt.get(CartPageBloc) : null,
+  );
+  const owned = useOptionalOwnedBloc(registered === null ? registerNew : undefined, release);
+  return registered ?? owned ?? getIt.get(CartPageBloc);
 }

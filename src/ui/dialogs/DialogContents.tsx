@@ -8,6 +8,7 @@ import { showDialog, type CloseDialog } from './DialogHost';
 import { askForLocationAccess } from './askForLocationAccess';
 import { DEFAULT_BUTTON_KEY, FALLBACK_MESSAGE_KEY } from './dialogKeys';
 import type { LocationAccessStep } from './LocationAccess.types';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 // Darker shades of the app's red and green: the light ones fail the text contrast of 4.5:1 on
 // the dialog's white.
@@ -56,7 +57,7 @@ export function ErrorContent({ message, button, close }: ErrorContentProps): Rea
   const text =
     'text' in message
       ? message.text
-      : localizations.translate(message.key ?? '') || localizations.translate(FALLBACK_MESSAGE_KEY);
+      : localizations.lookUp(message.key ?? '') || localizations.translate(FALLBACK_MESSAGE_KEY);
   return (
     <>
       <View style={styles.content}>
@@ -98,7 +99,7 @@ export function ConfirmContent({
   questionKey,
   close,
 }: {
-  questionKey: string;
+  questionKey: TranslationKey;
   close: CloseDialog<true>;
 }) {
   const localizations = useAppLocalizations();

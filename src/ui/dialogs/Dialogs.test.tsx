@@ -23,6 +23,7 @@ import type { LocationAccessStep } from './LocationAccess.types';
 import ar from '../../../assets/lang/ar.json';
 import en from '../../../assets/lang/en.json';
 import ku from '../../../assets/lang/ku.json';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 jest.mock('./askForLocationAccess', () => ({
   askForLocationAccess: jest.fn(() => Promise.resolve('settings-opened')),
@@ -68,7 +69,12 @@ describe('error dialog', () => {
       'No internet connection. Please check your connection and try again.',
     ],
     ['a maintenance reply (no key)', new MaintenanceException(), CONNECTION],
-    ['a key without a translation', new AppException('no_such_key'), CONNECTION],
+    [
+      // A language file that has lost a key the code knows: the type check cannot see it.
+      'a key without a translation',
+      new AppException('no_such_key' as TranslationKey),
+      CONNECTION,
+    ],
     ['a failure outside the exception family', new TypeError('x is undefined'), CONNECTION],
     ['a thrown text', 'boom', CONNECTION],
   ])('for %s shows its message with "Try again", which answers true', async (_, error, message) => {
@@ -234,5 +240,21 @@ describe('message, confirmation and permission dialogs', () => {
     await press('پشتگوێخستن');
     expect(askForLocationAccess).not.toHaveBeenCalled();
     expect(dialog.result()).toBeNull();
+  });
+
+  // Regression: the place picker's two location searches opened two dialogs, one over the
+  // other, so "Ignore" had to be tapped twice.
+  it('asks once while a location dialog is open, and both callers hear its answer', async () => {
+    renderHost('en');
+    const first = await open(() => showLocationPermission());
+    const second = await open(() => showLocationPermission());
+    expect(screen.getAllByText(en.appNeedAccessYourLocation)).toHaveLength(1);
+    await press(en.ignore);
+    expect(screen.queryByText(en.appNeedAccessYourLocation)).toBeNull();
+    expect([first.result(), second.result()]).toEqual([null, null]);
+    const again = await open(() => showLocationPermission());
+    expect(screen.getAllByText(en.appNeedAccessYourLocation)).toHaveLength(1);
+    await press(en.ignore);
+    expect(again.result()).toBeNull();
   });
 });

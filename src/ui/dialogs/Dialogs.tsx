@@ -4,6 +4,7 @@ import { AppException } from '@/models/AppException';
 import { showDialog } from './DialogHost';
 import { FALLBACK_MESSAGE_KEY } from './dialogKeys';
 import type { ErrorContentProps } from './DialogContents';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 type DialogContentsModule = typeof import('./DialogContents');
 
@@ -40,6 +41,16 @@ export function showErrorDialog(
   );
 }
 
+/**
+ * The error dialog with a text the caller has already chosen and translated, and a button of
+ * its own ("try_again" when absent). True from the button, null when dismissed.
+ */
+export function showErrorTextDialog(text: string, button?: string): Promise<true | null> {
+  return showDialog<true>((close) =>
+    React.createElement(contents().ErrorContent, { message: { text }, button, close }),
+  );
+}
+
 /** The connection-error dialog for failures that are not an `AppException`. */
 export function showErrorMessageDialog(): Promise<true | null> {
   return showDialog<true>((close) =>
@@ -59,7 +70,7 @@ export function showMessageDialog(text: string): Promise<true | null> {
 }
 
 /** A yes/no question given by its key. True for "yes"; null for "no" or when dismissed. */
-export function showConfirmDialog(questionKey: string): Promise<true | null> {
+export function showConfirmDialog(questionKey: TranslationKey): Promise<true | null> {
   return showDialog<true>((close) =>
     React.createElement(contents().ConfirmContent, { questionKey, close }),
   );
@@ -71,7 +82,14 @@ export function showConfirmDialog(questionKey: string): Promise<true | null> {
  * the browser no longer asks. True after "allow"; null for "ignore" or when dismissed.
  */
 export function showLocationPermission(): Promise<true | null> {
-  return showDialog<true>((close) =>
+  // Two searches of one screen (the branches' and the map's) may both be refused: the
+  // customer is asked once, and every caller hears that one answer.
+  openLocationPermission ??= showDialog<true>((close) =>
     React.createElement(contents().LocationPermissionContent, { close }),
-  );
+  ).finally(() => {
+    openLocationPermission = null;
+  });
+  return openLocationPermission;
 }
+
+let openLocationPermission: Promise<true | null> | null = null;

@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { getIt } from '@/kernel/GetIt';
@@ -10,6 +10,7 @@ import { AppStack } from '../navigation/AppStack';
 import { appNavigator, registerAppNavigator } from '../navigation/AppNavigator';
 import type { RouteEntry } from '../navigation/routeRegistry';
 import { AlertManager } from './AlertManager';
+import { useBottomBarClearance } from './BottomBarClearance';
 import {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,
@@ -114,7 +115,7 @@ describe('toasts', () => {
     });
     act(() => void showErrorToast('Out of stock'));
 
-    act(() => appNavigator().pushNamed('ProductPage'));
+    act(() => appNavigator().pushNamed('ProductPage', { id: '1' }));
     advance(500);
     expect(appNavigator().currentRouteName()).toBe('ProductPage');
     expect(screen.getByText('Out of stock')).toBeTruthy();
@@ -134,6 +135,36 @@ describe('toasts', () => {
       end: 0,
     });
     getIt.reset();
+  });
+
+  it("regression: a message toast covered the page's bottom bar; it stands above the bar while the bar's page is in front", () => {
+    function PageWithBar({ inFront }: { inFront: boolean }) {
+      const onLayout = useBottomBarClearance(inFront);
+      return <View onLayout={onLayout} testID="bar" />;
+    }
+    const bottomOfMessages = () =>
+      Number(
+        (StyleSheet.flatten(screen.getByTestId('toast-messages').props.style) as { bottom: number })
+          .bottom,
+      );
+    const { rerender } = render(
+      <LocalizationProvider language="en">
+        <PageWithBar inFront />
+        <ToastHost />
+      </LocalizationProvider>,
+    );
+    const alone = bottomOfMessages();
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { height: 90 } } });
+    act(() => void showMessageToast('Link copied'));
+    expect(bottomOfMessages()).toBeGreaterThan(90);
+    // Another page in front: the bar no longer counts.
+    rerender(
+      <LocalizationProvider language="en">
+        <PageWithBar inFront={false} />
+        <ToastHost />
+      </LocalizationProvider>,
+    );
+    expect(bottomOfMessages()).toBe(alone);
   });
 
   it('a swipe dismisses it early with the short slide-out', () => {

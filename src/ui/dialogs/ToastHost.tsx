@@ -2,6 +2,7 @@ import React, { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useBottomClearance } from './BottomBarClearance';
 import { toastStore } from './ToastStore';
 
 type ToastViewModule = typeof import('./ToastView');
@@ -14,6 +15,8 @@ function toastView(): ToastViewModule['ToastView'] {
 }
 
 const SIDE_INSET = 24;
+/** Space between a message toast and the bar it stands above. */
+const ABOVE_BAR = 8;
 
 /**
  * Draws the toasts over every screen without blocking it. Mount it once at the root, above the
@@ -26,6 +29,9 @@ export function ToastHost(): React.JSX.Element {
     toastStore.snapshot,
   );
   const insets = useContext(SafeAreaInsetsContext);
+  const bar = useBottomClearance();
+  const bottom =
+    bar > 0 ? Math.max(bar, insets?.bottom ?? 0) + ABOVE_BAR : (insets?.bottom ?? 0) + SIDE_INSET;
   const errors = entries.filter((entry) => entry.kind === 'error');
   const messages = entries.filter((entry) => entry.kind === 'message');
   const ToastView = entries.length > 0 ? toastView() : null;
@@ -39,7 +45,8 @@ export function ToastHost(): React.JSX.Element {
       </View>
       <View
         pointerEvents="box-none"
-        style={[styles.column, styles.bottom, { bottom: (insets?.bottom ?? 0) + SIDE_INSET }]}
+        style={[styles.column, styles.bottom, { bottom }]}
+        testID="toast-messages"
       >
         {ToastView && messages.map((entry) => <ToastView key={entry.id} entry={entry} />)}
       </View>

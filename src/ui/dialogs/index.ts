@@ -3,11 +3,13 @@ export {
   showConfirmDialog,
   showErrorDialog,
   showErrorMessageDialog,
+  showErrorTextDialog,
   showLocationPermission,
   showMessageDialog,
   type ErrorDialogOptions,
 } from './Dialogs';
 export { ErrorIcon, MessageIcon } from './DialogIcons';
+export { failureText } from './failureText';
 export {
   TOAST_SLIDE_IN_MS,
   TOAST_SLIDE_OUT_MS,

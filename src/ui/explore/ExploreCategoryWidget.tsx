@@ -8,6 +8,7 @@ import type { Field } from '@/models/Field';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { FieldRoutes } from '../home/fieldRoutes';
 import { AppImageWidget } from '../widgets/AppImageWidget';
+import { appBloc } from '@/general_bloc/appHooks';
 
 const IMAGE_SIZE = 75;
 const CELL_RADIUS = 16;
@@ -16,7 +17,7 @@ const CELL_FILL = '#F7F7F9';
 /** One field of the explore grid: its picture over its name; a tap opens its products. */
 export function ExploreCategoryWidget({ field }: { field: Field }): React.JSX.Element {
   const open = () => {
-    void GoogleAnalyticsHelper.instance.logCategoryClick(field.id ?? '', field.name ?? '');
+    void appBloc(GoogleAnalyticsHelper).logCategoryClick(field.id ?? '', field.name ?? '');
     appNavigator().pushNamed(
       FieldRoutes.MainProductsPage,
       { initialIndex: 0, initialField: field },

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardDismissArea } from '@/ui/widgets/KeyboardDismissArea';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BrandsList } from '../home/BrandsList';
 import { ExploreCategoriesWidget } from './ExploreCategoriesWidget';
 import { ExploreSearchEntry } from './ExploreSearchEntry';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const BAR_HEIGHT = 56;
 const GAP = 24;
@@ -28,8 +31,8 @@ export function ExplorePage({ openList }: { openList: boolean }): React.JSX.Elem
       <View style={[styles.bar, { paddingTop: insets.top }]} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled" testID="explore-scroll">
         {/* A tap beside the controls takes the keyboard away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
-          <Text style={styles.title} accessibilityRole="header">
+        <KeyboardDismissArea style={styles.content}>
+          <Text style={styles.title} {...PAGE_HEADING}>
             {localizations.translate('categories')}
           </Text>
           <Gap />
@@ -39,7 +42,7 @@ export function ExplorePage({ openList }: { openList: boolean }): React.JSX.Elem
           <Gap />
           <BrandsList />
           <Gap />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -7,8 +7,7 @@ import { SLIDE_FROM_END } from '@/ui/navigation/SlideRouteBuilder';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { searchForProduct } from '../barcode/searchForProduct';
-import { SearchNormal } from '../main/BottomBarIcons';
-import { ScanIcon } from '../widgets/icons/SearchIcons';
+import { ScanIcon, SearchNormal } from '../widgets/icons/SearchIcons';
 import { SCAN_CANCELLED } from '../widgets/scanner/BarcodeScannerView.types';
 import { SEARCH_PAGE_ROUTE } from './exploreRoutes';
 
@@ -101,6 +100,8 @@ const styles = StyleSheet.create({
     borderColor: Styles.lightTheme.divider.color,
     backgroundColor: '#FBFAFB',
   },
+  // Each half of the pill keeps the pill's rounding on its side, so the focus ring drawn
+  // around it follows the pill instead of squaring off its corners.
   open: {
     flex: 1,
     alignSelf: 'stretch',
@@ -108,7 +109,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingStart: 12,
+    borderTopStartRadius: ENTRY_RADIUS,
+    borderBottomStartRadius: ENTRY_RADIUS,
   },
   hint: { flex: 1, color: HINT_GREY, fontSize: 14 },
-  scan: { width: SCAN_SLOT, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scan: {
+    width: SCAN_SLOT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopEndRadius: ENTRY_RADIUS,
+    borderBottomEndRadius: ENTRY_RADIUS,
+  },
 });

@@ -3,6 +3,7 @@ import { getIt } from '@/kernel/GetIt';
 import type { Favorite } from '@/models/Favorite';
 import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
+import { worthReadingAgain } from '@/repositories/writeOutcome';
 
 export abstract class FavoriteEvent {}
 
@@ -14,12 +15,20 @@ export class RemoveFavoriteEvent extends FavoriteEvent {
   }
 }
 
-/** The favourites; null while nothing is loaded. Compared by identity. */
+/**
+ * The favourites; null while nothing is loaded. `error` is why a removal failed, on the one
+ * state that brings its row back; `failed` says the last load failed (a list loaded before it
+ * is kept). Compared by identity.
+ */
 export class FavoriteState {
-  constructor(readonly favorites: readonly Favorite[] | null = null) {}
+  constructor(
+    readonly favorites: readonly Favorite[] | null = null,
+    readonly error: unknown = null,
+    readonly failed = false,
+  ) {}
 
-  copyWith(): FavoriteState {
-    return new FavoriteState(this.favorites);
+  copyWith({ failed = this.failed }: { failed?: boolean } = {}): FavoriteState {
+    return new FavoriteState(this.favorites, null, failed);
   }
 }
 
@@ -31,18 +40,50 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
     super(new FavoriteState());
     this.repository = new FavoriteRepository(api);
     this.on(GetFavoriteEvent, async (_event, emit) => {
+      // A load after a failure shows the loading view again.
+      if (this.state.failed) emit(this.state.copyWith({ failed: false }));
       try {
         await this.repository.getFavoriteProducts();
         emit(new FavoriteState(this.repository.favorites));
       } catch {
-        // The page keeps what it shows; it offers no retry.
-        emit(this.state.copyWith());
+        // The page keeps a list it shows; with none it offers "try again".
+        emit(this.state.copyWith({ failed: true }));
       }
     });
-    this.on(RemoveFavoriteEvent, (event, emit) => {
-      // The row goes at once; a failed delete shows only when the page is opened again.
-      this.repository.removeFromFavorite(event.favorite).catch(() => undefined);
+    this.on(RemoveFavoriteEvent, async (event, emit) => {
+      // The row goes at once and comes back only if the server still holds it.
+      const before = this.repository.favorites;
+      const removal = this.repository.removeFromFavorite(event.favorite);
       emit(new FavoriteState(this.repository.favorites));
+      try {
+        await removal;
+      } catch (error) {
+        emit(await this.afterFailedRemoval(event.favorite, before, error));
+      }
     });
+  }
+
+  /**
+   * The list after a removal failed: read again, since the removal may have got through with
+   * only its reply lost, or an earlier try may have done it; when that cannot be read, the row
+   * is back where it was. Either way the removal is not sent again by itself.
+   */
+  private async afterFailedRemoval(
+    favorite: Favorite,
+    before: readonly Favorite[] | null,
+    error: unknown,
+  ): Promise<FavoriteState> {
+    if (worthReadingAgain(error)) {
+      try {
+        const now = await this.repository.getFavoriteProducts();
+        const kept = now.some((entry) => entry.id === favorite.id);
+        return new FavoriteState(now, kept ? error : null);
+      } catch {
+        // Shown as it was before the tap.
+      }
+    }
+    const restored = before === null ? null : [...before];
+    this.repository.favorites = restored;
+    return new FavoriteState(restored, error);
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@test/fixtures/TestApp';
@@ -14,7 +15,9 @@ import { Favorite } from '@/models/Favorite';
 import { Market } from '@/models/Market';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
+import { CONTROL_HEIGHT } from '@/ui/widgets/product/AddToCartButton';
 import { FavoritePage } from './FavoritePage';
+import { marketRepositoryWith } from '@test/fixtures/repositories';
 
 function favorite(id: string): Favorite {
   const made = new Favorite();
@@ -35,7 +38,7 @@ function setUp(signedIn: boolean) {
   const market = new Market();
   market.name = 'Roshna Market';
   getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
-  getIt.registerSingleton(MarketRepository, { market } as MarketRepository);
+  getIt.registerSingleton(MarketRepository, marketRepositoryWith(market));
 }
 
 afterEach(() => {
@@ -71,5 +74,26 @@ describe('FavoritePage', () => {
     expect(screen.queryByTestId('favorite-row-p1')).toBeNull();
     expect(screen.getByTestId('empty-list-placeholder')).toBeTruthy();
     expect(api.removeFromFavorite).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows "try again", which loads the favourites (it showed a spinner for good)', async () => {
+    setUp(true);
+    api.getFavorites.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(() => settle());
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.getByTestId('favorite-row-p1')).toBeTruthy();
+    expect(api.getFavorites).toHaveBeenCalledTimes(2);
+  });
+
+  // Regression: the cart control floats over a box of no height, so it lay over the heart
+  // below it and its plus could not be reached.
+  it("keeps room for the cart control's full height above the heart", async () => {
+    setUp(true);
+    await open();
+    const box = StyleSheet.flatten(screen.getByTestId('favorite-cart-p1').props.style);
+    expect(box.height).toBe(CONTROL_HEIGHT);
   });
 });

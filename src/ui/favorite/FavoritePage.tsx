@@ -2,13 +2,16 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentMarket, useCurrentUser } from '@/general_bloc/appHooks';
-import { BlocProvider, useBlocState } from '@/kernel/bloc/BlocReact';
+import { BlocProvider, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { showErrorToast } from '@/ui/dialogs';
 import { checkLogin } from '@/ui/navigation/checkLogin';
+import { FAVORITE_CHANGE_FAILED, favoriteErrorKey } from '@/ui/product/FavoriteButtonBloc';
 import { AppColors } from '@/ui/theme/AppColors';
 import { Styles } from '@/ui/theme/Styles';
 import { BrowsePage } from '@/ui/browse/BrowsePage';
+import { AppErrorWidget } from '@/ui/widgets/AppErrorWidget';
 import { CustomAppButton } from '@/ui/widgets/CustomAppButton';
 import { EmptyListPlaceholder } from '@/ui/widgets/EmptyListPlaceholder';
 import { CentredLoader } from '@/ui/browse/CentredLoader';
@@ -44,7 +47,17 @@ function GuestView(): React.JSX.Element {
 function FavoriteList({ bloc }: { bloc: FavoriteBloc }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const market = useCurrentMarket();
-  const { favorites }: FavoriteState = useBlocState(bloc);
+  const { favorites, failed }: FavoriteState = useBlocState(bloc);
+  useBlocListener(bloc, (next: FavoriteState) => {
+    if (next.error === null) return;
+    const key = favoriteErrorKey(next.error);
+    void showErrorToast(
+      localizations.lookUp(key) || localizations.translate(FAVORITE_CHANGE_FAILED),
+    );
+  });
+  if (favorites === null && failed) {
+    return <AppErrorWidget onRetry={() => bloc.add(new GetFavoriteEvent())} />;
+  }
   if (favorites === null) {
     return <CentredLoader />;
   }

@@ -8,7 +8,7 @@ import type { Favorite } from '@/models/Favorite';
 import { Styles } from '@/ui/theme/Styles';
 import { AppImageWidget } from '@/ui/widgets/AppImageWidget';
 import { getPrice } from '@/ui/widgets/PriceText';
-import { AddToCartButton } from '@/ui/widgets/product/AddToCartButton';
+import { AddToCartButton, CONTROL_HEIGHT } from '@/ui/widgets/product/AddToCartButton';
 import { FavoriteBloc, RemoveFavoriteEvent } from './FavoriteBloc';
 
 const IMAGE_WIDTH = 100;
@@ -39,7 +39,7 @@ export function FavoriteProductCard({ favorite }: { favorite: Favorite }): React
         {product.discountPrice > 0 && getPrice(product.discountPrice, { style: styles.struck })}
       </View>
       <View style={styles.end}>
-        <View style={styles.cart}>
+        <View style={styles.cart} testID={`favorite-cart-${product.id ?? ''}`}>
           <AddToCartButton product={product} />
         </View>
         <Pressable
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   price: { fontSize: 16, fontWeight: '600' },
   struck: { fontSize: 14, textDecorationLine: 'line-through' },
   end: { height: IMAGE_WIDTH, justifyContent: 'space-evenly', alignItems: 'flex-end' },
-  cart: { width: 135, alignItems: 'flex-end' },
+  // The control floats over its box: the box keeps its height, or it would lie over the heart.
+  cart: { width: 135, height: CONTROL_HEIGHT, alignItems: 'flex-end' },
   heart: {
     width: HEART_BOX,
     height: HEART_BOX,

@@ -11,6 +11,7 @@ import { MAX_LAYOUT_WIDTH } from '../widgets/product/cardSizes';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { useBuiltAhead } from '../widgets/useBuiltAhead';
 import { BrandsBloc } from './BrandsBloc';
+import { FailedStrip } from './FailedStrip';
 import { openBrandProducts, openBrandsList } from './homeRoutes';
 import { SectionHeader, sectionStyles } from './SectionHeader';
 import { useRequestOnCommit } from '../hooks/useRequestOnCommit';
@@ -83,8 +84,8 @@ function BrandsStrip({ brands, tile }: { brands: readonly Brand[]; tile: number 
 
 /**
  * All brands as a row of logo tiles under "brands" with a link to the full list; a tap on a
- * tile opens that brand's products. Until the brands arrive (or when they fail) the title
- * stands over a placeholder row.
+ * tile opens that brand's products. Until the brands arrive the title stands over a
+ * placeholder row; after a failure, over the compact "try again" row.
  */
 export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX.Element {
   const localizations = useAppLocalizations();
@@ -96,6 +97,17 @@ export function BrandsList({ create }: { create?: () => BrandsBloc }): React.JSX
   const state: GeneralState<Brand[]> = useDeferredValue(useBlocState(bloc));
   const title = localizations.translate('brands');
 
+  if (state.hasError) {
+    return (
+      <View testID="brands-list">
+        <FailedStrip
+          title={title}
+          onRetry={() => bloc.add(new GeneralGetEvent())}
+          testID="brands"
+        />
+      </View>
+    );
+  }
   if (!state.hasData) {
     return (
       <View testID="brands-list">

@@ -7,12 +7,16 @@ import type { Field } from '@/models/Field';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { FieldRoutes } from './fieldRoutes';
+import { appBloc } from '@/general_bloc/appHooks';
 
 const IMAGE_SIZE = 50;
 const TITLE_WIDTH = 78;
 
 /** Opens the field products page at tab `initialIndex` (0: offers, k: the k-th field). */
-export function openFieldProducts(routeName: string, initialIndex: number): void {
+export function openFieldProducts(
+  routeName: (typeof FieldRoutes)[keyof typeof FieldRoutes],
+  initialIndex: number,
+): void {
   appNavigator().pushNamed(routeName, { initialIndex }, { offset: SLIDE_FROM_END });
 }
 
@@ -35,7 +39,7 @@ export function FieldItem({ title, image, position, field, onTap, testID }: Fiel
       onTap();
       return;
     }
-    void GoogleAnalyticsHelper.instance.logCategoryClick(field?.id ?? '', field?.name ?? '');
+    void appBloc(GoogleAnalyticsHelper).logCategoryClick(field?.id ?? '', field?.name ?? '');
     openFieldProducts(FieldRoutes.MainProductsPage, position);
   };
   return (

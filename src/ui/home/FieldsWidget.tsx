@@ -12,7 +12,7 @@ import type { Field } from '@/models/Field';
 import { defaultImageUrl } from '@/models/Media';
 import { useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
-import { useSettings } from '@/general_bloc/appHooks';
+import { appBloc, useSettings } from '@/general_bloc/appHooks';
 import { StripErrorRow } from '../widgets/StripErrorRow';
 import { ShimmerBox } from '../widgets/shimmer/ShimmerBox';
 import { FieldBloc, GetFields, type FieldState } from './FieldBloc';
@@ -51,7 +51,7 @@ function FieldsStrip({ fields }: { fields: readonly Field[] }): React.JSX.Elemen
   const localizations = useAppLocalizations();
   const offersLogo = useSettings().offersLogo ?? '';
   const openOffers = () => {
-    void GoogleAnalyticsHelper.instance.logCategoryClick('0', 'Offer');
+    void appBloc(GoogleAnalyticsHelper).logCategoryClick('0', 'Offer');
     openFieldProducts(FieldRoutes.OfferProductsPage, 0);
   };
   return (

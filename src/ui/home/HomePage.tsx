@@ -21,13 +21,14 @@ import { ZelvoLogo } from '../widgets/ZelvoLogo';
 import { BrandsList } from './BrandsList';
 import { FieldsWidget } from './FieldsWidget';
 import { HomePageContent } from './HomePageContent';
-import { deliveryAddressSheet } from './deliveryAddressSheet';
+import { deliveryAddressSheet } from '../address/deliveryAddressSheet';
 import { LiveOrdersWidget } from './LiveOrdersWidget';
 import { OffersProducts } from './OffersProducts';
 import { OffersWidget } from './OffersWidget';
 import { SelectedAddressWidget } from './SelectedAddressWidget';
 import { TrendingProducts } from './TrendingProducts';
 import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const HEADER_HEIGHT = 56;
 const HEADER_INSET = 8;
@@ -113,10 +114,10 @@ export function HomePage(): React.JSX.Element {
   useAddressPromptOnStart();
 
   return (
-    <View style={styles.page} role="main" testID="home-page">
+    <View style={styles.page} testID="home-page">
       <View style={[styles.header, { paddingTop: insets.top }]}>
         {/* The brand is the home's title. */}
-        <View accessibilityRole="header">
+        <View {...PAGE_HEADING}>
           <ZelvoLogo width={LOGO_SHARE * Math.min(width, MAX_LAYOUT_WIDTH)} />
         </View>
         <SelectedAddressWidget onChoose={chooseAddress} />

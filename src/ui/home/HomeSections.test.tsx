@@ -36,7 +36,7 @@ import { OffersBloc } from './OffersBloc';
 import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
 import { OffersWidget } from './OffersWidget';
 import { openOffer } from './openOffer';
-import { splashCurtain } from '../splash/splashCurtain';
+import { splashCurtain } from '@/ui/widgets/splashCurtain';
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;
@@ -115,7 +115,7 @@ describe('FieldsWidget', () => {
   });
 
   it('the third tile opens the second field at tab 2 and logs the click; show all opens explore', async () => {
-    const log = jest.spyOn(GoogleAnalyticsHelper.instance, 'logCategoryClick');
+    const log = jest.spyOn(getIt.get(GoogleAnalyticsHelper), 'logCategoryClick');
     const fields = [field('4', 'Fresh'), field('8', 'Dairy')];
     await show(<FieldsWidget create={() => new FieldBloc({ getFields: async () => fields })} />);
     fireEvent.press(screen.getByTestId('field-item-2'));
@@ -242,13 +242,23 @@ describe('openOffer', () => {
 describe('OffersWidget', () => {
   const offersOf = (getOffers: () => Promise<Offer[]>) => () => new OffersBloc({ getOffers });
 
-  it('a group without offers leaves no trace; a failure keeps the placeholder', async () => {
+  it('a group without offers leaves no trace', async () => {
     await show(<OffersWidget offerGroupId={2} create={offersOf(async () => [])} />);
     expect(screen.toJSON()).toBeNull();
-    await show(
-      <OffersWidget offerGroupId={2} create={offersOf(() => Promise.reject(new Error('x')))} />,
-    );
-    expect(screen.getByTestId('offers-slider-loading')).toBeTruthy();
+  });
+
+  it('a failure shows the compact "try again" row, which loads the slider (the placeholder stayed for good)', async () => {
+    const getOffers = jest
+      .fn<Promise<Offer[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([offer('internal', { id: 1 })]);
+    await show(<OffersWidget offerGroupId={2} create={offersOf(getOffers)} />);
+    expect(screen.queryByTestId('offers-slider-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('offers-slider-error-retry'));
+    await act(() => settle());
+    expect(screen.queryByTestId('offers-slider-error')).toBeNull();
+    expect(screen.getByTestId('offers-slider-page-0')).toBeTruthy();
+    expect(getOffers).toHaveBeenCalledTimes(2);
   });
 
   it('turns every 4 seconds and from the last page animates back to the first', async () => {
@@ -355,15 +365,22 @@ describe('HomePageContent', () => {
 });
 
 describe('BrandsList', () => {
-  it('a failure keeps the title over the placeholder, without the link', async () => {
-    await show(
-      <BrandsList
-        create={() => new BrandsBloc({ getBrands: () => Promise.reject(new Error('x')) })}
-      />,
-    );
+  it('a failure shows the title over the compact "try again" row, without the link; the tap loads the strip (the placeholder stayed for good)', async () => {
+    const brand = new Brand();
+    brand.id = '3';
+    brand.name = 'Almarai';
+    const getBrands = jest
+      .fn<Promise<Brand[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([brand]);
+    await show(<BrandsList create={() => new BrandsBloc({ getBrands })} />);
     expect(screen.getByText('Brands')).toBeTruthy();
-    expect(screen.getByTestId('brands-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('brands-placeholder')).toBeNull();
     expect(screen.queryByTestId('brands-show-all')).toBeNull();
+    fireEvent.press(screen.getByTestId('brands-error-retry'));
+    await act(() => settle());
+    expect(screen.getByTestId('brand-tile-3')).toBeTruthy();
+    expect(screen.queryByTestId('brands-error')).toBeNull();
   });
 
   it('a tile opens its brand, the link the full list', async () => {

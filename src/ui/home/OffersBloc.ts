@@ -12,9 +12,12 @@ export class GetOffers extends OffersEvent {
   }
 }
 
-/** The offers of the group; null while loading, and after a failure, which publishes nothing. */
+/** The offers of the group; null while loading and after a failure, which `failed` tells. */
 export class OffersState {
-  constructor(readonly offers: readonly Offer[] | null) {}
+  constructor(
+    readonly offers: readonly Offer[] | null,
+    readonly failed = false,
+  ) {}
 }
 
 /** One offers slider's controller; every slider has its own. */
@@ -25,11 +28,13 @@ export class OffersBloc extends Bloc<OffersEvent, OffersState> {
     super(new OffersState(null));
     this.repository = new OffersRepository(api);
     this.on(GetOffers, async (event, emit) => {
+      if (this.state.failed) emit(new OffersState(null));
       let offers: Offer[];
       try {
         offers = await this.repository.getOffers(event.offerGroupId);
       } catch {
-        // The placeholder stays until the section is created again.
+        // The slider offers "try again", which sends another `GetOffers`.
+        emit(new OffersState(null, true));
         return;
       }
       emit(new OffersState(offers));

@@ -10,6 +10,7 @@ import { appNavigator, registerAppNavigator } from '../navigation/AppNavigator';
 import { getIt } from '@/kernel/GetIt';
 import { TestApp } from '@test/fixtures/TestApp';
 import { answersForcedLogout, useForcedLogoutReaction } from './useForcedLogoutReaction';
+import type { RouteEntry } from '@/ui/navigation/routeRegistry';
 
 const keys: Record<string, string> = {};
 let stackKeys: () => string[] = () => [];
@@ -25,7 +26,7 @@ function Reacting(): React.JSX.Element {
   return <Text>{route.name}</Text>;
 }
 
-const routes = [
+const routes: RouteEntry[] = [
   { name: 'SplashPage', component: Reacting },
   { name: 'MainPage', component: Reacting },
 ];

@@ -16,15 +16,6 @@ export function SimpleIcon({ size, color }: BarIconProps): React.JSX.Element {
   return <AppSymbol size={size} color={color} markColor="#FFFFFF" />;
 }
 
-export function SearchNormal({ size, color }: BarIconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX}>
-      <Circle cx={11} cy={11} r={8} fill="none" stroke={color} strokeWidth={STROKE} />
-      <Path d="M20.5 20.5 17 17" stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 export function SearchNormalBold({ size, color }: BarIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox={VIEW_BOX}>

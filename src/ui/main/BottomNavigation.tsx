@@ -10,6 +10,8 @@ import {
   type MainPageNavigationState,
 } from '@/general_bloc/MainPageNavigationBloc';
 import { AppColors } from '../theme/AppColors';
+import { useBottomBarClearance } from '../dialogs/BottomBarClearance';
+import { useIsScreenFocused } from '../widgets/useIsScreenFocused';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -20,11 +22,12 @@ import {
   BagBold,
   ProfileCircle,
   ProfileCircleBold,
-  SearchNormal,
   SearchNormalBold,
   SimpleIcon,
   type BarIconProps,
 } from './BottomBarIcons';
+import { SearchNormal } from '../widgets/icons/SearchIcons';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 export const BAR_HEIGHT = 55;
 const ICON_SIZE = 24;
@@ -34,7 +37,7 @@ const theme = Styles.lightTheme.bottomNavigation;
 
 interface BarItem {
   readonly page: MainPages;
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly selected: (props: BarIconProps) => React.JSX.Element;
   readonly unselected: (props: BarIconProps) => React.JSX.Element;
 }
@@ -80,6 +83,7 @@ export function BottomNavigation({
   const navigation = useBloc(MainPageNavigationBloc);
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const onBarLayout = useBottomBarClearance(useIsScreenFocused());
 
   const onTap = (page: MainPages) => {
     // A guest is sent to sign in, and the tab stays as it was behind the landing page.
@@ -94,6 +98,7 @@ export function BottomNavigation({
         { height: BAR_HEIGHT + insets.bottom / 2, paddingBottom: insets.bottom / 2 },
       ]}
       accessibilityRole="tablist"
+      onLayout={onBarLayout}
       testID="bottom-navigation"
     >
       {BAR_ITEMS.map((item) => {

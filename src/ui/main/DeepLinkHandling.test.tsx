@@ -2,7 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { deepLinkHelper, DeepLinkPageModel } from '@/general_bloc/DeepLinkHelper';
+import { getIt } from '@/kernel/GetIt';
+import { DeepLinkHelper, deepLinkHelper, DeepLinkPageModel } from '@/general_bloc/DeepLinkHelper';
 import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { RouteNames } from '../navigation/RouteNames';
 import { DeepLinkHandling } from './DeepLinkHandling';
@@ -21,7 +22,12 @@ function setUp() {
   return { push, heard, stop: () => subscription.unsubscribe() };
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => getIt.registerSingleton(DeepLinkHelper, new DeepLinkHelper()));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  getIt.unregister(DeepLinkHelper);
+});
 
 describe('DeepLinkHandling', () => {
   it('opens the product page of a product link once and clears the link', async () => {

@@ -16,12 +16,17 @@ import { User } from '@/models/User';
 import type { BackHandlerFn } from '@/platform/back/BackNavigation';
 import { getIt } from '@/kernel/GetIt';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
+import { Appsflyer } from '@/general_bloc/Appsflyer';
+import { DeepLinkHelper } from '@/general_bloc/DeepLinkHelper';
+import { NotificationHelper } from '@/general_bloc/NotificationHelper';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { ListResponse } from '@/models/ListResponse';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { analytics } from '@/platform/services/Analytics';
 import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { crashUserIdentifier, MainPage } from './MainPage';
+import type { RouteEntry } from '@/ui/navigation/routeRegistry';
 
 const backHandlers: BackHandlerFn[] = [];
 jest.mock('@/platform/back/backNavigation', () => ({
@@ -34,15 +39,26 @@ jest.mock('@/platform/back/backNavigation', () => ({
   },
 }));
 
-// The tabs' own pages are tested with their features; here they are the light stand-ins.
-jest.mock('../home/HomePage', () => jest.requireActual('../placeholders/HomePage'));
-jest.mock('../explore/ExplorePage', () => jest.requireActual('../placeholders/ExplorePage'));
+// The tabs' own pages are tested with their features; here they are light stand-ins that show
+// which page is mounted.
+jest.mock('../home/HomePage', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomePage: () => <View testID="page-HomePage" /> };
+});
+jest.mock('../explore/ExplorePage', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ExplorePage: ({ openList }: { openList: boolean }) => (
+      <View testID={openList ? 'page-ExplorePage-open' : 'page-ExplorePage'} />
+    ),
+  };
+});
 
 function LandingStub(): React.JSX.Element {
   return <Text>landing page</Text>;
 }
 
-const routes = [
+const routes: RouteEntry[] = [
   { name: 'MainPage', component: MainPage as React.ComponentType<object> },
   { name: 'LandingPage', component: LandingStub },
 ];
@@ -68,6 +84,10 @@ async function show({ signedIn = false, lines = [] as CartProduct[] } = {}): Pro
   const users = new UserRepository({} as never, { storage: () => ({ user: null }) });
   users.user = signedIn ? User.fromJson({ id: 1, phone: '+9647501110001' }) : null;
   getIt.registerSingleton(UserRepository, users);
+  getIt.registerSingleton(GoogleAnalyticsHelper, new GoogleAnalyticsHelper());
+  getIt.registerSingleton(Appsflyer, new Appsflyer());
+  getIt.registerSingleton(DeepLinkHelper, new DeepLinkHelper());
+  getIt.registerSingleton(NotificationHelper, new NotificationHelper());
   cart = new CartRepository({ getCart: async () => lines } as never, {
     addresses: () => ({ selectedAddress: null }),
     markets: () => ({ market: null }),

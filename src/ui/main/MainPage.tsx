@@ -27,18 +27,18 @@ import { AppLocalizations } from '@/localization/AppLocalizations';
 import { backNavigation } from '@/platform/back/backNavigation';
 import { useBloc, useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { openUrl } from '@/platform/openUrl';
-import { crashReporter } from '@/platform/services/CrashReporter';
+import { crashReporter } from '@/platform/services/crashReporterClient';
 import { Appsflyer } from '@/general_bloc/Appsflyer';
 import { FaceBookEvents } from '@/general_bloc/FaceBookEvents';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
-import { currentUser, useAppBloc } from '@/general_bloc/appHooks';
-import { CartPage } from '../cart/CartPage';
-import { ExplorePage } from '../explore/ExplorePage';
+import { appBloc, currentUser, useAppBloc } from '@/general_bloc/appHooks';
 import { HomePage } from '../home/HomePage';
-import { ProfilePage } from '../profile/ProfilePage';
 import { BottomNavigation } from './BottomNavigation';
 import { DeepLinkHandling } from './DeepLinkHandling';
 import { RemoteNotificationsListener } from './RemoteNotificationsListener';
+import { mainTabs } from './mainTabs';
+
+const { CartPage, ExplorePage, ProfilePage } = mainTabs;
 
 /** The crash reporter's user identifier: the phone without "+", none for an unset phone. */
 export function crashUserIdentifier(phone: string | null | undefined): string | null {
@@ -61,8 +61,8 @@ function afterFirstFrame(
   update: UpdateBloc,
 ): void {
   void FaceBookEvents.initFaceBookEvents();
-  void Appsflyer.instance.initState();
-  void GoogleAnalyticsHelper.instance.setUserProperties();
+  void appBloc(Appsflyer).initState();
+  void appBloc(GoogleAnalyticsHelper).setUserProperties();
   appInit.add(new GetSettings(false));
   update.add(new UpdateEvent());
   // The controller outlives restarts, so every new main page comes back to the home tab.
@@ -137,11 +137,14 @@ export function MainPage(): React.JSX.Element {
 
   const appInit = useAppBloc(AppInitBloc);
   const update = useAppBloc(UpdateBloc);
-  useStartOnce(() => afterFirstFrame(navigation, appInit, update));
+  useStartOnce(() => {
+    afterFirstFrame(navigation, appInit, update);
+    mainTabs.prefetch();
+  });
 
   // Every published state is a build of the tab area, the same tab again included.
   useEffect(() => {
-    void GoogleAnalyticsHelper.instance.viewScreen(SCREEN_NAMES[state.page]);
+    void appBloc(GoogleAnalyticsHelper).viewScreen(SCREEN_NAMES[state.page]);
   }, [state]);
 
   // Back on any tab but home returns home; on home the page closes as usual.

@@ -17,6 +17,8 @@ const THUMB_HEIGHT = 90;
 const RADIUS = 18;
 const GREY = '#999999';
 const SOFT_BLACK = 'rgba(0,0,0,0.7)';
+// The status green, darkened until its text meets the contrast on white.
+const CURRENT_GREEN = '#1B7A33';
 
 function TravelLine({
   market,
@@ -46,18 +48,20 @@ interface MarketCardProps {
   market: Market;
   /** The travel line leads here; none without an address. */
   address: Address | null;
+  /** The app's current market: marked as such instead of offering itself as the default. */
+  current: boolean;
   onSetAsDefault: (market: Market) => void;
   testID: string;
 }
 
 /** One market: picture, name, mobile, travel time to the delivery address, and "set as default". */
-export function MarketCard({ market, address, onSetAsDefault, testID }: MarketCardProps) {
+export function MarketCard({ market, address, current, onSetAsDefault, testID }: MarketCardProps) {
   const localizations = useAppLocalizations();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <View style={styles.thumb}>
-          <AppImageWidget url={market.image.thumb} fit="fill" radius={RADIUS} />
+          <AppImageWidget url={market.image.thumb} fit="cover" radius={RADIUS} />
         </View>
         <View style={styles.column}>
           <Text style={styles.name}>{market.name ?? ''}</Text>
@@ -68,22 +72,33 @@ export function MarketCard({ market, address, onSetAsDefault, testID }: MarketCa
           ) : null}
           {/* An address without a position has no travel time to show. */}
           {address?.latitude != null && address.longitude != null && (
+            // Keyed by both ends: the selected card shows another market after a choice, and
+            // a line kept from the one before would go on showing that market's travel time.
             <TravelLine
+              key={`${market.id}|${market.latitude}|${market.longitude}|${address.latitude}|${address.longitude}`}
               market={market}
               destination={{ latitude: address.latitude, longitude: address.longitude }}
             />
           )}
         </View>
       </View>
-      <Pressable
-        onPress={() => onSetAsDefault(market)}
-        accessibilityRole="button"
-        accessibilityLabel={`${localizations.translate('set_as_default')}: ${market.name ?? ''}`}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        testID={`${testID}-set-default`}
-      >
-        <Text style={styles.actionText}>{localizations.translate('set_as_default')}</Text>
-      </Pressable>
+      {current ? (
+        <View style={styles.action} testID={`${testID}-current`}>
+          <Text style={[styles.actionText, styles.currentText]}>
+            {`✓ ${localizations.translate('current_market')}`}
+          </Text>
+        </View>
+      ) : (
+        <Pressable
+          onPress={() => onSetAsDefault(market)}
+          accessibilityRole="button"
+          accessibilityLabel={`${localizations.translate('set_as_default')}: ${market.name ?? ''}`}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          testID={`${testID}-set-default`}
+        >
+          <Text style={styles.actionText}>{localizations.translate('set_as_default')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -116,4 +131,5 @@ const styles = StyleSheet.create({
   action: { paddingVertical: 12, alignItems: 'center', minHeight: 44 },
   pressed: { opacity: 0.6 },
   actionText: { fontSize: 14, textAlign: 'center', color: Styles.lightTheme.primaryColor },
+  currentText: { color: CURRENT_GREEN, fontWeight: '600' },
 });

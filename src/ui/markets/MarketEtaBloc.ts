@@ -3,6 +3,7 @@ import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import type { Market } from '@/models/Market';
 import { ETARepository, type EtaClient } from '@/repositories/ETARepository';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
+import { getIt } from '@/kernel/GetIt';
 
 /** The travel time from one market to the delivery address; null on any failure. */
 export class MarketEtaBloc extends GeneralBloc<DistanceAndDuration | null> {
@@ -11,7 +12,7 @@ export class MarketEtaBloc extends GeneralBloc<DistanceAndDuration | null> {
   constructor(
     private readonly market: Market,
     private readonly destination: { latitude: number; longitude: number },
-    client: EtaClient = GoogleServicesProvider.instance,
+    client: EtaClient = getIt.get(GoogleServicesProvider),
   ) {
     super();
     this.eta = new ETARepository(client);

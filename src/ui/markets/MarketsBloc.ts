@@ -117,6 +117,11 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     return this.deps.cart.itemsCount !== 0 && !sameMarket(this.deps.markets.market, market);
   }
 
+  /** Whether the market is the app's current one. */
+  isCurrent(market: Market): boolean {
+    return sameMarket(this.deps.markets.market, market);
+  }
+
   /** The delivery address the travel times lead to; none when no address is chosen. */
   get selectedAddress(): Address | null {
     return this.deps.addresses.selectedAddress;

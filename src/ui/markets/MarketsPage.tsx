@@ -24,11 +24,14 @@ import {
   type MarketsState,
 } from './MarketsBloc';
 import { browseStyles } from '@/ui/browse/browseStyles';
+import { HiddenPageHeading } from '@/ui/widgets/HiddenPageHeading';
 
 const MAP_ZOOM = 10;
 const PANEL_COLLAPSED = 160;
 const PANEL_OPEN = 600;
 const PANEL_RADIUS = 40;
+const BACK_SIZE = 44;
+const BACK_TOP = 8;
 const CARD_INSET = 24;
 const CARD_BOTTOM = 170;
 
@@ -100,6 +103,7 @@ export function MarketsPage(): React.JSX.Element {
           onMapCreated={(controller) => {
             map.current = controller;
           }}
+          controlsTop={insets.top + BACK_TOP + BACK_SIZE}
           testID="markets-map"
         />
         {state.selectedMarket && (
@@ -107,6 +111,7 @@ export function MarketsPage(): React.JSX.Element {
             <MarketCard
               market={state.selectedMarket}
               address={bloc.selectedAddress}
+              current={bloc.isCurrent(state.selectedMarket)}
               onSetAsDefault={(market) => void choose(market)}
               testID="selected-market-card"
             />
@@ -139,6 +144,7 @@ export function MarketsPage(): React.JSX.Element {
                   key={`${market.id}-${index}`}
                   market={market}
                   address={bloc.selectedAddress}
+                  current={bloc.isCurrent(market)}
                   onSetAsDefault={(chosen) => void choose(chosen)}
                   testID={`market-card-${market.id}`}
                 />
@@ -151,14 +157,15 @@ export function MarketsPage(): React.JSX.Element {
   }
 
   return (
-    <View style={browseStyles.page} role="main" testID="page-MarketsPage">
+    <View style={browseStyles.page} testID="page-MarketsPage">
+      <HiddenPageHeading title={localizations.translate('markets')} />
       {body}
       {state.error === null && (
         <Pressable
           onPress={back}
           accessibilityRole="button"
           accessibilityLabel={localizations.translate('back')}
-          style={[styles.back, { top: insets.top + 8 }]}
+          style={[styles.back, { top: insets.top + BACK_TOP }]}
           testID="markets-back"
         >
           <BackArrowIcon size={24} color={Styles.lightTheme.colorScheme.primary} />
@@ -200,9 +207,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     start: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    borderRadius: BACK_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

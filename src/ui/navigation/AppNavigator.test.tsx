@@ -7,6 +7,7 @@ import { getIt } from '@/kernel/GetIt';
 import { AppStack } from './AppStack';
 import { appNavigator, registerAppNavigator } from './AppNavigator';
 import type { RouteEntry } from './routeRegistry';
+import type { RouteName } from './RouteNames';
 
 function page(label: string): React.ComponentType<object> {
   return function Page() {
@@ -51,10 +52,12 @@ async function settle(): Promise<void> {
 describe('AppNavigator', () => {
   it('pushes pages under their route names', async () => {
     await mountStack();
-    act(() => appNavigator().pushNamed('terms_conditions', { id: 3 }));
+    act(() => appNavigator().pushNamed('terms_conditions', { title: 'terms_conditions' }));
     await settle();
     expect(appNavigator().currentRouteName()).toBe('terms_conditions');
-    expect(appNavigator().container.getCurrentRoute()?.params).toEqual({ id: 3 });
+    expect(appNavigator().container.getCurrentRoute()?.params).toEqual({
+      title: 'terms_conditions',
+    });
   });
 
   it('pushAndWait resolves with the value the closed page handed back', async () => {
@@ -62,7 +65,7 @@ describe('AppNavigator', () => {
     let result: unknown = 'pending';
     act(() => {
       void appNavigator()
-        .pushAndWait<string>('AddressOnMap')
+        .pushAndWait<string>('AddressOnMap', { resetMarket: false })
         .then((value) => (result = value));
     });
     await settle();
@@ -70,7 +73,7 @@ describe('AppNavigator', () => {
     expect(result).toBe('pending');
 
     // A page pushed on top and closed again does not end the wait.
-    act(() => appNavigator().pushNamed('ProductPage'));
+    act(() => appNavigator().pushNamed('ProductPage', { id: '1' }));
     await settle();
     act(() => appNavigator().pop());
     await settle();
@@ -88,7 +91,7 @@ describe('AppNavigator', () => {
     let result: unknown = 'pending';
     act(() => {
       void appNavigator()
-        .pushAndWait('ProductPage')
+        .pushAndWait('ProductPage', { id: '1' })
         .then((value) => {
           done = true;
           result = value;
@@ -106,13 +109,13 @@ describe('AppNavigator', () => {
     let done = false;
     act(() => {
       void appNavigator()
-        .pushAndWaitUntilBack('AddressOnMap')
+        .pushAndWaitUntilBack('AddressOnMap', { resetMarket: false })
         .then(() => {
           done = true;
         });
     });
     await settle();
-    act(() => appNavigator().replace('ProductPage'));
+    act(() => appNavigator().replace('ProductPage', { id: '1' }));
     await settle();
     expect(stackNames()).toEqual(['MainPage', 'ProductPage']);
     expect(done).toBe(false);
@@ -122,13 +125,31 @@ describe('AppNavigator', () => {
   });
 
   it('pushAndWait resolves at once before the stack is mounted', async () => {
-    await expect(appNavigator().pushAndWait('ProductPage')).resolves.toBeUndefined();
+    await expect(appNavigator().pushAndWait('ProductPage', { id: '1' })).resolves.toBeUndefined();
   });
 
+  it('the type check refuses a push under an unknown name, without its params or with wrong ones', () => {
+    // Never run: the type check of this file is the test.
+    const pushes = () => {
+      // @ts-expect-error -- no page is registered under this name.
+      appNavigator().pushNamed('NoSuchPage');
+      // @ts-expect-error -- the product page needs the product's id.
+      appNavigator().pushNamed('ProductPage');
+      // @ts-expect-error -- the address form takes the address, not an id.
+      appNavigator().replace('AddressForm', { id: '1' });
+      appNavigator().pushNamed('ProductPage', { id: '1' });
+      appNavigator().pushNamed('CheckoutPage');
+    };
+    expect(pushes).toEqual(expect.any(Function));
+  });
+
+  // The type check refuses a name outside the route list; a name read at run time still
+  // reaches the guard.
+  const unknownName = 'NoSuchPage' as RouteName;
   it.each([
-    ['pushNamed', () => appNavigator().pushNamed('NoSuchPage')],
-    ['pushAndWait', () => void appNavigator().pushAndWait('NoSuchPage')],
-    ['replace', () => appNavigator().replace('NoSuchPage')],
+    ['pushNamed', () => appNavigator().pushNamed(unknownName)],
+    ['pushAndWait', () => void appNavigator().pushAndWait(unknownName)],
+    ['replace', () => appNavigator().replace(unknownName)],
   ])(
     'regression: %s under an unregistered name did nothing and said nothing; it throws in tests',
     async (_name, go) => {
@@ -140,12 +161,12 @@ describe('AppNavigator', () => {
 
   it('replace and resetTo swap pages without growing the stack', async () => {
     await mountStack();
-    act(() => appNavigator().pushNamed('ProductPage'));
+    act(() => appNavigator().pushNamed('ProductPage', { id: '1' }));
     await settle();
-    act(() => appNavigator().replace('AddressOnMap'));
+    act(() => appNavigator().replace('AddressOnMap', { resetMarket: false }));
     await settle();
     expect(stackNames()).toEqual(['MainPage', 'AddressOnMap']);
-    act(() => appNavigator().resetTo('ProductPage'));
+    act(() => appNavigator().resetTo('ProductPage', { id: '1' }));
     await settle();
     expect(stackNames()).toEqual(['ProductPage']);
     expect(appNavigator().canPop()).toBe(false);

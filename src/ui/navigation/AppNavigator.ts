@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { getIt } from '@/kernel/GetIt';
-import type { RouteName, RouteParams } from './RouteNames';
+import type { RouteName, RouteParamList, RouteParams } from './RouteNames';
 import type { SlideOffset } from './SlideOffset';
 
 /** The service-locator name of the navigator that code without a view of its own uses. */
@@ -24,6 +24,11 @@ export interface PushOptions {
   /** Where the page slides in from; the route's registered default when absent. */
   offset?: SlideOffset;
 }
+
+/** What a push under `N` takes after the name: the page's params (when it has any), options. */
+export type PushArgs<N extends RouteName> = undefined extends RouteParamList[N]
+  ? [params?: RouteParamList[N], options?: PushOptions]
+  : [params: RouteParamList[N], options?: PushOptions];
 
 function collectKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -75,7 +80,7 @@ export class AppNavigator {
   }
 
   /** Pushes a new page under `name`; does nothing before the container is mounted. */
-  pushNamed(name: RouteName, params?: RouteParams, options?: PushOptions): void {
+  pushNamed<N extends RouteName>(name: N, ...[params, options]: PushArgs<N>): void {
     if (!this.isReady()) return;
     if (!this.knows(name)) {
       unknownRoute(name);
@@ -89,10 +94,9 @@ export class AppNavigator {
    * handed back (undefined when it was closed otherwise). Resolves at once when the container
    * is not mounted, since the page can never open then.
    */
-  pushAndWait<T = unknown>(
-    name: RouteName,
-    params?: RouteParams,
-    options?: PushOptions,
+  pushAndWait<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...args: PushArgs<N>
   ): Promise<T | undefined> {
     if (!this.isReady()) return Promise.resolve(undefined);
     if (!this.knows(name)) {
@@ -114,7 +118,7 @@ export class AppNavigator {
         this.results.delete(pushedKey);
         resolve(result);
       });
-      this.pushNamed(name, params, options);
+      this.pushNamed(name, ...args);
     });
   }
 
@@ -122,11 +126,7 @@ export class AppNavigator {
    * Pushes a page and resolves once the page below it is on top again: unlike `pushAndWait`,
    * pages that replace the pushed one (a picker that becomes a form) are waited for too.
    */
-  pushAndWaitUntilBack(
-    name: RouteName,
-    params?: RouteParams,
-    options?: PushOptions,
-  ): Promise<void> {
+  pushAndWaitUntilBack<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<void> {
     if (!this.isReady() || !this.knows(name)) return Promise.resolve();
     const below = this.currentRouteKey();
     return new Promise<void>((resolve) => {
@@ -141,7 +141,7 @@ export class AppNavigator {
         unsubscribe();
         resolve();
       });
-      this.pushNamed(name, params, options);
+      this.pushNamed(name, ...args);
     });
   }
 
@@ -158,7 +158,7 @@ export class AppNavigator {
   }
 
   /** Puts a page in place of the current one. */
-  replace(name: RouteName, params?: RouteParams, options?: PushOptions): void {
+  replace<N extends RouteName>(name: N, ...[params, options]: PushArgs<N>): void {
     if (!this.isReady()) return;
     if (!this.knows(name)) {
       unknownRoute(name);
@@ -180,7 +180,7 @@ export class AppNavigator {
   }
 
   /** Makes `name` the only page, dropping everything below it. */
-  resetTo(name: RouteName, params?: RouteParams, options?: PushOptions): void {
+  resetTo<N extends RouteName>(name: N, ...[params, options]: PushArgs<N>): void {
     if (!this.isReady()) return;
     this.container.dispatch(
       CommonActions.reset({

@@ -5,8 +5,8 @@ import type {
   StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { appNavigator, type PushOptions } from './AppNavigator';
-import type { RouteName, RouteParams } from './RouteNames';
+import { appNavigator, type PushArgs } from './AppNavigator';
+import type { RouteName } from './RouteNames';
 import type { SlideOffset } from './SlideOffset';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -70,15 +70,14 @@ export function slideScreenOptions(offset: SlideOffset = SLIDE_FROM_END): StackN
  * sliding transition; `offset` SLIDE_FROM_BOTTOM slides the page up instead.
  */
 export const SlideRouteBuilder = {
-  push(routeName: RouteName, params?: RouteParams, options?: PushOptions): void {
-    appNavigator().pushNamed(routeName, params, options);
+  push<N extends RouteName>(routeName: N, ...args: PushArgs<N>): void {
+    appNavigator().pushNamed(routeName, ...args);
   },
   /** Resolves when the pushed page has been closed, with what it handed back. */
-  pushAndWait<T = unknown>(
-    routeName: RouteName,
-    params?: RouteParams,
-    options?: PushOptions,
+  pushAndWait<T = unknown, N extends RouteName = RouteName>(
+    routeName: N,
+    ...args: PushArgs<N>
   ): Promise<T | undefined> {
-    return appNavigator().pushAndWait<T>(routeName, params, options);
+    return appNavigator().pushAndWait<T, N>(routeName, ...args);
   },
 };

@@ -1,8 +1,11 @@
-import { checkLogin, setSignedInSource } from './checkLogin';
+import { provide, withdraw } from '@test/fixtures/ports';
+import { checkLogin, SignedInCheck } from './checkLogin';
+
+afterEach(() => withdraw(SignedInCheck));
 
 describe('checkLogin', () => {
   it('sends a guest to one landing page per call and answers false', () => {
-    setSignedInSource(() => false);
+    provide(SignedInCheck, { signedIn: () => false });
     const push = jest.fn();
     expect(checkLogin(push)).toBe(false);
     expect(checkLogin(push)).toBe(false);
@@ -10,7 +13,7 @@ describe('checkLogin', () => {
   });
 
   it('lets a signed-in user through without opening anything', () => {
-    setSignedInSource(() => true);
+    provide(SignedInCheck, { signedIn: () => true });
     const push = jest.fn();
     expect(checkLogin(push)).toBe(true);
     expect(push).not.toHaveBeenCalled();

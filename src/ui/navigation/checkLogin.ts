@@ -1,11 +1,10 @@
+import { getIt } from '@/kernel/GetIt';
 import { RouteNames, type RouteName } from './RouteNames';
 import { SlideRouteBuilder } from './SlideRouteBuilder';
 
-let signedInSource: () => boolean = () => false;
-
-/** Where the gate learns whether someone is signed in; start-up wires it to the user store. */
-export function setSignedInSource(read: () => boolean): void {
-  signedInSource = read;
+/** Where the gate learns whether someone is signed in; start-up registers the user store's. */
+export abstract class SignedInCheck {
+  abstract signedIn(): boolean;
 }
 
 /**
@@ -15,7 +14,7 @@ export function setSignedInSource(read: () => boolean): void {
 export function checkLogin(
   push: (routeName: RouteName) => void = (routeName) => SlideRouteBuilder.push(routeName),
 ): boolean {
-  if (signedInSource()) return true;
+  if (getIt.find(SignedInCheck)?.signedIn() === true) return true;
   push(RouteNames.LandingPage);
   return false;
 }

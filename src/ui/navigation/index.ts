@@ -3,6 +3,7 @@ export {
   AppNavigator,
   appNavigator,
   registerAppNavigator,
+  type PushArgs,
   type PushOptions,
 } from './AppNavigator';
 export { AppStack, type AppStackProps } from './AppStack';
@@ -13,7 +14,8 @@ export {
   type RoutePageProps,
 } from './routeRegistry';
 export { isLazyPage, lazyPage, type LazyPageSource } from './lazyPage';
-export { RouteNames, type RouteName, type RouteParams } from './RouteNames';
+export { RouteNames, type RouteName, type RouteParamList, type RouteParams } from './RouteNames';
+export { useRouteParams } from './useRouteParams';
 export {
   SLIDE_FROM_BOTTOM,
   SLIDE_FROM_END,

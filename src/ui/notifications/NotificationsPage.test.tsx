@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TEST_METRICS } from '@test/fixtures/TestApp';
 import type { LanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { setDateLanguageSource } from '@/localization/dateTexts';
+import { provide, withdraw } from '@test/fixtures/ports';
+import { DateLanguageSource } from '@/localization/dateTexts';
 import { NotificationModel } from '@/models/NotificationModel';
 import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { NotificationCard } from './NotificationCard';
@@ -42,7 +43,7 @@ function inLanguage(language: LanguageCode, ui: React.ReactElement) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setDateLanguageSource(() => null);
+  withdraw(DateLanguageSource);
 });
 
 describe('NotificationCard', () => {
@@ -93,7 +94,7 @@ describe('NotificationCard', () => {
     ['ku', '٢٠٢٦-٠٥-١٠ | ١٢:٠٠'],
     ['ar', '2026-05-10 | 12:00'],
   ] as const)('with the app language %s the date reads %s', (language, date) => {
-    setDateLanguageSource(() => language);
+    provide(DateLanguageSource, { languageCode: () => language });
     inLanguage('en', <NotificationCard notification={note('n', { type: 'constant' })} />);
     expect(screen.getByText(date)).toBeOnTheScreen();
   });

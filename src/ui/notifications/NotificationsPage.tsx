@@ -21,6 +21,7 @@ import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { NotificationCard } from './NotificationCard';
 import { GetMoreNotification, GetNotifications, NotificationsBloc } from './NotificationsBloc';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 /** The two tabs and the server type each filters by. */
 const TABS = [
@@ -133,10 +134,10 @@ export function NotificationsPage({
   const [selected, setSelected] = useState(0);
   const tab = TABS[selected];
   return (
-    <View style={[styles.page, { maxHeight: height }]} role="main" testID="page-NotificationsPage">
+    <View style={[styles.page, { maxHeight: height }]} testID="page-NotificationsPage">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <AppBarBackButton style={styles.back} testID="notifications-back" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...PAGE_HEADING}>
           {localizations.translate('notifications')}
         </Text>
         <View style={styles.back} />

@@ -9,12 +9,13 @@ import { getIt } from '@/kernel/GetIt';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { emptyStorage } from '@test/fixtures/emptyStorage';
 import { OnBoardingPage, SLIDE_CHANGE_MS } from './OnBoardingPage';
+import type { RouteEntry } from '@/ui/navigation/routeRegistry';
 
 function MainStub(): React.JSX.Element {
   return <Text>main page</Text>;
 }
 
-const routes = [
+const routes: RouteEntry[] = [
   { name: 'OnBoardingPage', component: OnBoardingPage as React.ComponentType<object> },
   { name: 'MainPage', component: MainStub },
 ];
@@ -41,14 +42,13 @@ async function press(testId: string): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   storage = emptyStorage();
-  LocalStorageService.setInstanceForTesting(storage);
+  getIt.registerSingleton(LocalStorageService, storage);
   registerAppNavigator();
   render(<TestApp routes={routes} initialRouteName="OnBoardingPage" blocs={{}} />);
   await advance(0);
 });
 
 afterEach(() => {
-  LocalStorageService.setInstanceForTesting(null);
   getIt.reset();
   jest.useRealTimers();
 });

@@ -20,11 +20,13 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { markOnBoardingSeen } from '@/general_bloc/appHooks';
 import { CustomAppButton } from '../widgets/CustomAppButton';
 import { WideDotsSwiperPaginationBuilder } from './WideDotsSwiperPaginationBuilder';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 interface Slide {
   readonly picture: ImageSourcePropType;
-  readonly title: string;
-  readonly text: string;
+  readonly title: TranslationKey;
+  readonly text: TranslationKey;
 }
 
 export const SLIDES: readonly Slide[] = [
@@ -165,7 +167,9 @@ export function OnBoardingPage(): React.JSX.Element {
                 resizeMode="contain"
                 style={{ height: window.height * PICTURE_HEIGHT_SHARE, width: width * 0.8 }}
               />
-              <Text style={styles.title}>{localizations.translate(slide.title)}</Text>
+              <Text style={styles.title} {...PAGE_HEADING}>
+                {localizations.translate(slide.title)}
+              </Text>
               <Text style={styles.text}>{localizations.translate(slide.text)}</Text>
             </View>
           ))}

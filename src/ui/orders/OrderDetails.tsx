@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,22 +11,26 @@ import { readPayloadId } from '@/models/payloadId';
 import { OrderType } from '@/models/OrderStatus';
 import { PageAppBar } from '../profile/PageAppBar';
 import { Styles } from '../theme/Styles';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { CustomAppButtonSecondary } from '../widgets/CustomAppButton';
 import { LoadIndicator } from '../widgets/LoadIndicator';
-import { OrderDetailsBloc } from '../tracking/OrderDetailsBloc';
+import { OrderDetailsBloc } from './OrderDetailsBloc';
 import { LabelRow } from './OrderItemWidget';
 import { OrderInvoice } from './OrderInvoice';
 import { openTrackPage } from './orderRoutes';
 import { orderStyles } from './orderStyles';
 import { ProductOrderItemWidget } from './ProductOrderItemWidget';
 import { browseStyles } from '../browse/browseStyles';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 // Every markup tag and character entity of the note becomes one blank.
 const MARKUP = /<[^>]*>|&[^;]+;/g;
 
 /**
  * One order, loaded fresh by its id: its numbers, date and note, its lines, its invoice and,
- * unless it is delivered, the way to its tracking. A failed load stays on the spinner.
+ * unless it is delivered, the way to its tracking. A failed load offers "try again".
  */
 export function OrderDetails({
   createBloc = () => new OrderDetailsBloc(),
@@ -35,19 +38,23 @@ export function OrderDetails({
   createBloc?: () => OrderDetailsBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
-  const { params } = useRoute();
-  const id = readPayloadId((params as { id?: unknown } | undefined)?.id);
+  const t = (key: TranslationKey) => localizations.translate(key);
+  const id = readPayloadId(useRouteParams<'OrderDetails'>()?.id);
   const bloc = useOwnedBloc(createBloc);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (id !== null) bloc.add(new GeneralGetEvent(id));
   }, [bloc, id]);
   const order = state.data;
+  const retry = () => {
+    if (id !== null) bloc.add(new GeneralGetEvent(id));
+  };
   return (
-    <SafeAreaView style={browseStyles.page} edges={['top']} role="main" testID="page-OrderDetails">
+    <SafeAreaView style={browseStyles.page} edges={['top']} testID="page-OrderDetails">
       <PageAppBar title={t('orderDetails')} />
-      {!order ? (
+      {state.hasError ? (
+        <AppErrorWidget onRetry={retry} />
+      ) : !order ? (
         <View style={browseStyles.centre}>
           <LoadIndicator size={25} />
         </View>
@@ -63,7 +70,7 @@ export function OrderDetails({
             )}
           </View>
           <View style={orderStyles.divider} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...PAGE_HEADING}>
             {t('all_items')}
           </Text>
           <View style={orderStyles.card}>
@@ -71,7 +78,7 @@ export function OrderDetails({
               <ProductOrderItemWidget key={`${line.id ?? ''}-${index}`} line={line} />
             ))}
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...PAGE_HEADING}>
             {t('total_amount')}
           </Text>
           <OrderInvoice order={order} />

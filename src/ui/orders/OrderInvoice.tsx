@@ -8,6 +8,7 @@ import { realText } from '@/models/realText';
 import { Styles } from '../theme/Styles';
 import { getPriceFormatted } from '../widgets/PriceText';
 import { IQD, MUTED_GREY, orderStyles } from './orderStyles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const DISCOUNT_RED = '#D70015';
 
@@ -41,7 +42,7 @@ function InvoiceRow({
  */
 export function OrderInvoice({ order }: { order: Order }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const subtotal = getSubTotalOrdersPrice(order);
   const price = order.payment.price;
   const discount = price - (subtotal + order.deliveryFee);

@@ -11,6 +11,7 @@ import { OrderStatusWidget } from './OrderStatusWidget';
 import { openOrderDetails } from './orderRoutes';
 import { IQD, orderStyles } from './orderStyles';
 import { RateOrderButton } from './RateOrderButton';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** A label, " : " and a value, the label in light grey. */
 export function LabelRow({ label, value }: { label: string; value: string }) {
@@ -25,7 +26,7 @@ export function LabelRow({ label, value }: { label: string; value: string }) {
 /** An order's card on the orders screen. */
 export function OrderItemWidget({ order }: { order: Order }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   return (
     <View style={orderStyles.card} testID={`order-card-${order.id ?? ''}`}>
       <View style={styles.apart}>

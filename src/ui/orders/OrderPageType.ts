@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization/TranslationKey';
+
 /** The orders screen's tabs, in their order. */
 export enum OrderPageType {
   processing,
@@ -14,7 +16,7 @@ export const ORDER_PAGE_TYPES: readonly OrderPageType[] = [
 ];
 
 /** Each tab's label key and the status filter the server takes (none for every order). */
-const TABS: Readonly<Record<OrderPageType, { label: string; filter: string | null }>> = {
+const TABS: Readonly<Record<OrderPageType, { label: TranslationKey; filter: string | null }>> = {
   [OrderPageType.processing]: { label: 'processing', filter: 'processing' },
   [OrderPageType.delivered]: { label: 'delivered', filter: 'delivered' },
   // The label is the British spelling; the server's filter is the American one.
@@ -22,7 +24,7 @@ const TABS: Readonly<Record<OrderPageType, { label: string; filter: string | nul
   [OrderPageType.all]: { label: 'all', filter: null },
 };
 
-export function orderPageLabel(type: OrderPageType): string {
+export function orderPageLabel(type: OrderPageType): TranslationKey {
   return TABS[type].label;
 }
 

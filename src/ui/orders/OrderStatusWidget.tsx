@@ -32,7 +32,7 @@ export function OrderStatusWidget({ status }: { status: OrderStatus }): React.JS
   const text =
     type === OrderType.Canceled
       ? localizations.translate('canceled')
-      : localizations.translate(status.status) || status.status;
+      : localizations.lookUp(status.status) || status.status;
   return (
     <View style={styles.row} testID="order-status">
       <OrderIcon name={iconOf(type)} color={color} />

@@ -1,7 +1,7 @@
 import { ListResponse } from '@/models/ListResponse';
 import { orderJson } from '@test/fixtures/orderFixtures';
 import { OrderPageType } from './OrderPageType';
-import { GetOrders, OrdersBloc } from './OrdersBloc';
+import { GetOrders, OrdersBloc, RetryOrders } from './OrdersBloc';
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await Promise.resolve();
@@ -15,7 +15,7 @@ function page(ids: number[], total: number): ListResponse {
 }
 
 function ordersOver(...pages: (ListResponse | Error)[]) {
-  const getOrdersFilter = jest.fn(async () => {
+  const getOrdersFilter = jest.fn(async (_filter: string | null, _query: { page: string }) => {
     const next = pages.shift();
     if (!next) throw new Error('no more pages');
     if (next instanceof Error) throw next;
@@ -73,6 +73,44 @@ describe('OrdersBloc', () => {
     const { bloc, getOrdersFilter } = ordersOver(new Error('offline'), page([1], 1));
     await ask(bloc, OrderPageType.all, 2);
     expect(bloc.state.orders).toBeNull();
+    expect(getOrdersFilter).toHaveBeenCalledTimes(1);
+  });
+
+  it('"try again" after a failed first page loads it (the tab kept its spinner for good)', async () => {
+    const { bloc, getOrdersFilter } = ordersOver(new Error('offline'), page([1], 1));
+    await ask(bloc, OrderPageType.all);
+    expect(bloc.state.failed).toBe(true);
+    bloc.add(new RetryOrders(OrderPageType.all));
+    await settle();
+    expect(bloc.state.failed).toBe(false);
+    expect(bloc.state.orders?.map((order) => order.id)).toEqual(['1']);
+    expect(getOrdersFilter.mock.calls.map(([, query]) => query)).toEqual([
+      { page: '1' },
+      { page: '1' },
+    ]);
+  });
+
+  it('a failed later page keeps the orders loaded before it, and "try again" asks that page again', async () => {
+    const { bloc, getOrdersFilter } = ordersOver(page([1], 2), new Error('offline'), page([2], 2));
+    await ask(bloc, OrderPageType.all, 3);
+    expect(bloc.state.orders?.map((order) => order.id)).toEqual(['1']);
+    expect(bloc.state.failed).toBe(true);
+    expect(getOrdersFilter).toHaveBeenCalledTimes(2);
+    bloc.add(new RetryOrders(OrderPageType.all));
+    await settle();
+    expect(bloc.state.orders?.map((order) => order.id)).toEqual(['1', '2']);
+    expect(getOrdersFilter.mock.calls.map(([, query]) => query)).toEqual([
+      { page: '1' },
+      { page: '2' },
+      { page: '2' },
+    ]);
+  });
+
+  it('"try again" without a failure asks nothing', async () => {
+    const { bloc, getOrdersFilter } = ordersOver(page([1], 2), page([2], 2));
+    await ask(bloc, OrderPageType.all);
+    bloc.add(new RetryOrders(OrderPageType.all));
+    await settle();
     expect(getOrdersFilter).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,16 +14,30 @@ export class GetOrders extends OrdersEvent {
   }
 }
 
-/** The orders loaded so far (one list, extended in place), or null before the first page. */
+/** After a failed page, the customer's "try again": the page that failed is asked for again. */
+export class RetryOrders extends OrdersEvent {
+  constructor(readonly type: OrderPageType) {
+    super();
+  }
+}
+
+/**
+ * The orders loaded so far (one list, extended in place), or null before the first page;
+ * `failed` says the last page failed, the orders loaded before it kept.
+ */
 export class OrdersState {
-  constructor(readonly orders: Order[] | null = null) {}
+  constructor(
+    readonly orders: Order[] | null = null,
+    readonly failed = false,
+  ) {}
 }
 
 /**
  * One tab's orders, page by page. A request under way drops further asks; the end is reached
  * when the loaded count meets the server's total, or when a page brings no order at all (a
- * total the pages never reach would otherwise be asked for without end). A failed page leaves
- * the controller busy for good, so the tab keeps its spinner until it is opened again.
+ * total the pages never reach would otherwise be asked for without end). After a failed page
+ * the list asks for nothing more by itself (its layout would ask again and again); only the
+ * customer's `RetryOrders` asks for that page again.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   private readonly repository: OrdersRepository;
@@ -35,10 +49,21 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   constructor(api: OrdersApi = getIt.get(ApiProvider)) {
     super(new OrdersState());
     this.repository = new OrdersRepository(api);
-    this.on(GetOrders, (event, emit) => this.onEvent(event, emit));
+    this.on(GetOrders, (event, emit) => {
+      if (this.state.failed) return Promise.resolve();
+      return this.onEvent(event, emit);
+    });
+    this.on(RetryOrders, (event, emit) => {
+      if (!this.state.failed) return Promise.resolve();
+      emit(new OrdersState(this.state.orders));
+      return this.onEvent(event, emit);
+    });
   }
 
-  private async onEvent(event: GetOrders, emit: (state: OrdersState) => void): Promise<void> {
+  private async onEvent(
+    event: GetOrders | RetryOrders,
+    emit: (state: OrdersState) => void,
+  ): Promise<void> {
     if (this.loading || this.end) return;
     this.loading = true;
     try {
@@ -55,7 +80,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       this.loading = false;
       emit(new OrdersState(orders));
     } catch {
-      emit(new OrdersState());
+      this.loading = false;
+      emit(new OrdersState(this.state.orders, true));
     }
   }
 }

@@ -31,7 +31,7 @@ export function OrdersMainPage(): React.JSX.Element {
     <SafeAreaView
       style={browseStyles.page}
       edges={['top']}
-      role="main"
+
       testID="page-OrdersMainPage"
     >
       <PageAppBar title={localizations.translate('orders')} />

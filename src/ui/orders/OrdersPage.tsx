@@ -11,11 +11,13 @@ import {
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { AppErrorWidget } from '../widgets/AppErrorWidget';
 import { EmptyListPlaceholder } from '../widgets/EmptyListPlaceholder';
+import { StripErrorRow } from '../widgets/StripErrorRow';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { OrderItemWidget } from './OrderItemWidget';
 import type { OrderPageType } from './OrderPageType';
-import { GetOrders, OrdersBloc } from './OrdersBloc';
+import { GetOrders, OrdersBloc, RetryOrders } from './OrdersBloc';
 import { browseStyles } from '../browse/browseStyles';
 
 const GAP = 12;
@@ -36,7 +38,8 @@ export function OrdersPage({
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const bloc = useOwnedBloc(createBloc);
-  const { orders } = useBlocState(bloc);
+  const { orders, failed } = useBlocState(bloc);
+  const retry = useCallback(() => bloc.add(new RetryOrders(type)), [bloc, type]);
   const frame = useRef({ viewport: 0, content: 0, offset: 0 });
 
   const askIfAtEnd = useCallback(() => {
@@ -48,6 +51,7 @@ export function OrdersPage({
   // Every new page rebuilds the list; while its end is still in sight the next page follows.
   useEffect(askIfAtEnd, [orders, askIfAtEnd]);
 
+  if (orders === null && failed) return <AppErrorWidget onRetry={retry} />;
   if (orders === null) {
     return (
       <View style={browseStyles.centre} testID="orders-loading">
@@ -88,6 +92,7 @@ export function OrdersPage({
       {orders.map((order, index) => (
         <OrderItemWidget key={`${order.id ?? ''}-${index}`} order={order} />
       ))}
+      {failed && <StripErrorRow onRetry={retry} testID="orders-more-error" />}
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import type { Order } from '@/models/Order';
 import { RateRepository } from '@/repositories/RateRepository';
+import { worthReadingAgain } from '@/repositories/writeOutcome';
 import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class RateMarketEvent {}
@@ -24,10 +25,15 @@ export class RateMarketState {
   ) {}
 }
 
-/** Sends the customer's rating of a delivered order. */
+/**
+ * Sends the customer's rating of a delivered order. A failed send asks the server whether the
+ * order is rated after all: a reply lost after the rating was stored, or a refusal of a second
+ * try because the first one got through, both end as sent. The rating is never sent again by
+ * itself.
+ */
 export class RateMarketBloc extends Bloc<RateMarketEvent, RateMarketState> {
   constructor(
-    private readonly repository: Pick<RateRepository, 'sendRate'> = new RateRepository(
+    private readonly repository: Pick<RateRepository, 'sendRate' | 'isRated'> = new RateRepository(
       getIt.get(ApiProvider),
     ),
   ) {
@@ -38,8 +44,22 @@ export class RateMarketBloc extends Bloc<RateMarketEvent, RateMarketState> {
         await this.repository.sendRate(event.order, event.rate, event.review);
         emit(new RateMarketState(false, true));
       } catch (error) {
-        emit(new RateMarketState(false, false, error ?? new Error('rating failed')));
+        if (await this.ratedAfterAll(event.order, error)) {
+          emit(new RateMarketState(false, true));
+        } else {
+          emit(new RateMarketState(false, false, error ?? new Error('rating failed')));
+        }
       }
     });
+  }
+
+  private async ratedAfterAll(order: Order, error: unknown): Promise<boolean> {
+    if (!worthReadingAgain(error)) return false;
+    try {
+      return await this.repository.isRated(order);
+    } catch {
+      // The server cannot be asked either: the customer is told the rating did not go.
+      return false;
+    }
   }
 }

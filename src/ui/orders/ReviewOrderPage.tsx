@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { AppTextInput } from '@/ui/widgets/AppTextInput';
+import { KeyboardDismissArea } from '@/ui/widgets/KeyboardDismissArea';
 import { Image } from 'expo-image';
 
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
@@ -26,6 +26,8 @@ import { backHome } from './orderRoutes';
 import { RateMarketBloc, SendRate } from './RateMarketBloc';
 import { StarRatingBar } from './StarRatingBar';
 import { browseStyles } from '../browse/browseStyles';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const PICTURE_SHARE = 0.4;
 const PICTURE_RATIO = 1.33;
@@ -54,7 +56,7 @@ export function ReviewOrderPage({
   createBloc = () => new RateMarketBloc(),
 }: ReviewOrderPageProps): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const { width, height } = useWindowDimensions();
   const bloc = useOwnedBloc(createBloc);
   const { loading } = useBlocState(bloc);
@@ -90,11 +92,7 @@ export function ReviewOrderPage({
 
   const picture = width * PICTURE_SHARE;
   return (
-    <View
-      style={isBottomSheet ? styles.sheet : browseStyles.page}
-      testID="page-ReviewOrderPage"
-      role={isBottomSheet ? undefined : 'main'}
-    >
+    <View style={isBottomSheet ? styles.sheet : browseStyles.page} testID="page-ReviewOrderPage">
       {!isBottomSheet && (
         <View style={styles.bar}>
           <Pressable
@@ -109,11 +107,7 @@ export function ReviewOrderPage({
         </View>
       )}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" testID="review-scroll">
-        <Pressable
-          onPress={() => Keyboard.dismiss()}
-          accessible={false}
-          style={[styles.body, { minHeight: height - 150 }]}
-        >
+        <KeyboardDismissArea style={[styles.body, { minHeight: height - 150 }]}>
           <Image
             source={PICTURE}
             style={{ width: picture, height: picture / PICTURE_RATIO }}
@@ -122,7 +116,7 @@ export function ReviewOrderPage({
             accessibilityLabel=""
           />
           <View style={styles.texts}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...PAGE_HEADING}>
               {t('enjoy_your_order')}
             </Text>
             <Text style={styles.message}>{t('review_message')}</Text>
@@ -167,7 +161,7 @@ export function ReviewOrderPage({
               </Pressable>
             )}
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <Modal transparent visible={loading} onRequestClose={() => undefined}>
         <View style={styles.overlay} testID="review-overlay">

@@ -25,8 +25,9 @@ interface StarRatingBarProps {
 }
 
 /**
- * Five stars, laid out left to right in every language. A tap sets the rating to that star, a
- * sideways drag moves it by the star widths covered; it never leaves 1 to 5.
+ * Five stars, filling from the start side: from the left, and from the right in Arabic and
+ * Kurdish. A tap sets the rating to that star, a drag towards the end raises it by the star
+ * widths covered; it never leaves 1 to 5.
  */
 export function StarRatingBar({ rating, onRatingUpdate }: StarRatingBarProps) {
   const localizations = useAppLocalizations();
@@ -38,7 +39,8 @@ export function StarRatingBar({ rating, onRatingUpdate }: StarRatingBarProps) {
       claims={({ dx, dy }) => Math.abs(dx) > 6 && Math.abs(dx) > Math.abs(dy)}
       onMove={({ dx }) => {
         if (dragged === null) start.current = rating;
-        setDragged(clampRating(start.current + dx / STAR_STEP));
+        const towardsEnd = localizations.isRtl ? -dx : dx;
+        setDragged(clampRating(start.current + towardsEnd / STAR_STEP));
       }}
       onRelease={() => {
         if (dragged !== null) onRatingUpdate(dragged);
@@ -70,8 +72,7 @@ export function StarRatingBar({ rating, onRatingUpdate }: StarRatingBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // Stars count from the left also in right-to-left languages.
-  bar: { flexDirection: 'row', direction: 'ltr', alignSelf: 'center', borderRadius: 24 },
+  bar: { flexDirection: 'row', alignSelf: 'center', borderRadius: 24 },
   glow: { backgroundColor: `${Styles.lightTheme.colorScheme.secondary}22` },
   star: { marginHorizontal: STAR_SPACING },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Styles } from '../theme/Styles';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 interface PlaceholderPageProps {
   /** The page's name as analytics and tests know it. */
@@ -19,8 +20,8 @@ export function PlaceholderPage({
   children,
 }: PlaceholderPageProps): React.JSX.Element {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} role="main" testID={`page-${name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+    <SafeAreaView style={styles.page} edges={['top']} testID={`page-${name}`}>
+      <Text style={styles.title} {...PAGE_HEADING}>
         {title}
       </Text>
       <View style={styles.body}>{children}</View>

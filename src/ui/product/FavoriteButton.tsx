@@ -33,7 +33,7 @@ export function FavoriteButton({ id, create }: { id: string; create?: () => Favo
   useBlocListener(bloc, (next: FavoriteButtonState) => {
     if (next.errorKey === null) return;
     void showErrorToast(
-      localizations.translate(next.errorKey) || localizations.translate(FAVORITE_CHANGE_FAILED),
+      localizations.lookUp(next.errorKey) || localizations.translate(FAVORITE_CHANGE_FAILED),
     );
   });
 

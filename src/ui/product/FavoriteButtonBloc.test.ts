@@ -1,6 +1,7 @@
 import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
-import { FetchDataException } from '@/models/AppException';
+import { FetchDataException, ServerErrorException } from '@/models/AppException';
+import { TimeoutError } from '@/resources/TimeoutError';
 import { settle } from '@test/fixtures/cartFixtures';
 import {
   AddToFavorite,
@@ -13,6 +14,12 @@ import {
 function favorite(id: string): Favorite {
   const value = new Favorite();
   value.id = id;
+  return value;
+}
+
+function onServer(id: string, productId: string): Favorite {
+  const value = favorite(id);
+  value.product.id = productId;
   return value;
 }
 
@@ -78,5 +85,42 @@ describe('FavoriteButtonBloc', () => {
     await settle();
     expect(seen[seen.length - 1]).toBe(last);
     expect(bloc.state.busy).toBe(false);
+  });
+
+  // A favourite added after a long wait was on the server while the heart still said "Add".
+  it.each<[string, string, Error, Favorite[], string]>([
+    ['add', 'held past the time-out, stored', new TimeoutError(30000), [onServer('9', '5')], '9'],
+    ['add', 'dropped, stored', new FetchDataException(), [onServer('9', '5')], '9'],
+    [
+      'add',
+      'held past the time-out, not stored',
+      new TimeoutError(30000),
+      [onServer('8', '6')],
+      `none ${FAVORITE_CHANGE_FAILED}`,
+    ],
+    ['remove', 'held past the time-out, done', new TimeoutError(30000), [], 'none'],
+    ['remove', 'refused as gone, an earlier try did it', new ServerErrorException(), [], 'none'],
+    [
+      'remove',
+      'refused, still stored',
+      new ServerErrorException(),
+      [onServer('9', '5')],
+      '9 server_error_exception',
+    ],
+  ])('a failed %s is checked against the server: %s', async (change, _case, error, list, last) => {
+    const addToFavorite = jest.fn(() => Promise.reject(error));
+    const removeFromFavorite = jest.fn(() => Promise.reject(error));
+    const { bloc, seen } = setUp({
+      getIsFavorite: jest.fn(async () => (change === 'add' ? favorite('') : onServer('9', '5'))),
+      getFavorites: jest.fn(async () => list),
+      addToFavorite,
+      removeFromFavorite,
+    });
+    bloc.add(new IsFavorite('5'));
+    await settle();
+    bloc.add(change === 'add' ? new AddToFavorite('5') : new RemoveFromFavorite());
+    await settle();
+    expect(seen[seen.length - 1]).toBe(last);
+    expect(addToFavorite.mock.calls.length + removeFromFavorite.mock.calls.length).toBe(1);
   });
 });

@@ -4,11 +4,13 @@ import { getIt } from '@/kernel/GetIt';
 import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { AppException } from '@/models/AppException';
+import { outcomeUnknown, worthReadingAgain } from '@/repositories/writeOutcome';
 
 /** Said when a favourite change fails for a reason the HTTP layer cannot name. */
 export const FAVORITE_CHANGE_FAILED = 'favorite_change_failed';
 
-function errorKeyOf(error: unknown): string {
+/** The translation key of why a favourite change failed. */
+export function favoriteErrorKey(error: unknown): string {
   return error instanceof AppException && error.messageKey
     ? error.messageKey
     : FAVORITE_CHANGE_FAILED;
@@ -49,10 +51,15 @@ export class FavoriteButtonState {
 
 /**
  * Marks and unmarks one product as a favourite of the signed-in customer. A failed add or
- * remove ends the busy state with the record as it was before and the reason of the failure.
+ * remove asks the server how the product stands now, since the change may have got through
+ * with only its reply lost (or, for a removal, an earlier try may have done it), and shows
+ * that; the reason of the failure is shown only when the change did not happen. A change is
+ * never sent again by itself.
  */
 export class FavoriteButtonBloc extends Bloc<FavoriteButtonEvent, FavoriteButtonState> {
   private readonly repository: FavoriteRepository;
+  /** The product this button is for, from its first event on. */
+  private productId: string | null = null;
 
   constructor(api: FavoriteApi = getIt.get(ApiProvider)) {
     super(new FavoriteButtonState());
@@ -65,15 +72,19 @@ export class FavoriteButtonBloc extends Bloc<FavoriteButtonEvent, FavoriteButton
     emit: (state: FavoriteButtonState) => void,
   ): Promise<void> {
     if (event instanceof IsFavorite) {
+      this.productId = event.id;
       emit(new FavoriteButtonState(await this.repository.getIsFavorite(event.id)));
       return;
     }
     if (event instanceof AddToFavorite) {
+      this.productId = event.id;
       emit(new FavoriteButtonState(null, true));
       try {
         emit(new FavoriteButtonState(await this.repository.addToFavorite(event.id)));
       } catch (error) {
-        emit(new FavoriteButtonState(null, false, errorKeyOf(error)));
+        const now = outcomeUnknown(error) ? await this.readAgain() : undefined;
+        if (now) emit(new FavoriteButtonState(now));
+        else emit(new FavoriteButtonState(null, false, favoriteErrorKey(error)));
       }
       return;
     }
@@ -88,8 +99,20 @@ export class FavoriteButtonBloc extends Bloc<FavoriteButtonEvent, FavoriteButton
         await this.repository.removeFromFavorite(favorite);
         emit(new FavoriteButtonState());
       } catch (error) {
-        emit(new FavoriteButtonState(favorite, false, errorKeyOf(error)));
+        const now = worthReadingAgain(error) ? await this.readAgain() : undefined;
+        if (now === null) emit(new FavoriteButtonState());
+        else emit(new FavoriteButtonState(now ?? favorite, false, favoriteErrorKey(error)));
       }
+    }
+  }
+
+  /** How the product stands on the server now; undefined when that cannot be read either. */
+  private async readAgain(): Promise<Favorite | null | undefined> {
+    if (this.productId === null) return undefined;
+    try {
+      return await this.repository.favoriteOf(this.productId);
+    } catch {
+      return undefined;
     }
   }
 }

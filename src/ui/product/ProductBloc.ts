@@ -35,7 +35,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   constructor(
     api: ProductsApi = getIt.get(ApiProvider),
-    analytics: Pick<GoogleAnalyticsHelper, 'viewProduct'> = GoogleAnalyticsHelper.instance,
+    analytics: Pick<GoogleAnalyticsHelper, 'viewProduct'> = getIt.get(GoogleAnalyticsHelper),
   ) {
     super(new ProductState());
     this.repository = new ProductsRepository(api);

@@ -6,9 +6,14 @@ import { Favorite } from '@/models/Favorite';
 import type { FavoriteApi } from '@/repositories/FavoriteRepository';
 import { FetchDataException } from '@/models/AppException';
 import { makeProduct, settle } from '@test/fixtures/cartFixtures';
+import { getIt } from '@/kernel/GetIt';
+import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
 import { FavoriteButton } from './FavoriteButton';
 import { FavoriteButtonBloc } from './FavoriteButtonBloc';
 import { SHARE_MESSAGE, SHARE_SETTLE_MS, ShareButton, type ShareDependencies } from './ShareButton';
+
+beforeEach(() => getIt.registerSingleton(GoogleAnalyticsHelper, new GoogleAnalyticsHelper()));
+afterEach(() => getIt.unregister(GoogleAnalyticsHelper));
 
 let toasts: jest.SpyInstance;
 

@@ -31,7 +31,28 @@ async function tap(testID: string, times = 1) {
   }
 }
 
+function inactiveProduct() {
+  const product = makeProduct('1');
+  product.active = false;
+  return product;
+}
+
 describe('ProductDetailsAddToCart', () => {
+  it.each([
+    ['an inactive product', inactiveProduct, 'Product 1 is unavailable'],
+    ['a record that could not be read', unreadableProduct, 'Unavailable'],
+  ])(
+    '%s says "Unavailable" on its add button and to screen readers on every control (its dead controls gave no word why)',
+    async (_name, product, label) => {
+      setUp();
+      render(<ProductDetailsAddToCart product={product()} />);
+      expect(screen.getByTestId('product-add')).toHaveTextContent('Unavailable');
+      const controls = screen.getAllByRole('button', { name: label });
+      expect(controls).toHaveLength(3);
+      for (const control of controls) expect(control).toBeDisabled();
+    },
+  );
+
   it('an unreadable product in stock: count and add are disabled and nothing is sent (regression: an add for the id "" went out)', async () => {
     setUp();
     const product = unreadableProduct();
@@ -78,7 +99,8 @@ describe('ProductDetailsAddToCart', () => {
     await bed.cart.addToCart(product, 1);
     render(<ProductDetailsAddToCart product={product} />);
     await tap('product-count-plus');
-    expect(bed.toasts).toHaveBeenCalledWith('message', 'You can add at most 2 of this offer.');
+    // A refusal: the error toast, never the message toast with its success tick.
+    expect(bed.toasts).toHaveBeenCalledWith('error', 'You can add at most 2 of this offer.');
     await tap('product-add');
     expect(bed.server.calls).toEqual(['POST 1 1', 'PUT 1 2']);
   });
@@ -89,7 +111,7 @@ describe('ProductDetailsAddToCart', () => {
     await tap('product-count-minus');
     expect(screen.getByTestId('product-count')).toHaveTextContent('1');
     await tap('product-add');
-    expect(bed.pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
+    expect(bed.pushes).toHaveBeenCalledWith('LandingPage');
     expect(bed.toasts).not.toHaveBeenCalled();
     expect(bed.server.calls).toEqual([]);
   });

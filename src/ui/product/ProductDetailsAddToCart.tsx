@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddToCart, CartBloc, CartState } from '@/general_bloc/CartBloc';
-import { showErrorToast, showMessageToast } from '../dialogs';
+import { showErrorToast } from '../dialogs';
 import { checkLogin } from '../navigation/checkLogin';
 import { Styles } from '../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import type { CartProduct } from '@/models/CartProduct';
 import type { Product } from '@/models/Product';
 import { useBlocSelector } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -14,7 +15,10 @@ import { CustomAppButton } from '../widgets/CustomAppButton';
 import { lightImpact, useCanVibrate } from '../widgets/product/haptics';
 import { MinusIcon, PlusIcon } from '../widgets/product/ProductIcons';
 import { ThreeBounce } from '../widgets/product/ThreeBounce';
+import { useCartRefusalToast } from '../widgets/product/useCartRefusalToast';
 import { withArgs } from '../widgets/product/withArgs';
+import { unavailableLabel } from '@/ui/widgets/product/unavailableLabel';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const HEIGHT = 50;
 const RADIUS = 18;
@@ -29,6 +33,9 @@ function sameLook(a: CartState, b: CartState): boolean {
   return a.loading === b.loading && a.quantity === b.quantity;
 }
 
+const wholeUnitsInCart = (line: CartProduct | null): number =>
+  line ? Math.trunc(line.quantity) : 0;
+
 /**
  * The product page's bottom bar: a stepper for how many to add and the add button, which puts
  * that many into the cart in one step. The button takes no tap while its request runs: a
@@ -37,33 +44,32 @@ function sameLook(a: CartState, b: CartState): boolean {
 export function ProductDetailsAddToCart({ product }: { product: Product }) {
   const localizations = useAppLocalizations();
   const bloc = useOwnedBloc(() => new CartBloc(product));
+  useCartRefusalToast(bloc);
   const { loading } = useBlocSelector<CartBloc, CartState>(bloc, (state) => state, sameLook);
   const [count, setCount] = useState(1);
   const vibrate = useCanVibrate();
 
-  // Read on every draw: the cart may have changed through any other control of the product.
-  const line = useCartLine(product);
-  const inCart = line ? Math.trunc(line.quantity) : 0;
+  // Followed: the cart may change through any other control of the product.
+  const inCart = useCartLine(product, wholeUnitsInCart);
   const available = product.stock - inCart;
   const limit = product.offer ? product.quantityOffer : 0;
   // A record that could not be read is shown, but its count and add take no taps.
   const usable = product.canEnterCart;
 
+  // A refusal, like the stock's: an error toast, never the message toast's tick.
   const offerLimitToast = () =>
-    void showMessageToast(withArgs(localizations.translate('offer_limit'), limit));
+    void showErrorToast(withArgs(localizations.translate('offer_limit'), limit));
   const outOfStockToast = () => void showErrorToast(localizations.translate('out_of_stock'));
 
   const minus = () => {
     if (count > 1) setCount(count - 1);
   };
 
+  // Past the stock, the stock is the cause, whatever the offer's limit.
   const plus = () => {
-    if (limit > 0 && count + inCart >= limit) {
-      offerLimitToast();
-      return;
-    }
-    if (count < available) setCount(count + 1);
-    else outOfStockToast();
+    if (count >= available) outOfStockToast();
+    else if (limit > 0 && count + inCart >= limit) offerLimitToast();
+    else setCount(count + 1);
   };
 
   const add = () => {
@@ -78,6 +84,11 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
   };
 
   const name = product.name ?? '';
+  // A product that cannot enter the cart says so on each control, to the eye and to the ear.
+  const label = (key: TranslationKey) =>
+    usable
+      ? withArgs(localizations.translate(key), name)
+      : unavailableLabel(localizations.translate, name);
   return (
     <View style={styles.row} testID="product-add-bar">
       <View style={styles.stepper}>
@@ -86,7 +97,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
           disabled={!usable}
           style={styles.part}
           accessibilityRole="button"
-          accessibilityLabel={withArgs(localizations.translate('decrease_quantity_of'), name)}
+          accessibilityLabel={label('decrease_quantity_of')}
           testID="product-count-minus"
         >
           <MinusIcon size={STEP_ICON_SIZE} color={MINUS_COLOUR} />
@@ -101,7 +112,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
           disabled={!usable}
           style={styles.part}
           accessibilityRole="button"
-          accessibilityLabel={withArgs(localizations.translate('increase_quantity_of'), name)}
+          accessibilityLabel={label('increase_quantity_of')}
           testID="product-count-plus"
         >
           <PlusIcon size={STEP_ICON_SIZE} color={secondary} />
@@ -112,7 +123,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
         color={product.stock <= 0 || !usable ? OUT_OF_STOCK_BUTTON : primary}
         onTap={loading || !usable ? undefined : add}
         style={styles.add}
-        accessibilityLabel={withArgs(localizations.translate('add_to_cart_of'), name)}
+        accessibilityLabel={label('add_to_cart_of')}
         testID="product-add"
       >
         <View style={styles.addContent}>
@@ -120,7 +131,7 @@ export function ProductDetailsAddToCart({ product }: { product: Product }) {
             <ThreeBounce size={14} color="#FFFFFF" testID="product-add-loading" />
           ) : (
             <Text style={styles.addText} numberOfLines={1} ellipsizeMode="tail">
-              {localizations.translate('addToCart')}
+              {localizations.translate(usable ? 'addToCart' : 'unavailable')}
             </Text>
           )}
         </View>

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +12,9 @@ import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { currentUser } from '@/general_bloc/appHooks';
 import { BackArrowIcon } from '../widgets/icons/BackArrowIcon';
+import { useBottomBarClearance } from '../dialogs/BottomBarClearance';
 import { AppErrorWidget } from '../widgets/AppErrorWidget';
+import { useIsScreenFocused } from '../widgets/useIsScreenFocused';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { CartNumberWidget } from '../widgets/product/CartNumberWidget';
 import { DiscountIcon } from '../widgets/product/ProductIcons';
@@ -31,6 +32,8 @@ import {
 import { ProductDetailsAddToCart } from './ProductDetailsAddToCart';
 import { ProductImages } from './ProductImages';
 import { ShareButton } from './ShareButton';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const BAR_HEIGHT = 56;
 const BOTTOM_BAR_HEIGHT = 70;
@@ -108,7 +111,7 @@ function Information({ product }: { product: Product }): React.JSX.Element {
           style={styles.name}
           numberOfLines={2}
           ellipsizeMode="tail"
-          accessibilityRole="header"
+          {...PAGE_HEADING}
           testID="product-name"
         >
           {product.name ?? ''}
@@ -200,8 +203,9 @@ function ProductDescription({ product }: { product: Product }) {
 function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
   const signedIn = isSignedIn();
   const insets = useSafeAreaInsets();
+  const onBarLayout = useBottomBarClearance(useIsScreenFocused());
   return (
-    <View style={styles.page} role="main" testID="product-page">
+    <View style={styles.page} testID="product-page">
       <AppBar>
         {signedIn && <FavoriteButton id={product.id ?? ''} />}
         <ShareButton product={product} />
@@ -216,7 +220,11 @@ function LoadedProduct({ product }: { product: Product }): React.JSX.Element {
           {(product.products.length > 0 || product.brand !== null) && <Divider />}
           <ProductDescription product={product} />
         </ScrollView>
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        <View
+          style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+          onLayout={onBarLayout}
+          testID="product-bottom-bar"
+        >
           <ProductDetailsAddToCart product={product} />
         </View>
       </View>
@@ -242,14 +250,14 @@ export function ProductPage({
   if (state instanceof ProductLoadedState) return <LoadedProduct product={state.product} />;
   if (state instanceof ProductErrorState) {
     return (
-      <View style={styles.page} role="main" testID="product-page-failed">
+      <View style={styles.page} testID="product-page-failed">
         <AppBar />
         <AppErrorWidget onRetry={() => bloc.add(new GetProduct(id))} />
       </View>
     );
   }
   return (
-    <View style={styles.page} role="main" testID="product-page-loading">
+    <View style={styles.page} testID="product-page-loading">
       <AppBar />
       <View style={styles.centre}>
         <LoadIndicator size={25} />
@@ -260,8 +268,7 @@ export function ProductPage({
 
 /** The page under the route name "ProductPage", opened with `{ id }`. */
 export function ProductPageRoute(): React.JSX.Element {
-  const { params } = useRoute();
-  const id = (params as { id?: unknown } | undefined)?.id;
+  const id = useRouteParams<'ProductPage'>()?.id;
   return <ProductPage id={typeof id === 'string' ? id : String(id ?? '')} />;
 }
 

@@ -10,6 +10,7 @@ import type { ShareMessage } from '@/platform/services/ShareMessage.types';
 import { shareSheet } from '@/platform/services/ShareSheet';
 import { ShareIcon } from '../widgets/product/ProductIcons';
 import { showMessageToast } from '../dialogs/ToastStore';
+import { appBloc } from '@/general_bloc/appHooks';
 
 const ICON_SIZE = 24;
 /** How long the spinner stays after the share sheet has closed. */
@@ -62,7 +63,7 @@ export function ShareButton({
   const tap = async () => {
     if (running.current) return;
     running.current = true;
-    void GoogleAnalyticsHelper.instance.shareProduct(product);
+    void appBloc(GoogleAnalyticsHelper).shareProduct(product);
     setBusy(true);
     try {
       const link = await dependencies.createLink(

@@ -2,6 +2,7 @@ import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import type { Gender } from '@/models/Gender';
 import { UserRepository } from '@/repositories/UserRepository';
+import { outcomeUnknown } from '@/repositories/writeOutcome';
 
 export abstract class EditProfileEvent {}
 
@@ -22,11 +23,17 @@ export class UpdateProfileEvent extends EditProfileEvent {
   }
 }
 
-/** Compared by identity: every state reaches the page. */
+/**
+ * Compared by identity: every state reaches the page. `error` is why the save failed, on the
+ * one state that ends it; `unconfirmed` says that nobody knows whether the server took it (a
+ * time-out, a dropped connection, a reply that cannot be read).
+ */
 export class EditProfileState {
   constructor(
     readonly loading: boolean = false,
     readonly done: boolean = false,
+    readonly error: unknown = null,
+    readonly unconfirmed: boolean = false,
   ) {}
 }
 
@@ -55,10 +62,12 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
         email: event.email,
         avatar: event.avatar,
       });
-    } catch {
-      // Nothing is shown: the form keeps every value and the customer may save again.
+    } catch (error) {
+      // The form keeps every value; the page says why, and the customer may save again.
       console.warn('Profile update failed');
-      emit(new EditProfileState(false, false));
+      // The server offers no reading of the profile: a save whose outcome is unknown is said to
+      // be unconfirmed, and saving again is the customer's choice (it sends the same record).
+      emit(new EditProfileState(false, false, error, outcomeUnknown(error)));
       return;
     }
     emit(new EditProfileState(false, true));

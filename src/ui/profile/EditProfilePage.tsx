@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Modal,
   Pressable,
   ScrollView,
@@ -20,16 +19,20 @@ import { Gender } from '@/models/Gender';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { isImageAddress } from '@/platform/openUrl';
 import { Styles } from '@/ui/theme/Styles';
+import { KeyboardDismissArea } from '@/ui/widgets/KeyboardDismissArea';
 import { useAppForm } from '../auth/AppForm';
 import { EmailAndBirthDateFields } from '../auth/EmailAndBirthDateFields';
 import { GenderChoice } from '../auth/GenderChoice';
 import { NameFields } from '../auth/NameFields';
+import { failureText, showErrorToast } from '../dialogs';
 import { appNavigator } from '../navigation/AppNavigator';
 import { ThreeBounce } from '../widgets/product/ThreeBounce';
 import { EditProfileBloc, UpdateProfileEvent } from './EditProfileBloc';
 import { PageAppBar } from './PageAppBar';
 import { ProfileIcon } from './ProfileIcons';
 import { ACTION_RED, CARD_RADIUS, profileStyles } from './profileStyles';
+import { FOCUS_RING, useFocusRing } from '@/ui/widgets/useFocusRing';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const AVATAR_RADIUS = 47.5;
 const AVATAR_GROUND = '#FCFCFC';
@@ -63,12 +66,15 @@ function EditAvatar({
   const [failed, setFailed] = useState<string | null>(null);
   const source = picked ?? (stored && isImageAddress(stored) ? stored : null);
   const showImage = source !== null && failed !== source;
+  const { focused, onFocus, onBlur } = useFocusRing();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={localizations.translate('choose_picture')}
       onPress={onPick}
-      style={styles.avatarRing}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.avatarRing, focused && FOCUS_RING]}
       testID="edit-profile-avatar"
     >
       <View style={styles.avatar}>
@@ -104,7 +110,7 @@ export function EditProfilePage({
   pickImage = () => imagePicker.pickImage(),
 }: EditProfilePageProps): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const insets = useSafeAreaInsets();
   const user = useCurrentUser();
   const bloc = useOwnedBloc(createBloc);
@@ -118,6 +124,13 @@ export function EditProfilePage({
   const [avatar, setAvatar] = useState<string | null>(null);
 
   useBlocListener(bloc, (state) => {
+    if (state.error !== null) {
+      void showErrorToast(
+        state.unconfirmed
+          ? t('profile_save_unconfirmed')
+          : failureText(state.error, localizations.lookUp),
+      );
+    }
     if (state.done) appNavigator().pop();
   });
 
@@ -141,10 +154,10 @@ export function EditProfilePage({
         style={styles.fill}
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
-        role="main"
+
         testID="edit-profile-form"
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.formInner}>
+        <KeyboardDismissArea style={styles.formInner}>
           <EditAvatar picked={avatar} stored={user?.media?.url ?? null} onPick={pick} />
           <Text style={styles.fullName} testID="edit-profile-full-name">
             {user?.getFullName ?? ''}
@@ -174,7 +187,7 @@ export function EditProfilePage({
             testIDPrefix="edit-profile-gender"
             gap={GENDER_GAP}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.buttons, { paddingBottom: 8 + insets.bottom }]}>
         <Pressable

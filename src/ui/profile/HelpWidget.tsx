@@ -92,11 +92,10 @@ export function HelpWidget({ createBloc = () => new FaqBloc() }: HelpWidgetProps
   } else if (categories.length === 0) content = null;
   else content = <FaqTabs categories={categories} />;
   return (
+    // The bar belongs to the page's main landmark too, so that no content lies outside one.
     <SafeAreaView style={profileStyles.page} edges={['top']} testID="page-HelpWidget">
       <PageAppBar title={localizations.translate('faq')} divider={false} />
-      <View style={styles.fill} role="main">
-        {content}
-      </View>
+      <View style={styles.fill}>{content}</View>
     </SafeAreaView>
   );
 }

@@ -1,10 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SettingsBloc, UpdateLanguage } from '@/general_bloc/SettingsBloc';
 import { Styles } from '../theme/Styles';
-import { SUPPORTED_LANGUAGES, type LanguageCode } from '@/localization/AppLocalizations';
+import {
+  SUPPORTED_LANGUAGES,
+  loadLanguage,
+  type LanguageCode,
+} from '@/localization/AppLocalizations';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { appBloc } from '@/general_bloc/appHooks';
 import { AppBottomSheet } from '../widgets/sheet/AppBottomSheet';
@@ -37,6 +41,13 @@ export function LanguageBottomSheet({
 }: LanguageBottomSheetProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
+
+  // The other languages' texts are fetched while the sheet is open, so that a choice is drawn
+  // at once (a failure is left to the choice itself, which fetches again).
+  useEffect(() => {
+    if (!visible) return;
+    for (const language of SUPPORTED_LANGUAGES) loadLanguage(language).catch(() => undefined);
+  }, [visible]);
 
   const choose = (language: LanguageCode) => {
     (settingsBloc ?? appBloc(SettingsBloc)).add(new UpdateLanguage(language));

@@ -10,15 +10,22 @@ import { SlideRouteBuilder } from '../navigation/SlideRouteBuilder';
 import { PageAppBar } from './PageAppBar';
 import { CARD_RADIUS, profileStyles } from './profileStyles';
 import type { TermsTitle } from './profileNavigation';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const CARD_GROUND = '#F1F1F1';
 const LINE_COLOR = '#E2E2E2';
 
-/** The store's page for writing a review; nothing opens where the app has no store page. */
+/** The store's page for writing a review. */
 function openReviewPage(): void {
   void openUrl(storeReview.reviewPageUrl()).then((opened) => {
     if (!opened) console.warn('The store review page could not be opened');
   });
+}
+
+/** The entries this build can serve: one with no store (the web) offers no store review. */
+function shownEntries(): readonly Entry[] {
+  const hasStore = storeReview.reviewPageUrl() !== null;
+  return ENTRIES.filter((entry) => entry.key !== 'rate_ud_on_store' || hasStore);
 }
 
 interface Entry {
@@ -42,12 +49,12 @@ export function MainAboutPage(): React.JSX.Element {
   return (
     <SafeAreaView style={profileStyles.page} edges={['top']} testID="page-MainAboutPage">
       <PageAppBar title="" divider={false} />
-      <ScrollView role="main">
-        <Text style={styles.heading} accessibilityRole="header">
+      <ScrollView>
+        <Text style={styles.heading} {...PAGE_HEADING}>
           {localizations.translate('about')}
         </Text>
         <View style={styles.card}>
-          {ENTRIES.map((entry, index) => (
+          {shownEntries().map((entry, index) => (
             <Pressable
               key={entry.key}
               accessibilityRole="button"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/ui/theme/Styles';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
+import { PAGE_HEADING } from '../widgets/pageHeading';
 
 const BAR_HEIGHT = 56;
 const SIDE_SLOT = 48;
@@ -23,7 +24,7 @@ export function PageAppBar({ title, back = true, divider = true }: PageAppBarPro
       <View style={styles.side}>
         {back && <AppBarBackButton style={styles.back} testID="app-bar-back" />}
       </View>
-      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined} numberOfLines={1}>
+      <Text style={styles.title} {...(title ? PAGE_HEADING : {})} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side} />

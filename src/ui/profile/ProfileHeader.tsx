@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCartItemsCount, useCurrentUser } from '@/general_bloc/appHooks';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
+import { withPhonePrefix } from '@/localization/phoneNumber';
 import { isImageAddress } from '@/platform/openUrl';
 import { Styles } from '@/ui/theme/Styles';
 import { checkLogin } from '../navigation/checkLogin';
@@ -18,8 +19,6 @@ const EDIT_AREA = 30;
 const EDIT_COLOR = '#949494';
 const SHORTCUT_COLOR = '#262626';
 const SEPARATOR_COLOR = '#E2E2E2';
-/** The fixed country prefix every phone number of the app carries. */
-export const PHONE_PREFIX = '+964';
 
 function Avatar(): React.JSX.Element {
   const user = useCurrentUser();
@@ -107,7 +106,7 @@ export function ProfileHeader(): React.JSX.Element {
           </Text>
           {user !== null && (
             <Text style={styles.phone} testID="profile-phone">
-              {`${PHONE_PREFIX}${user.phone ?? ''}`}
+              {withPhonePrefix(user.phone ?? '')}
             </Text>
           )}
         </View>

@@ -6,6 +6,7 @@ import { TEST_METRICS } from '@test/fixtures/TestApp';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
 import { getIt } from '@/kernel/GetIt';
+import * as AppLocalizationsModule from '@/localization/AppLocalizations';
 import type { LanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { BadRequestException } from '@/models/AppException';
@@ -21,15 +22,25 @@ import { DeleteAccountBloc } from './DeleteAccountBloc';
 import { LanguageBottomSheet } from './LanguageBottomSheet';
 import { ProfilePage } from './ProfilePage';
 import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
+import { NotificationHelper, notificationHelper } from '@/general_bloc/NotificationHelper';
+import { userRepositoryWith } from '@test/fixtures/repositories';
 
 const SARA = { id: '1', name: 'Sara', last_name: 'Ahmed', phone: '7501110001' };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function setUp({ user = null as Record<string, unknown> | null, liveOrders = 0, unread = 0 }) {
   getIt.reset();
-  const users = { user: user === null ? null : User.fromJson(user), saveUserToCache: jest.fn() };
-  getIt.registerSingleton(UserRepository, users as unknown as UserRepository);
-  getIt.registerSingleton(CartRepository, { itemsCount: 0, clear: jest.fn() } as never);
+  getIt.registerSingleton(NotificationHelper, new NotificationHelper());
+  const users = userRepositoryWith(user === null ? null : User.fromJson(user));
+  jest.spyOn(users, 'saveUserToCache');
+  getIt.registerSingleton(UserRepository, users);
+  getIt.registerSingleton(
+    CartRepository,
+    new CartRepository({} as never, {
+      addresses: () => ({ selectedAddress: null }),
+      markets: () => ({ market: null }),
+    }),
+  );
   getIt.registerSingleton(AddressRepository, { selectAddress: jest.fn() } as never);
   const api = {
     getNotificationsCount: jest.fn(async () => unread),
@@ -113,6 +124,17 @@ describe('ProfilePage', () => {
     expect(screen.queryByTestId('notification-count')).toBeNull();
   });
 
+  it('regression: the unread count stood still while a pushed notification arrived', async () => {
+    const { api } = setUp({ user: SARA, unread: 1 });
+    show(<ProfilePage />);
+    await settle();
+    expect(screen.getByTestId('notification-count').props.children).toBe('1 new');
+    api.getNotificationsCount.mockResolvedValue(2);
+    notificationHelper().foregroundMessages.add({ data: {}, title: 'News', body: '' });
+    await settle();
+    expect(screen.getByTestId('notification-count').props.children).toBe('2 new');
+  });
+
   it('the languages row opens the sheet', async () => {
     setUp({});
     show(<ProfilePage />);
@@ -127,7 +149,7 @@ describe('account deletion', () => {
   it.each([
     [
       'the server message',
-      new BadRequestException('x', { message: 'Pay your open orders first' }),
+      new BadRequestException('bad_request_exception', { message: 'Pay your open orders first' }),
       'Pay your open orders first',
     ],
     [
@@ -175,5 +197,20 @@ describe('the language sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(settingsBloc.add).toHaveBeenCalledWith(expect.objectContaining({ language: 'en' }));
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it('fetches every language while open, so that a choice is drawn at once', () => {
+    const load = jest.spyOn(AppLocalizationsModule, 'loadLanguage');
+    const view = show(<LanguageBottomSheet visible={false} onClose={jest.fn()} />);
+    expect(load).not.toHaveBeenCalled();
+    view.rerender(
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <LocalizationProvider language="en">
+          <LanguageBottomSheet visible onClose={jest.fn()} />
+        </LocalizationProvider>
+      </SafeAreaProvider>,
+    );
+    expect(load.mock.calls.map(([language]) => language).sort()).toEqual(['ar', 'en', 'ku']);
+    load.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppBloc, useCurrentUser } from '@/general_bloc/appHooks';
 import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
+import { notificationHelper } from '@/general_bloc/NotificationHelper';
 import { GetNotificationCount, NotificationCountBloc } from '@/general_bloc/NotificationCountBloc';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -20,6 +21,7 @@ import { openProfileRoute, ProfileRoutes } from './profileNavigation';
 import { ProfileHeader } from './ProfileHeader';
 import { ForwardArrow, SettingsBadge, SettingsItem } from './SettingsItem';
 import { ACTION_GREEN, CARD_COLOR, CARD_RADIUS, profileStyles } from './profileStyles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 // The caption's grey, dark enough for small text on white.
 const CAPTION_COLOR = '#767676';
@@ -64,12 +66,16 @@ function NotificationsRow(): React.JSX.Element {
     created.add(new GetNotificationCount());
     return created;
   });
-  // The list is pushed over the tabs, so this row stays mounted while notifications are read.
+  // The list is pushed over the tabs, so this row stays mounted while notifications are read;
+  // a message pushed while the tab is open comes with a new notification.
   useEffect(() => {
-    const subscription = notificationsReadSignal.stream.subscribe(() =>
-      bloc.add(new GetNotificationCount()),
-    );
-    return () => subscription.unsubscribe();
+    const ask = () => bloc.add(new GetNotificationCount());
+    const read = notificationsReadSignal.stream.subscribe(ask);
+    const pushed = notificationHelper().foregroundMessages.stream.subscribe(ask);
+    return () => {
+      read.unsubscribe();
+      pushed.unsubscribe();
+    };
   }, [bloc]);
   return (
     <SettingsItem
@@ -88,14 +94,15 @@ function NotificationsRow(): React.JSX.Element {
  */
 export function ProfilePage(): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const user = useCurrentUser();
   const signedIn = user !== null;
   const [choosingLanguage, setChoosingLanguage] = useState(false);
   return (
+    // The bar belongs to the page's main landmark too, so that no content lies outside one.
     <SafeAreaView style={styles.page} edges={['top']} testID="page-ProfilePage">
       <PageAppBar title={t('profile')} back={false} />
-      <ScrollView contentContainerStyle={styles.column} role="main" testID="profile-scroll">
+      <ScrollView contentContainerStyle={styles.column} testID="profile-scroll">
         <ProfileHeader />
         <Text style={styles.caption}>{t('dashboard')}</Text>
         <View style={styles.menu}>

@@ -13,6 +13,7 @@ import { LoadIndicator } from '../widgets/LoadIndicator';
 import { PageAppBar } from './PageAppBar';
 import { PrivacyPolicyBloc } from './PrivacyPolicyBloc';
 import { profileStyles } from './profileStyles';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 const TEXT_STYLE = {
   color: '#000',
@@ -59,18 +60,16 @@ export function TermsPages({
   }
   return (
     <SafeAreaView style={profileStyles.page} edges={['top']} testID="page-TermsPages">
-      <PageAppBar title={localizations.translate(title)} />
-      <View style={styles.body} role="main">
-        {body}
-      </View>
+      <PageAppBar title={localizations.lookUp(title)} />
+      <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
 }
 
 /** The page as the route table opens it: the title from the push, else the route's own name. */
 export function TermsPagesRoute(): React.JSX.Element {
-  const { name, params } = useRoute();
-  const title = (params as { title?: unknown } | undefined)?.title;
+  const { name } = useRoute();
+  const title = useRouteParams<'TermsPages'>()?.title;
   return <TermsPages title={typeof title === 'string' ? title : name} />;
 }
 

@@ -7,7 +7,7 @@ import { Styles } from '@/ui/theme/Styles';
 import type { Product } from '@/models/Product';
 import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
-import { SearchNormal } from '../main/BottomBarIcons';
+import { SearchNormal } from '../widgets/icons/SearchIcons';
 import { AppImageWidget } from '../widgets/AppImageWidget';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { GetPopularSearch, PopularSearchBloc, type PopularSearchState } from './PopularSearchBloc';

@@ -6,8 +6,7 @@ import { AppColors } from '@/ui/theme/AppColors';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { useBloc } from '@/kernel/bloc/BlocReact';
-import { SearchNormal } from '../main/BottomBarIcons';
-import { FilterIcon } from '../widgets/icons/SearchIcons';
+import { FilterIcon, SearchNormal } from '../widgets/icons/SearchIcons';
 import { GetResults, SearchBloc } from './SearchBloc';
 import { SEARCH_PAUSE_MS, shouldSendOnTick } from './searchBoxTick';
 

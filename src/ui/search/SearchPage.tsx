@@ -22,6 +22,8 @@ import {
   type SearchState,
 } from './SearchBloc';
 import { useFilterSheet } from './useFilterSheet';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
+import { HiddenPageHeading } from '@/ui/widgets/HiddenPageHeading';
 
 const BAR_HEIGHT = 70;
 const BAR_TOP_GAP = 8;
@@ -61,7 +63,7 @@ function Results({ state, bloc }: { state: SearchState; bloc: SearchBloc }) {
   return (
     <View style={styles.fill}>
       {named && (
-        <Text style={styles.header} accessibilityRole="header" testID="search-header">
+        <Text style={styles.header} {...PAGE_HEADING} testID="search-header">
           {`${localizations.translate('result_for')} `}
           <Text style={styles.bold}>{getFilterName(state.filter, text)}</Text>
         </Text>
@@ -72,6 +74,7 @@ function Results({ state, bloc }: { state: SearchState; bloc: SearchBloc }) {
 }
 
 function SearchBody(): React.JSX.Element {
+  const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(SearchBloc);
   const state: SearchState = useBlocState(bloc);
@@ -101,7 +104,14 @@ function SearchBody(): React.JSX.Element {
         <SearchBoxWidget text={text} onChangeText={changeText} onFilter={() => void openFilter()} />
       </View>
       <ProductClickContext.Provider value={reportClick}>
-        {state.results === null ? <PopularSearchPage /> : <Results state={state} bloc={bloc} />}
+        {state.results === null ? (
+          <>
+            <HiddenPageHeading title={localizations.translate('search_for_product')} />
+            <PopularSearchPage />
+          </>
+        ) : (
+          <Results state={state} bloc={bloc} />
+        )}
       </ProductClickContext.Provider>
       {sheet}
     </View>

@@ -3,14 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { productSortTypes, productSortTypeText, type ProductSortType } from '@/models/Filter';
+import { ProductSortType, productSortTypes, productSortTypeText } from '@/models/Filter';
 import { useBloc } from '@/kernel/bloc/BlocReact';
 import { FilterBloc, SelectSortType } from './FilterBloc';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const RADIO_SIZE = 20;
 const { primary } = Styles.lightTheme.colorScheme;
 
-/** The sort orders as radio rows; only the radio button itself reacts to a tap. */
+const SORT_LABELS: Readonly<Record<ProductSortType, TranslationKey>> = {
+  [ProductSortType.BestMatch]: 'ProductSortType.BestMatch',
+  [ProductSortType.LowestFirst]: 'ProductSortType.LowestFirst',
+  [ProductSortType.HighestFirst]: 'ProductSortType.HighestFirst',
+};
+
+/** The sort orders as radio rows; the whole row, circle and label, is one radio to tap. */
 export function SortByWidget({ chosen }: { chosen: ProductSortType }): React.JSX.Element {
   const localizations = useAppLocalizations();
   const filterBloc = useBloc(FilterBloc);
@@ -21,26 +28,25 @@ export function SortByWidget({ chosen }: { chosen: ProductSortType }): React.JSX
       </Text>
       <View style={styles.space} />
       {productSortTypes.map((sortType) => {
-        const label = localizations.translate(productSortTypeText(sortType));
+        const label = localizations.translate(SORT_LABELS[sortType]);
         const selected = sortType === chosen;
         return (
-          <View key={sortType} style={styles.row}>
-            <Pressable
-              onPress={() => {
-                if (!selected) filterBloc.add(new SelectSortType(sortType));
-              }}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              accessibilityLabel={label}
-              hitSlop={10}
-              style={styles.radio}
-              testID={`sort-${productSortTypeText(sortType)}`}
-            >
-              {selected && <View style={styles.dot} />}
-            </Pressable>
+          <Pressable
+            key={sortType}
+            onPress={() => {
+              if (!selected) filterBloc.add(new SelectSortType(sortType));
+            }}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={label}
+            style={styles.row}
+            testID={`sort-${productSortTypeText(sortType)}`}
+          >
+            <View style={styles.radio}>{selected && <View style={styles.dot} />}</View>
             <View style={styles.space12} />
             <Text style={styles.label}>{label}</Text>
-          </View>
+          </Pressable>
         );
       })}
     </View>
@@ -63,5 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primary },
-  label: { color: primary, fontSize: 14 },
+  label: { flex: 1, color: primary, fontSize: 14 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { CurtainCovered } from './CurtainCovered';
-import { splashCurtain } from './splashCurtain';
+import { splashCurtain } from '@/ui/widgets/splashCurtain';
 
 afterEach(() => splashCurtain.reset());
 

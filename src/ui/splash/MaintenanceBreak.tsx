@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { MaintenanceAnimation } from './MaintenanceAnimation';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const ANIMATION_SIZE = 240;
 
@@ -12,7 +13,9 @@ export function MaintenanceBreak(): React.JSX.Element {
   return (
     <View style={styles.page} testID="maintenance-break">
       <MaintenanceAnimation size={ANIMATION_SIZE} />
-      <Text style={styles.text}>{localizations.translate('maintenance_break')}</Text>
+      <Text style={styles.text} {...PAGE_HEADING}>
+        {localizations.translate('maintenance_break')}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaintenanceBreak } from './MaintenanceBreak';
 import { SplashView } from './SplashView';
-import { useSplashCurtain } from './useSplashCurtain';
+import { useCurtainLook, useSplashCurtain } from './useSplashCurtain';
 
 /**
  * The splash over the whole app while its curtain is raised: placed above the navigator, below
@@ -10,10 +11,11 @@ import { useSplashCurtain } from './useSplashCurtain';
  */
 export function SplashCurtain(): React.JSX.Element | null {
   const raised = useSplashCurtain();
+  const look = useCurtainLook();
   if (!raised) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <SplashView testID="splash-curtain" />
+      {look === 'maintenance' ? <MaintenanceBreak /> : <SplashView testID="splash-curtain" />}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { emptyStorage } from '@test/fixtures/emptyStorage';
+import { LocalStorageService } from '@/services/LocalStorageService';
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -28,7 +30,9 @@ import {
   SETTINGS_HEAD_START_MS,
   SplashScreenPage,
 } from './SplashScreenPage';
-import { splashCurtain } from './splashCurtain';
+import { splashCurtain } from '@/ui/widgets/splashCurtain';
+import type { RouteEntry } from '@/ui/navigation/routeRegistry';
+import { SplashCurtain } from './SplashCurtain';
 
 const en = new AppLocalizations('en');
 
@@ -57,7 +61,7 @@ class ScriptedNearestMarketBloc extends NearestMarketBloc {
   }
 }
 
-const routes = [
+const routes: RouteEntry[] = [
   { name: 'SplashPage', component: SplashScreenPage as React.ComponentType<object> },
   { name: 'MainPage', component: () => <Text>main page</Text> },
 ];
@@ -73,11 +77,14 @@ async function advance(ms: number): Promise<void> {
 
 async function show(): Promise<void> {
   render(
-    <TestApp
-      routes={routes}
-      initialRouteName="SplashPage"
-      blocs={{ nearestMarket: nearest, notAuthUser: new NotAuthUserBloc(() => ({}) as never) }}
-    />,
+    <>
+      <TestApp
+        routes={routes}
+        initialRouteName="SplashPage"
+        blocs={{ nearestMarket: nearest, notAuthUser: new NotAuthUserBloc(() => ({}) as never) }}
+      />
+      <SplashCurtain />
+    </>,
   );
   await advance(0);
 }
@@ -94,6 +101,7 @@ beforeEach(() => {
   nearest = new ScriptedNearestMarketBloc();
   settings = jest.fn();
   getIt.registerSingleton(AppInitBloc, { add: settings } as unknown as AppInitBloc);
+  getIt.registerSingleton(LocalStorageService, emptyStorage());
 });
 
 afterEach(() => {
@@ -194,6 +202,36 @@ describe('SplashScreenPage', () => {
     expect(dialogStore.snapshot()).toHaveLength(0);
     await advance(LEAD_ON_DELAY_MS);
     await advance(1000);
+    expect(screen.getByText('main page')).toBeTruthy();
+  });
+
+  it.each<[string, NearestMarketState, string, string]>([
+    [
+      'a 503 leads on behind the maintenance screen (it showed the plain splash)',
+      new NearestMarketErrorState(new MaintenanceException()),
+      'maintenance-break',
+      'splash-curtain',
+    ],
+    [
+      'another failure leads on behind the plain splash',
+      new NearestMarketErrorState(new Error('again')),
+      'splash-curtain',
+      'maintenance-break',
+    ],
+  ])('after a retry from the dialog, %s', async (_name, second, shown, hidden) => {
+    await show();
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketErrorState(new FetchDataException()));
+    const buttons = screen.getAllByText(en.translate('try_again'));
+    fireEvent.press(buttons[buttons.length - 1]);
+    await advance(SETTINGS_HEAD_START_MS);
+    await answer(new NearestMarketLoading(), second);
+    await advance(0);
+    expect(splashCurtain.isRaised()).toBe(true);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+    await advance(LEAD_ON_DELAY_MS);
+    expect(splashCurtain.isRaised()).toBe(false);
     expect(screen.getByText('main page')).toBeTruthy();
   });
 

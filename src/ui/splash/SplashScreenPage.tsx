@@ -22,7 +22,7 @@ import { AppException, MaintenanceException } from '@/models/AppException';
 import { useAppBloc } from '@/general_bloc/appHooks';
 import { MaintenanceBreak } from './MaintenanceBreak';
 import { atFrameAfter } from './atFrameAfter';
-import { splashCurtain } from './splashCurtain';
+import { splashCurtain } from '@/ui/widgets/splashCurtain';
 import { SplashView } from './SplashView';
 
 /** Lets the settings from the device arrive before the market is asked for. */
@@ -85,25 +85,29 @@ export function SplashScreenPage(): React.JSX.Element {
     }, 0);
   });
 
-  const leadOn = useCallback(() => {
-    leadingOn.current = true;
-    // The splash stays its full wait, but as a curtain over the next page, which mounts, asks
-    // for its content and draws beneath it meanwhile instead of after it.
-    const lower = splashCurtain.raise();
-    atFrameAfter(LEAD_ON_DELAY_MS - PAGE_REACHABLE_AHEAD_MS, lower.uncover);
-    atFrameAfter(LEAD_ON_DELAY_MS, lower);
-    // Tasks of their own, so the state that led on is drawn first, and the next page's
-    // modules run apart from its first drawing.
-    setTimeout(() => {
-      if (mounted.current) routeRegistry.warm(RouteNames.MainPage);
-    }, 0);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      navigation.dispatch(
-        StackActions.replace(RouteNames.MainPage, { [SLIDE_OFFSET_PARAM]: IN_PLACE }),
-      );
-    }, 0);
-  }, [mounted, navigation]);
+  const leadOn = useCallback(
+    (shown: SplashLook) => {
+      leadingOn.current = true;
+      // The splash stays its full wait, but as a curtain over the next page, which mounts, asks
+      // for its content and draws beneath it meanwhile instead of after it. The curtain shows
+      // what the splash shows: after a retry, a 503 leads on with the maintenance screen.
+      const lower = splashCurtain.raise(shown === 'maintenance' ? 'maintenance' : 'splash');
+      atFrameAfter(LEAD_ON_DELAY_MS - PAGE_REACHABLE_AHEAD_MS, lower.uncover);
+      atFrameAfter(LEAD_ON_DELAY_MS, lower);
+      // Tasks of their own, so the state that led on is drawn first, and the next page's
+      // modules run apart from its first drawing.
+      setTimeout(() => {
+        if (mounted.current) routeRegistry.warm(RouteNames.MainPage);
+      }, 0);
+      setTimeout(() => {
+        if (!mounted.current) return;
+        navigation.dispatch(
+          StackActions.replace(RouteNames.MainPage, { [SLIDE_OFFSET_PARAM]: IN_PLACE }),
+        );
+      }, 0);
+    },
+    [mounted, navigation],
+  );
 
   useBlocListener(nearestMarket, (next: NearestMarketState) => {
     if (leadingOn.current) return;
@@ -118,7 +122,8 @@ export function SplashScreenPage(): React.JSX.Element {
       });
       return;
     }
-    if (next instanceof NearestMarketLoaded || next instanceof NearestMarketErrorState) leadOn();
+    if (next instanceof NearestMarketLoaded || next instanceof NearestMarketErrorState)
+      leadOn(lookOf(next));
   });
 
   if (look === 'maintenance') return <MaintenanceBreak />;

@@ -13,7 +13,8 @@ import { useStoredLanguage } from '@/general_bloc/appHooks';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { AppColors } from '../theme/AppColors';
 import { AppSymbol } from './AppSymbol';
-import { SplashWordmark } from './SplashWordmark';
+import { KURDISH_NAME, LATIN_NAME, SplashWordmark } from './SplashWordmark';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const SYMBOL_WIDTH_SHARE = 0.3;
 const WORDMARK_WIDTH_SHARE = 0.35;
@@ -41,7 +42,9 @@ export function SplashView({ onRetry, testID }: SplashViewProps): React.JSX.Elem
             testID="splash-symbol"
           />
         </View>
-        <SplashWordmark width={width * WORDMARK_WIDTH_SHARE} kurdish={kurdish} />
+        <View {...PAGE_HEADING} aria-label={kurdish ? KURDISH_NAME : LATIN_NAME}>
+          <SplashWordmark width={width * WORDMARK_WIDTH_SHARE} kurdish={kurdish} />
+        </View>
         <View style={styles.bottom}>
           {onRetry ? (
             <Pressable

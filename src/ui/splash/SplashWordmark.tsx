@@ -12,7 +12,9 @@ const LATIN_O = { cx: 134, cy: 20, r: 13 };
 
 // The Kurdish wordmark: the name in Arabic script, low and wide.
 const KURDISH_VIEW = { width: 150, height: 50 };
-const KURDISH_NAME = 'زێلڤۆ';
+export const KURDISH_NAME = 'زێلڤۆ';
+/** What the Latin wordmark's letters spell. */
+export const LATIN_NAME = 'Zelvo';
 
 interface SplashWordmarkProps {
   width: number;

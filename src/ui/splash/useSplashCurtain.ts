@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { splashCurtain } from './splashCurtain';
+import { splashCurtain, type CurtainLook } from '@/ui/widgets/splashCurtain';
 
 /** Whether the splash curtain covers the app; re-renders when it rises or goes. */
 export function useSplashCurtain(): boolean {
@@ -18,4 +18,9 @@ export function useCurtainCoversPage(): boolean {
     splashCurtain.coversPage,
     splashCurtain.coversPage,
   );
+}
+
+/** What the raised curtain shows; re-renders when it changes. */
+export function useCurtainLook(): CurtainLook {
+  return useSyncExternalStore(splashCurtain.subscribe, splashCurtain.look, splashCurtain.look);
 }

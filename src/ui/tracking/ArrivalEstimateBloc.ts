@@ -2,6 +2,7 @@ import { Bloc } from '@/kernel/bloc/Bloc';
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import type { MapLatLng } from '@/models/MapLatLng';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
+import { getIt } from '@/kernel/GetIt';
 
 export class EstimateArrival {
   constructor(
@@ -18,10 +19,9 @@ export class ArrivalEstimateBloc extends Bloc<EstimateArrival, DistanceAndDurati
   private busy = false;
 
   constructor(
-    private readonly client: Pick<
+    private readonly client: Pick<GoogleServicesProvider, 'getDistanceAndDuration'> = getIt.get(
       GoogleServicesProvider,
-      'getDistanceAndDuration'
-    > = GoogleServicesProvider.instance,
+    ),
   ) {
     super(null);
     this.on(EstimateArrival, async (event, emit) => {

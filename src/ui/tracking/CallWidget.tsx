@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { withPhonePrefix } from '@/localization/phoneNumber';
 import { callPhone } from '@/platform/phone';
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
@@ -27,7 +28,7 @@ export function CallWidget({
       side={{ color: Styles.lightTheme.divider.color, width: 1 }}
       onTap={() => void callPhone(phone)}
       padding={10}
-      accessibilityLabel={`${name} ${phone === null ? '' : `+964${phone}`}`.trim()}
+      accessibilityLabel={`${name} ${phone === null ? '' : withPhonePrefix(phone)}`.trim()}
       testID={testID}
     >
       <View style={styles.row}>
@@ -40,7 +41,9 @@ export function CallWidget({
         )}
         <View style={styles.texts}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.phone}>{phone === null ? '' : `Mobile: +964${phone}`}</Text>
+          <Text style={styles.phone}>
+            {phone === null ? '' : `Mobile: ${withPhonePrefix(phone)}`}
+          </Text>
         </View>
         <OrderIcon name="phone" size={24} color={AppColors.green} />
       </View>

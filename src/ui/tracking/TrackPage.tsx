@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSettings } from '@/general_bloc/appHooks';
+import { useAppBloc, useSettings } from '@/general_bloc/appHooks';
+import { GeneralGetEvent } from '@/general_bloc/GeneralBloc';
+import { LiveOrderBloc } from '@/general_bloc/LiveOrderBloc';
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -19,6 +21,7 @@ import { OrderTimeEstimation } from './OrderTimeEstimation';
 import { AddMarkerEvent, TrackingBloc, UpdateOrderData } from './TrackingBloc';
 import { registerTracking } from './trackingRegistration';
 import { browseStyles } from '../browse/browseStyles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const MAP_ZOOM = 12;
 const PANEL_COLLAPSED = 200;
@@ -48,13 +51,15 @@ export function TrackPage({
   createBloc?: () => TrackingBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const t = (key: string) => localizations.translate(key);
+  const t = (key: TranslationKey) => localizations.translate(key);
   const settings = useSettings();
   const bloc = useOwnedBloc(createBloc);
   const state = useBlocState(bloc);
+  const liveOrders = useAppBloc(LiveOrderBloc);
   const [open, setOpen] = useState(false);
   const opened = useRef<TrackingBloc | null>(null);
   const reviewing = useRef(false);
+  const finished = useRef(false);
   const id = order.id ?? '';
   const home = deliveryPoint(order);
 
@@ -72,19 +77,27 @@ export function TrackPage({
   useEffect(() => onAppForeground(() => bloc.add(new UpdateOrderData())), [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (!next.done || reviewing.current) return;
+    const kind = next.order.status.orderType;
+    // A finished order has left the orders in progress: the home banner must not keep it,
+    // whichever way this page was opened.
+    if (!finished.current && (kind === OrderType.Delivered || kind === OrderType.Canceled)) {
+      finished.current = true;
+      liveOrders.add(new GeneralGetEvent());
+    }
+    // The server takes one rating per order: a rated order stays on its delivered tracking.
+    if (!next.done || reviewing.current || next.order.rated === true) return;
     reviewing.current = true;
     replaceWithReview(next.order);
   });
 
   const shown = state.order;
   const kind = shown.status.orderType ?? OrderType.Processing;
-  const statusText = t(`order_status_${shown.status.id}`) || shown.status.status;
+  const statusText = localizations.lookUp(`order_status_${shown.status.id}`) || shown.status.status;
   const customer = deliveryPoint(shown) ?? home ?? APP_DEFAULT_POINT;
   const centre = home ?? APP_DEFAULT_POINT;
   const driver = shown.driver;
   return (
-    <SafeAreaView style={browseStyles.page} edges={['top']} role="main" testID="page-TrackPage">
+    <SafeAreaView style={browseStyles.page} edges={['top']} testID="page-TrackPage">
       <PageAppBar title={t('track_order')} />
       <View style={styles.body}>
         <View style={styles.map}>

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,8 +12,9 @@ import { PageAppBar } from '../profile/PageAppBar';
 import { CustomAppButtonPrimary } from '../widgets/CustomAppButton';
 import { LoadIndicator } from '../widgets/LoadIndicator';
 import { OrderRoutes } from '../orders/orderRoutes';
-import { OrderDetailsBloc } from './OrderDetailsBloc';
+import { OrderDetailsBloc } from '../orders/OrderDetailsBloc';
 import { browseStyles } from '../browse/browseStyles';
+import { useRouteParams } from '@/ui/navigation/useRouteParams';
 
 /** Loads the order a notification names, then gives its place to the order's tracking page. */
 export function TrackPageMed({
@@ -23,8 +23,7 @@ export function TrackPageMed({
   createBloc?: () => OrderDetailsBloc;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const { params } = useRoute();
-  const id = readPayloadId((params as { id?: unknown } | undefined)?.id);
+  const id = readPayloadId(useRouteParams<'TrackPageMed'>()?.id);
   const bloc = useOwnedBloc(createBloc);
   const state = useBlocState(bloc);
   const load = () => {
@@ -37,7 +36,7 @@ export function TrackPageMed({
   });
   const failed = id === null || state.hasError;
   return (
-    <SafeAreaView style={browseStyles.page} edges={['top']} role="main" testID="page-TrackPageMed">
+    <SafeAreaView style={browseStyles.page} edges={['top']} testID="page-TrackPageMed">
       <PageAppBar title="" />
       <View style={browseStyles.centre}>
         {failed ? (

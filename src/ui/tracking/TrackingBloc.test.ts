@@ -96,6 +96,7 @@ describe('TrackingBloc', () => {
   it.each([
     ['whole-degree coordinates', { latitude: 36, longitude: 44 }, [36, 44]],
     ['an integer heading', { latitude: 36.5, longitude: 44.5, heading: 90 }, [36.5, 44.5]],
+    ['the edges of the globe', { latitude: -90, longitude: 180 }, [-90, 180]],
   ])('regression: a position document with %s moves the driver', async (_case, data, at) => {
     const t = tracking(makeOrder());
     await t.open();
@@ -108,6 +109,11 @@ describe('TrackingBloc', () => {
     ['no latitude', { longitude: 44 }],
     ['a text longitude', { latitude: 36, longitude: '44' }],
     ['an endless latitude', { latitude: null, longitude: Infinity }],
+    ['a longitude of -999 (it drew the marker far off the map)', { latitude: 36, longitude: -999 }],
+    ['a longitude of 1e308', { latitude: 36, longitude: 1e308 }],
+    ['a longitude just past 180', { latitude: 36, longitude: 180.0001 }],
+    ['a latitude just past -90', { latitude: -90.0001, longitude: 44 }],
+    ['a not-a-number latitude', { latitude: NaN, longitude: 44 }],
   ])('a position document with %s moves nothing and is reported', async (_case, data) => {
     const t = tracking(makeOrder());
     await t.open();

@@ -4,7 +4,7 @@ import { readDriverPosition } from '@/models/DriverPosition';
 import type { MapLatLng } from '@/models/MapLatLng';
 import type { Order } from '@/models/Order';
 import { OrderType } from '@/models/OrderStatus';
-import { crashReporter } from '@/platform/services/CrashReporter';
+import { crashReporter } from '@/platform/services/crashReporterClient';
 import type { DocumentStore } from '@/platform/services/DocumentStore';
 import { documentStore } from '@/platform/services/documentStoreClient';
 import { ApiProvider } from '@/resources/ApiProvider';

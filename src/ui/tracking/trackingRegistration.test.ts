@@ -1,5 +1,5 @@
 import { getIt } from '@/kernel/GetIt';
-import { notificationHelper } from '@/general_bloc/NotificationHelper';
+import { NotificationHelper, notificationHelper } from '@/general_bloc/NotificationHelper';
 import { makeOrder } from '@test/fixtures/orderFixtures';
 import { TrackingBloc } from './TrackingBloc';
 import { openTracking, registerTracking } from './trackingRegistration';
@@ -12,6 +12,7 @@ function bloc(): TrackingBloc {
 }
 
 describe('tracking registration', () => {
+  beforeEach(() => getIt.registerSingleton(NotificationHelper, new NotificationHelper()));
   afterEach(() => getIt.reset());
 
   it('names the controller "order_track_" and the id while the page lives', () => {

@@ -10,15 +10,26 @@ const ICON_SIZE = 40;
 interface AppErrorWidgetProps {
   /** When given, a "try again" button under the message calls it; screens without it show none. */
   onRetry?: () => void;
+  /** The message heads the screen: the error is all it shows. */
+  heading?: boolean;
 }
 
 /** A centred error icon with "Something went wrong!"; it shows no details of the error. */
-export function AppErrorWidget({ onRetry }: AppErrorWidgetProps): React.JSX.Element {
+export function AppErrorWidget({
+  onRetry,
+  heading = false,
+}: AppErrorWidgetProps): React.JSX.Element {
   const t = useAppLocalizations();
   return (
     <View style={styles.column} testID="app-error-widget">
       <ErrorIcon size={ICON_SIZE} />
-      <Text style={styles.message}>{`${t.translate('wrong')}!`}</Text>
+      <Text
+        style={styles.message}
+        role={heading ? 'heading' : undefined}
+        aria-level={heading ? 1 : undefined}
+      >
+        {`${t.translate('wrong')}!`}
+      </Text>
       {onRetry && (
         <CustomAppButtonSecondary
           text={t.translate('try_again')}

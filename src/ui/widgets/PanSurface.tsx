@@ -42,6 +42,9 @@ export class PanSurface extends React.Component<PanSurfaceProps> {
     onPanResponderGrant: () => {
       this.dragged = true;
     },
+    // A drag once claimed stays with the surface: nothing around it (a list, a pager) may
+    // take it over halfway and act on the rest of the same gesture.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, gesture) => this.props.onMove(gesture),
     onPanResponderRelease: (_event, gesture) => this.props.onRelease(gesture),
     onPanResponderTerminate: () => this.props.onRelease({ dx: 0, dy: 0 }),

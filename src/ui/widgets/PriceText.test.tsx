@@ -6,7 +6,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { LanguageCode } from '@/localization/AppLocalizations';
 import { SettingModel } from '@/models/SettingModel';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
-import { DEFAULT_CURRENCY_SETTINGS, setCurrencySettingsSource } from '@/models/CurrencySettings';
+import { provide, withdraw } from '@test/fixtures/ports';
+import {
+  CurrencySettingsSource,
+  DEFAULT_CURRENCY_SETTINGS,
+  type CurrencySettings,
+} from '@/models/CurrencySettings';
 import { AppLocalizations } from '@/localization/AppLocalizations';
 import { PRICE_DIRECTION_MARKS, getPrice, getPriceFormatted } from './PriceText';
 
@@ -37,7 +42,15 @@ function spanStyles() {
     .map((node) => StyleSheet.flatten(node.props.style));
 }
 
-afterEach(() => setCurrencySettingsSource(() => DEFAULT_CURRENCY_SETTINGS));
+/** The price views read these settings, told of no changes unless `subscribe` is given. */
+function settingsSource(
+  read: () => CurrencySettings,
+  subscribe: (onChange: () => void) => () => void = () => () => undefined,
+): void {
+  provide(CurrencySettingsSource, { read, subscribe });
+}
+
+afterEach(() => withdraw(CurrencySettingsSource));
 
 describe('price view', () => {
   const settings = {
@@ -59,7 +72,7 @@ describe('price view', () => {
     ['dinarRight', 12500, '12,500 د.ع'],
     ['usdLeft', -250, 'USD -250'],
   ])('with %s settings, %s shows "%s" in every language', (name, price, expected) => {
-    setCurrencySettingsSource(() => settings[name]);
+    settingsSource(() => settings[name]);
     for (const language of ['en', 'ar', 'ku'] as const) {
       const view = renderPrice(price, language);
       expect(shownPrice()).toBe(expected);
@@ -69,7 +82,7 @@ describe('price view', () => {
 
   it('reads the settings again on every price drawn', () => {
     let current = settings.usdLeft;
-    setCurrencySettingsSource(() => current);
+    settingsSource(() => current);
     renderPrice(10).unmount();
     current = settings.dinarRight;
     renderPrice(10);
@@ -79,7 +92,7 @@ describe('price view', () => {
   it.each<LanguageCode>(['en', 'ar', 'ku'])(
     'reads left to right in %s, whatever the layout direction',
     (language) => {
-      setCurrencySettingsSource(() => settings.dinarRight);
+      settingsSource(() => settings.dinarRight);
       renderPrice(1500, language);
       const line = screen.getByTestId('price').findAll((node) => node.props.numberOfLines === 1)[0];
       expect(StyleSheet.flatten(line.props.style).writingDirection).toBe('ltr');
@@ -101,7 +114,7 @@ describe('price view', () => {
   ])(
     'with a given style, a currency on the %s keeps the right style',
     (_, right, currencyStyle) => {
-      setCurrencySettingsSource(() => ({ defaultCurrency: 'IQD', currencyRight: right }));
+      settingsSource(() => ({ defaultCurrency: 'IQD', currencyRight: right }));
       renderPrice(1500, 'en', { fontSize: 20, fontWeight: '700' });
       const [line, currency] = spanStyles();
       expect(line).toMatchObject({ fontSize: 20, fontWeight: '700' });
@@ -118,7 +131,7 @@ describe('price view', () => {
       '1,500 IQD',
     ],
   ])('takes the settings model as it is: %s', (_, settingsOf, expected) => {
-    setCurrencySettingsSource(settingsOf);
+    settingsSource(settingsOf);
     renderPrice(1500);
     expect(shownPrice()).toBe(expected);
   });
@@ -126,7 +139,7 @@ describe('price view', () => {
   it("regression: a price drawn with the built-in settings kept them after the server's arrived", () => {
     let settings = DEFAULT_CURRENCY_SETTINGS;
     const listeners = new Set<() => void>();
-    setCurrencySettingsSource(
+    settingsSource(
       () => settings,
       (onChange) => {
         listeners.add(onChange);
@@ -143,7 +156,7 @@ describe('price view', () => {
   });
 
   it('falls back to the built-in settings when the settings cannot be read', () => {
-    setCurrencySettingsSource(() => {
+    settingsSource(() => {
       throw new Error('not loaded');
     });
     renderPrice(1500);

@@ -2,12 +2,23 @@ import type { ViewProps, ViewStyle } from 'react-native';
 
 import type { PanSurfaceHost } from './panSurfaceHost.types';
 
+// Where a press lands on a text field, the mousedown's default is what puts the caret there.
+const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+function isInField(target: unknown): boolean {
+  return target instanceof Element && target.closest(FIELD) !== null;
+}
+
 // A mouse drag that starts on a picture becomes the browser's drag-and-drop of the image, and
 // its `dragstart` ends the responder's gesture after the first move; holding back the
-// mousedown's default keeps the drag ours (clicks still fire). `onMouseDown` is a prop of the
-// web views only, so the shared view types do not list it.
+// mousedown's default keeps the drag ours (clicks still fire). A press on a text field inside
+// the surface (a sheet's comment box) keeps its default, or the field never takes focus and
+// what is typed goes nowhere. `onMouseDown` is a prop of the web views only, so the shared view
+// types do not list it.
 const webProps: Record<string, unknown> = {
-  onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
+  onMouseDown: (event: { target: unknown; preventDefault: () => void }) => {
+    if (!isInField(event.target)) event.preventDefault();
+  },
 };
 
 // A phone browser pans the page itself under a sideways swipe and cancels the pointer;

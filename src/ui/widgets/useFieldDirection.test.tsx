@@ -8,12 +8,17 @@ import { AddressTextFieldItem } from '@/ui/address/AddressTextFieldItem';
 import { SearchInput } from '@/ui/address/SearchInput';
 import { AppForm } from '@/ui/auth/AppForm';
 import { PhoneNumberInput } from '@/ui/auth/PhoneNumberInput';
-import { TextFiledWidget } from '@/ui/auth/TextFiledWidget';
+import { TextFieldWidget } from '@/ui/auth/TextFieldWidget';
 import { NoteWidget } from '@/ui/cart/sections/NoteWidget';
 
 /** A field, its test id, how it is drawn, and whether it stays left to right in every language. */
 const FIELDS: [string, string, React.JSX.Element, boolean][] = [
-  ['place search', 'place-search-input', <SearchInput key="search" onSearch={() => {}} />, false],
+  [
+    'place search',
+    'place-search-input',
+    <SearchInput key="search" text="" onChangeText={() => {}} onSearch={() => {}} />,
+    false,
+  ],
   [
     'address field',
     'address-field-title',
@@ -31,7 +36,7 @@ const FIELDS: [string, string, React.JSX.Element, boolean][] = [
   [
     'password',
     'password',
-    <TextFiledWidget key="password" label="Password" value="" obscure testID="password" />,
+    <TextFieldWidget key="password" label="Password" value="" obscure testID="password" />,
     false,
   ],
   [

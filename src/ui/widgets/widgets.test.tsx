@@ -9,7 +9,7 @@ import { AppImageWidget } from './AppImageWidget';
 import { CustomAppButtonPrimary, CustomAppButtonSecondary } from './CustomAppButton';
 import { EmptyListPlaceholder } from './EmptyListPlaceholder';
 import { GridListProductLoader } from './shimmer/GridListProductLoader';
-import { splashCurtain } from '../splash/splashCurtain';
+import { splashCurtain } from '@/ui/widgets/splashCurtain';
 import { ZelvoLogo } from './ZelvoLogo';
 
 function inLanguage(language: LanguageCode, ui: React.ReactElement) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useDeliveryAddress } from '@/general_bloc/useDeliveryAddress';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
-import { deliveryAddressSheet } from '../../home/deliveryAddressSheet';
+import { deliveryAddressSheet } from '../../address/deliveryAddressSheet';
 import { AppColors } from '../../theme/AppColors';
 import { Styles } from '../../theme/Styles';
 import { AppMapWidget } from '../../widgets/map/AppMapWidget';

@@ -8,5 +8,7 @@ export interface OrderTimePickerProps {
   label: string;
   /** The chosen time, or null when the picker was dismissed without a choice. */
   onClose: (date: Date | null) => void;
+  /** A time outside the limits was set; the picker stays open. */
+  onOutOfRange?: (date: Date) => void;
   testID?: string;
 }

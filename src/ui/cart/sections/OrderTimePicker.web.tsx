@@ -1,8 +1,9 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
 import type { OrderTimePickerProps } from './OrderTimePicker.types';
+import { withinOrderTimeLimits } from './orderTimeLimits';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -30,12 +31,16 @@ const inputStyle: React.CSSProperties = {
   fontFamily: 'inherit',
   color: '#253C4F',
   background: 'transparent',
+  // The whole width of its row, so the field's text never runs under its calendar button.
+  width: '100%',
+  boxSizing: 'border-box',
   minWidth: 0,
 };
 
 /**
  * The browser's own date-and-time field, limited to the allowed times; it closes with a time
- * once one inside the limits is set, and without one when it loses the focus empty.
+ * once one inside the limits is set, reports one outside them, and closes without one when it
+ * loses the focus empty.
  */
 export function OrderTimePicker({
   minimum,
@@ -43,10 +48,11 @@ export function OrderTimePicker({
   language,
   label,
   onClose,
+  onOutOfRange,
   testID = 'order-time-input',
 }: OrderTimePickerProps): React.JSX.Element {
   return (
-    <View>
+    <View style={styles.frame}>
       <input
         type="datetime-local"
         lang={language}
@@ -57,8 +63,9 @@ export function OrderTimePicker({
         autoFocus
         onChange={(event) => {
           const picked = fromInputText(event.currentTarget.value);
-          if (picked === null || picked < minimum || picked > maximum) return;
-          onClose(picked);
+          if (picked === null) return;
+          if (withinOrderTimeLimits(picked, { minimum, maximum })) onClose(picked);
+          else onOutOfRange?.(picked);
         }}
         onBlur={(event) => {
           if (fromInputText(event.currentTarget.value) === null) onClose(null);
@@ -69,3 +76,5 @@ export function OrderTimePicker({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { alignSelf: 'stretch' } });

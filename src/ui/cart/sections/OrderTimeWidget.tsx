@@ -10,12 +10,16 @@ import { AppColors } from '../../theme/AppColors';
 import { ClockIcon } from '../CartIcons';
 import { type CartPageBloc, ChangeOrderDate } from '../CartPageBloc';
 import { OrderTimePicker } from './OrderTimePicker';
+import { type OrderTimeLimits, orderTimeLimits } from './orderTimeLimits';
 import { sectionStyles, TIME_COLOR } from './sectionStyles';
-
-const HOUR_MS = 60 * 60 * 1000;
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 /** "today" on the same day of the month as now, else "tomorrow", then the time. */
-export function orderTimeText(chosen: Date, now: Date, translate: (key: string) => string): string {
+export function orderTimeText(
+  chosen: Date,
+  now: Date,
+  translate: (key: TranslationKey) => string,
+): string {
   const day = chosen.getDate() === now.getDate() ? 'today' : 'tomorrow';
   return `${translate(day)} ${getTime(chosen)}`;
 }
@@ -27,8 +31,9 @@ function pickerLanguage(stored: string | null): LanguageCode {
 }
 
 /**
- * The delivery time: "now" opens the picker (one to twenty-four hours ahead); a chosen time
- * shows with "reset", which goes back to "now". Only "reset" reacts once a time is chosen.
+ * The delivery time: "now" opens the picker (one to twenty-four hours ahead, on whole minutes);
+ * a time outside that says why, and a chosen time shows with "reset", which goes back to "now".
+ * Only "reset" reacts once a time is chosen.
  */
 export function OrderTimeWidget({
   bloc,
@@ -38,17 +43,20 @@ export function OrderTimeWidget({
   clock?: Clock;
 }): React.JSX.Element {
   const localizations = useAppLocalizations();
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
   const language = pickerLanguage(useStoredLanguage());
   const [chosen, setChosen] = useState<Date | null>(null);
-  const [picking, setPicking] = useState<{ minimum: Date; maximum: Date } | null>(null);
+  const [picking, setPicking] = useState<OrderTimeLimits | null>(null);
+  const [outOfRange, setOutOfRange] = useState(false);
 
+  // The limits are taken once, when the picker opens: what it shows is what is checked.
   const open = () => {
-    const now = clock().getTime();
-    setPicking({ minimum: new Date(now + HOUR_MS), maximum: new Date(now + 24 * HOUR_MS) });
+    setOutOfRange(false);
+    setPicking(orderTimeLimits(clock()));
   };
   const closed = (date: Date | null) => {
     setPicking(null);
+    setOutOfRange(false);
     setChosen(date);
     bloc.add(new ChangeOrderDate(date));
   };
@@ -58,17 +66,7 @@ export function OrderTimeWidget({
   };
 
   let content: React.ReactNode;
-  if (picking !== null) {
-    content = (
-      <OrderTimePicker
-        minimum={picking.minimum}
-        maximum={picking.maximum}
-        language={language}
-        label={translate('order_time')}
-        onClose={closed}
-      />
-    );
-  } else if (chosen === null) {
+  if (chosen === null) {
     content = (
       <Pressable
         onPress={open}
@@ -97,6 +95,37 @@ export function OrderTimeWidget({
     );
   }
 
+  if (picking !== null) {
+    const now = clock();
+    // Below the title, across the section's whole width: the field's own text and calendar
+    // button need more room than the row beside the title leaves.
+    return (
+      <View style={styles.picking}>
+        <Text style={sectionStyles.title}>{translate('order_time')}</Text>
+        <View style={[sectionStyles.box, styles.pickerBox]}>
+          <ClockIcon size={22} color={TIME_COLOR} />
+          <View style={styles.fill}>
+            <OrderTimePicker
+              minimum={picking.minimum}
+              maximum={picking.maximum}
+              language={language}
+              label={translate('order_time')}
+              onClose={closed}
+              onOutOfRange={() => setOutOfRange(true)}
+            />
+          </View>
+        </View>
+        {outOfRange && (
+          <Text style={styles.outOfRange} role="alert" testID="order-time-out-of-range">
+            {translate('order_time_out_of_range')
+              .replace('_min', orderTimeText(picking.minimum, now, translate))
+              .replace('_max', orderTimeText(picking.maximum, now, translate))}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.row}>
       <Text style={sectionStyles.title}>{translate('order_time')}</Text>
@@ -110,6 +139,15 @@ export function OrderTimeWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  picking: { gap: 8 },
+  pickerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  outOfRange: { color: AppColors.red, fontSize: 12 },
   box: {
     flex: 1,
     flexDirection: 'row',

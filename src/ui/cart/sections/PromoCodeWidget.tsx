@@ -11,6 +11,7 @@ import { TicketIcon } from '../CartIcons';
 import { ApplyPromoCode, type CartPageBloc } from '../CartPageBloc';
 import { decimalText } from '../checkoutGate';
 import { sectionStyles } from './sectionStyles';
+import type { TranslationKey } from '@/localization/TranslationKey';
 
 const MAX_CODE_LENGTH = 40;
 const DIM = 'rgba(0, 185, 180, 0.22)';
@@ -40,7 +41,7 @@ export function PromoCodeWidget({
 }: PromoCodeWidgetProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const [code, setCode] = useState('');
-  const translate = (key: string) => localizations.translate(key);
+  const translate = (key: TranslationKey) => localizations.translate(key);
 
   const submit = () => {
     Keyboard.dismiss();

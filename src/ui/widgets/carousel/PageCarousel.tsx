@@ -77,6 +77,23 @@ export function PageCarousel({
     latest.current = { count, endless, pageWidth, forward, animationMs, cursor, onPageChange };
   });
 
+  // The page in view is the one nearest the centre: it changes halfway through a turn or a
+  // drag, as the eye sees it. Reported only once a turn had come to rest, 800 ms later, the
+  // dots marked the page that had already gone.
+  const reported = useRef(0);
+  const [report] = useState(() => (at: number) => {
+    const { count: pages, onPageChange: listener } = latest.current;
+    if (pages === 0) return;
+    const page = wrap(Math.round(at), pages);
+    if (page === reported.current) return;
+    reported.current = page;
+    listener?.(page);
+  });
+  useEffect(() => {
+    const id = position.addListener(({ value }) => report(value));
+    return () => position.removeListener(id);
+  }, [position, report]);
+
   const [control] = useState(() => {
     const settle = (target: number) => {
       const now = latest.current;
@@ -90,7 +107,7 @@ export function PageCarousel({
         turning.current = false;
         setCursor(target);
         setTurns((value) => value + 1);
-        latest.current.onPageChange?.(wrap(target, latest.current.count));
+        report(target);
       });
     };
     /** The cursor `steps` pages on; a bounded carousel goes back to the first after the last. */

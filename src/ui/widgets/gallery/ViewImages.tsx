@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { ProgressRing } from './ProgressRing';
 import { ZoomableImage } from './ZoomableImage';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 const APP_BAR_HEIGHT = 56;
 const BACK_ICON_SIZE = 24;
@@ -107,7 +108,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
   const back = onBack ?? (() => appNavigator().pop());
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} role="main">
+    <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
         <Pressable
           onPress={back}
@@ -121,7 +122,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
         <Text
           style={[Styles.lightTheme.appBar.titleStyle, styles.title]}
           numberOfLines={1}
-          accessibilityRole="header"
+          {...PAGE_HEADING}
         >
           {title}
         </Text>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Path, Rect } from '@/ui/widgets/svg/svgElements';
+import { Circle, Path, Rect, Svg } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
 interface IconProps {
@@ -8,6 +8,17 @@ interface IconProps {
 }
 
 const STROKE = 1.6;
+const VIEW_BOX = '0 0 24 24';
+
+/** A magnifying glass: search, in the bar and in the search fields. */
+export function SearchNormal({ size, color }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox={VIEW_BOX}>
+      <Circle cx={11} cy={11} r={8} fill="none" stroke={color} strokeWidth={STROKE} />
+      <Path d="M20.5 20.5 17 17" stroke={color} strokeWidth={STROKE} strokeLinecap="round" />
+    </Svg>
+  );
+}
 
 /** Three sliders: the filter sheet's entry. */
 export function FilterIcon({ size, color }: IconProps): React.JSX.Element {

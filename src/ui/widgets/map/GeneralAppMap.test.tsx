@@ -6,7 +6,8 @@ import type { AppMapController } from './AppMapController';
 import { AppMapMarker } from './AppMapMarker';
 import { AppMapWidget } from './AppMapWidget';
 import { GeneralAppMap } from './GeneralAppMap';
-import { APP_DEFAULT_POINT, setMapServicesCheck, type GeneralAppMapProps } from './mapDefaults';
+import { provide, withdraw } from '@test/fixtures/ports';
+import { APP_DEFAULT_POINT, MapServicesCheck, type GeneralAppMapProps } from './mapDefaults';
 
 // The native map views stand in as plain views that keep their props and record camera moves.
 const mockSetCamera = jest.fn();
@@ -62,8 +63,10 @@ async function controllerOf(
 
 beforeEach(() => {
   mockSetCamera.mockReset();
-  setMapServicesCheck(() => false);
+  provide(MapServicesCheck, { available: () => false });
 });
+
+afterEach(() => withdraw(MapServicesCheck));
 
 describe('GeneralAppMap chooses the map', () => {
   it.each([
@@ -76,7 +79,7 @@ describe('GeneralAppMap chooses the map', () => {
   });
 
   it('follows the process-wide answer when the screen passes none', () => {
-    setMapServicesCheck(() => true);
+    provide(MapServicesCheck, { available: () => true });
     renderMap();
     expect(screen.getByTestId('google-map')).toBeTruthy();
   });

@@ -63,6 +63,20 @@ function MapEvents(props: Callbacks): null {
   return null;
 }
 
+/** Moves the map's top corners (its zoom buttons) down below the page's own controls. */
+function ControlsBelow({ top }: { top: number }): null {
+  const map = useMap();
+  useEffect(() => {
+    map
+      .getContainer()
+      .querySelectorAll<HTMLElement>('.leaflet-top')
+      .forEach((corner) => {
+        corner.style.top = `${top}px`;
+      });
+  }, [map, top]);
+  return null;
+}
+
 /** The map drawn from web map tiles; web shows it always. */
 export function LeafletMapWidget({
   lat,
@@ -73,6 +87,7 @@ export function LeafletMapWidget({
   onCameraIdle,
   markers = [],
   gestures,
+  controlsTop = 0,
   testID = 'tile-map',
 }: GeneralAppMapProps): React.JSX.Element {
   const icons = useMemo(
@@ -108,6 +123,7 @@ export function LeafletMapWidget({
             interactive={false}
           />
         ))}
+        <ControlsBelow top={controlsTop} />
         <MapEvents
           onMapCreated={onMapCreated}
           onCameraMove={onCameraMove}

@@ -6,6 +6,6 @@ export {
   APP_DEFAULT_POINT,
   NATIVE_DEFAULT_ZOOM,
   mapServicesAvailable,
-  setMapServicesCheck,
+  MapServicesCheck,
   type GeneralAppMapProps,
 } from './mapDefaults';

@@ -1,5 +1,6 @@
 import type { AppMapController } from './AppMapController';
 import type { AppMapMarker } from './AppMapMarker';
+import { getIt } from '@/kernel/GetIt';
 
 /** The point the app falls back to when it knows no position (central Erbil). */
 export const APP_DEFAULT_POINT = { latitude: 36.1896936, longitude: 44.0061846 } as const;
@@ -24,24 +25,28 @@ export interface GeneralAppMapProps {
   gestures: boolean;
   /**
    * Whether the maps platform's services are there (native map) or not (tile map); the
-   * process-wide answer from `setMapServicesCheck` when absent. Web always shows the tile map.
+   * process-wide answer of the registered `MapServicesCheck` when absent. Web always shows the
+   * tile map.
    */
   servicesAvailable?: boolean;
+  /**
+   * How far down from the map's top the page's own controls (a back button, a search field)
+   * reach: the tile map's zoom buttons stand below them, never under them.
+   */
+  controlsTop?: number;
   testID?: string;
 }
 
-let servicesCheck: () => boolean = () => false;
-
 /**
- * Sets where maps read the maps platform's availability from; start-up points it at the answer
- * it stored for the process. Until then maps show the tile map, which needs no services.
+ * Where maps read the maps platform's availability from; start-up registers the answer it
+ * stored for the process. Until then maps show the tile map, which needs no services.
  */
-export function setMapServicesCheck(check: () => boolean): void {
-  servicesCheck = check;
+export abstract class MapServicesCheck {
+  abstract available(): boolean;
 }
 
 export function mapServicesAvailable(): boolean {
-  return servicesCheck();
+  return getIt.find(MapServicesCheck)?.available() ?? false;
 }
 
 /** Whether a settled camera sits on the fallback point, which is no position worth reporting. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 
+import { ServerErrorException } from '@/models/AppException';
 import { AddToCartButton } from './AddToCartButton';
 import {
   cartControlTestBed,
@@ -28,7 +29,37 @@ async function tap(name: string) {
   await act(() => settle());
 }
 
+function inactiveProduct() {
+  const product = makeProduct('1');
+  product.active = false;
+  return product;
+}
+
 describe('AddToCartButton', () => {
+  it.each([
+    ['an inactive product', inactiveProduct, 'Product 1 is unavailable'],
+    ['a record that could not be read', unreadableProduct, 'Unavailable'],
+  ])(
+    '%s says "Unavailable" by its plus, also to screen readers (its dead plus gave no word why)',
+    async (_name, product, label) => {
+      setUp();
+      render(<AddToCartButton product={product()} testID="card" />);
+      await act(() => settle());
+      expect(
+        screen.getByTestId('card-unavailable', { includeHiddenElements: true }),
+      ).toHaveTextContent('Unavailable');
+      expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    },
+  );
+
+  it('a product for sale says nothing of being unavailable', async () => {
+    setUp();
+    render(<AddToCartButton product={makeProduct('1')} testID="card" />);
+    await act(() => settle());
+    expect(screen.queryByTestId('card-unavailable', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: ADD })).toBeEnabled();
+  });
+
   it('an unreadable product in stock shows a disabled plus and sends nothing (regression: an add for the id "" went out)', async () => {
     setUp();
     const product = unreadableProduct();
@@ -46,7 +77,7 @@ describe('AddToCartButton', () => {
     setUp(false);
     render(<AddToCartButton product={makeProduct('1')} />);
     await tap(ADD);
-    expect(bed.pushes).toHaveBeenCalledWith('LandingPage', undefined, undefined);
+    expect(bed.pushes).toHaveBeenCalledWith('LandingPage');
     expect(bed.server.calls).toEqual([]);
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
   });
@@ -64,8 +95,17 @@ describe('AddToCartButton', () => {
       'the offer limit reached, before the stock',
       { stock: 10, offer: true, quantityOffer: 2 },
       2,
-      'message',
+      'error',
       'You can add at most 2 of this offer.',
+    ],
+    // Regression: the line above a stock that fell to 1 was refused for the offer's limit, in
+    // a message toast carrying the success tick.
+    [
+      'more in the cart than the stock, the offer limit reached too',
+      { stock: 1, offer: true, quantityOffer: 3 },
+      3,
+      'error',
+      'Sorry, there is no more stock of this product.',
     ],
   ])('with %s, plus shows a toast and sends nothing', async (_case, fields, inCart, kind, text) => {
     setUp();
@@ -146,5 +186,21 @@ describe('AddToCartButton', () => {
     gate.release();
     await act(() => settle());
     expect(screen.getByRole('button', { name: PLUS })).not.toBeBusy();
+  });
+
+  // Regression: a change the server refused ended without a word.
+  it.each([
+    ['a lowering', MINUS, 'Only 1 left in stock.'],
+    ['a raise', PLUS, 'At most 3 of this offer per order.'],
+  ])("shows the server's refusal of %s in an error toast", async (_case, button, message) => {
+    setUp();
+    const product = makeProduct('1', { stock: 10 });
+    await bed.cart.addToCart(product, 2);
+    render(<AddToCartButton product={product} />);
+    await act(() => settle());
+    bed.server.failNext(new ServerErrorException(undefined, { message }));
+    await tap(button);
+    expect(bed.toasts).toHaveBeenCalledWith('error', message);
+    expect(screen.getByTestId('add-to-cart-1-quantity')).toHaveTextContent('2');
   });
 });

@@ -21,9 +21,12 @@ import { raiseQuantity } from './raiseQuantity';
 import { lightImpact, useCanVibrate } from './haptics';
 import { MinusIcon, PlusIcon } from './ProductIcons';
 import { ThreeBounce } from './ThreeBounce';
+import { unavailableLabel } from './unavailableLabel';
+import { useCartRefusalToast } from './useCartRefusalToast';
 import { withArgs } from './withArgs';
 
-const CONTROL_HEIGHT = 52;
+/** The control's height: it stands over its tile, so a caller that lays it out keeps this room. */
+export const CONTROL_HEIGHT = 52;
 const CORNER_GAP = 6;
 const CLOSED_WIDTH = 40;
 const OPEN_WIDTH = 120;
@@ -32,6 +35,9 @@ const ICON_SIZE = 24;
 const PLUS_SPINNER_SIZE = 14;
 const QUANTITY_SPINNER_SIZE = 12;
 const PILL_WHITE = '#FFFFFF';
+const UNAVAILABLE_GAP = 4;
+const UNAVAILABLE_PADDING = 8;
+const UNAVAILABLE_RADIUS = 20;
 
 const { primary, secondary } = Styles.lightTheme.colorScheme;
 
@@ -68,6 +74,7 @@ export const AddToCartButton = memo(function AddToCartButton({
 }: AddToCartButtonProps): React.JSX.Element {
   const localizations = useAppLocalizations();
   const bloc = useCartBloc(product);
+  useCartRefusalToast(bloc);
   const { loading, quantity } = useBlocSelector<CartBloc, CartState>(
     bloc,
     (state) => state,
@@ -122,6 +129,17 @@ export const AddToCartButton = memo(function AddToCartButton({
 
   return (
     <View style={styles.control} pointerEvents="box-none" testID={testID}>
+      {!usable && (
+        // Beside the dead plus, so the customer sees why; screen readers hear it on the plus.
+        <Text
+          style={[styles.unavailable, { height: size, lineHeight: size }]}
+          aria-hidden
+          numberOfLines={1}
+          testID={`${testID}-unavailable`}
+        >
+          {localizations.translate('unavailable')}
+        </Text>
+      )}
       <Animated.View style={[styles.pill, { width, height: size, borderRadius: size / 2 }]}>
         <View style={[styles.clip, { borderRadius: size / 2 }]}>
           {/* Tucked away under the plus while nothing is in the cart: out of the tree then. */}
@@ -160,10 +178,14 @@ export const AddToCartButton = memo(function AddToCartButton({
               size={size}
               onTap={usable ? plus : undefined}
               busy={loading}
-              accessibilityLabel={withArgs(
-                localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),
-                name,
-              )}
+              accessibilityLabel={
+                usable
+                  ? withArgs(
+                      localizations.translate(open ? 'increase_quantity_of' : 'add_to_cart_of'),
+                      name,
+                    )
+                  : unavailableLabel(localizations.translate, name)
+              }
               testID={`${testID}-plus`}
             >
               {loading && !open ? (
@@ -186,7 +208,10 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: CONTROL_HEIGHT,
-    alignItems: 'flex-end',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    gap: UNAVAILABLE_GAP,
     paddingTop: CORNER_GAP,
     paddingEnd: CORNER_GAP,
   },
@@ -203,4 +228,14 @@ const styles = StyleSheet.create({
   plusSlot: { end: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   quantity: { fontSize: 14, color: AppColors.blackText },
+  unavailable: {
+    flexShrink: 1,
+    paddingHorizontal: UNAVAILABLE_PADDING,
+    borderRadius: UNAVAILABLE_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: PILL_WHITE,
+    fontSize: 12,
+    fontWeight: '600',
+    color: AppColors.blackText,
+  },
 });

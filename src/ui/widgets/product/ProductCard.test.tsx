@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ProductCard } from './ProductCard';
 import {
@@ -39,5 +40,24 @@ describe('product card size line', () => {
     if (shown === null) expect(screen.queryByText(/ml|500/)).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
+
+describe('product card package badge', () => {
+  let unregister: () => void;
+
+  beforeEach(() => {
+    unregister = registerCartServices(new FakeCartServer().repository());
+  });
+
+  afterEach(() => unregister());
+
+  it('stays inside the card instead of sticking out past its start edge', async () => {
+    const product = makeProduct('7', { name: 'Water' });
+    product.packagePrice = 6000;
+    render(<ProductCard product={product} />);
+    await act(() => settle());
+    const style = StyleSheet.flatten(screen.getByTestId('product-card-7-package').props.style);
+    expect(style.start ?? style.left ?? 0).toBeGreaterThanOrEqual(0);
   });
 });

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   },
   packageBadge: {
     position: 'absolute',
-    start: -BADGE_OUTSET,
+    // Flush with the card's start edge: any further out and it pokes past the card's border.
+    start: 0,
     bottom: BADGE_LIFT,
     flexDirection: 'row',
     alignItems: 'center',

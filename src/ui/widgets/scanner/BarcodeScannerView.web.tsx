@@ -9,6 +9,7 @@ import { exposeE2EHook } from '@/platform/services/E2EHooks';
 import { AppBottomSheet } from '../sheet/AppBottomSheet';
 import { CustomAppButtonSecondary } from '../CustomAppButton';
 import { SCAN_CANCELLED, type BarcodeScannerViewProps } from './BarcodeScannerView.types';
+import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 
 /** The scanner on screen, if any; end-to-end runs feed it codes through the hook "scanner". */
 let feedActive: ((code: string) => void) | null = null;
@@ -37,7 +38,7 @@ function ScanForm({ onResult, cancelText, lineColor }: ScanFormProps): React.JSX
   const label = localizations.translate('scan_barcode');
   return (
     <View style={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...PAGE_HEADING}>
         {label}
       </Text>
       <AppTextInput

@@ -13,6 +13,7 @@ import { DirectionalView } from '@/localization/DirectionalView';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { materialLocalizationsOf } from '@/localization/MaterialLocalizations';
 import { PanSurface } from '../PanSurface';
+import { MAX_LAYOUT_WIDTH } from '../product/cardSizes';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.4)';
 /** How far down the sheet must be dragged, in points, before letting go closes it. */
@@ -117,5 +118,13 @@ const styles = StyleSheet.create({
     end: 0,
     backgroundColor: BARRIER_COLOR,
   },
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // A sheet opens over the whole window: on one wider than a phone it keeps to the width of the
+  // app's column, centred, as the page under it does.
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: MAX_LAYOUT_WIDTH,
+    alignSelf: 'center',
+  },
 });

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Styles } from '../../theme/Styles';
-import { GREY_200, GREY_50, ShimmerBox } from './ShimmerBox';
+import { ShimmerBox } from './ShimmerBox';
+import { GREY_200, GREY_50 } from './shimmerLook';
 
 const TILE_COUNT = 11;
 const COLUMNS = 2;

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { splashCurtain } from '../../splash/splashCurtain';
-
-/** One shimmer cycle: from the base colour to the highlight and back. */
-export const SHIMMER_PERIOD_MS = 1500;
+import { splashCurtain } from '../splashCurtain';
+import { SHIMMER_PERIOD_MS } from './shimmerLook';
 
 // Every placeholder on screen follows this one value, so a grid of tiles pulses in step and
 // costs one running animation, however many tiles there are.

@@ -1,0 +1,2 @@
+// The browser build has no analytics back-end: the local layer records the calls.
+export { analytics } from './Analytics';

@@ -1,0 +1,2 @@
+// Install attribution is a phone matter: the browser build records the calls only.
+export { attribution } from './Attribution';

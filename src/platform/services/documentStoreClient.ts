@@ -1,5 +1,0 @@
-import type { DocumentStore } from './DocumentStore';
-import { StandInDocumentStore } from './StandInDocumentStore';
-
-/** The app's document store: the one its own server serves. */
-export const documentStore: DocumentStore = new StandInDocumentStore();

@@ -1,9 +1,0 @@
-// The account pages share most of their parts (forms, controllers, the code check), and the
-// profile editor shares their form fields and picture picker, so they are loaded on demand as
-// one file: parts two on-demand files share would otherwise go to the shared file that every
-// start loads.
-export { AuthMainPage } from './AuthMainPage';
-export { EditProfilePage } from '../profile/EditProfilePage';
-export { ForgotPasswordMainPage } from './ForgotPasswordMainPage';
-export { LandingPage } from './LandingPage';
-export { RegisterMainPage } from './RegisterMainPage';
