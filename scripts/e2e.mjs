@@ -1,10 +1,12 @@
 // End-to-end run: exports the web app pointed at a stand-in server on a free loopback port,
-// then runs e2e/**/*.e2e.ts serially in Jest. Each test file starts the stand-in itself on
-// that port (see e2e/support/app.ts); this script only hands the settings over through env:
-//   E2E_PORT, E2E_DIST_DIR, E2E_CHROMIUM_PATH.
+// then runs e2e/**/*.e2e.ts in Jest, several files at once. Each worker has a port of its own
+// and a copy of the export rebased onto it; each test file starts the stand-in itself on its
+// worker's port (see e2e/support/app.ts). This script hands the settings over through env:
+//   E2E_PORTS, E2E_DIST_DIRS (one per worker, in worker order), E2E_CHROMIUM_PATH.
 //
 // Usage: npm run test:e2e [-- <jest args, e.g. a test path pattern>]
-//   E2E_PORT=9000      use this port (it must be free)
+//   E2E_PORT=9000      build for this port (it must be free); further workers take free ports
+//   E2E_WORKERS=1      how many flow files run at once (default: half the cores, at most 4)
 //   E2E_NO_BUILD=1     reuse the previous export for the same port (quick reruns of tests only)
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -18,6 +20,7 @@ import {
   loadDotEnv,
   localServerEnv,
   pickPort,
+  rebaseExport,
   run,
 } from './lib/webBuild.mjs';
 
@@ -62,11 +65,29 @@ async function claimPort() {
     return port;
   }
   if ((await isPortFree(PREFERRED_PORT)) && tryLock(PREFERRED_PORT)) return PREFERRED_PORT;
+  return claimFreePort();
+}
+
+async function claimFreePort() {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     const port = await pickPort();
     if (tryLock(port)) return port;
   }
   throw new Error('No free port for the stand-in server.');
+}
+
+// Each worker drives its own Chromium and stand-in; past four the flows mostly wait on each
+// other for the cores, and their timing-sensitive steps (animations, debounces) get flaky.
+function workerCount() {
+  const asked = process.env.E2E_WORKERS;
+  if (asked !== undefined) {
+    const count = Number(asked);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`E2E_WORKERS=${asked} is not a positive whole number.`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
 }
 
 async function main() {
@@ -105,6 +126,17 @@ async function main() {
     await exportWeb({ outDir: distDir, env });
     writeFileSync(stamp, buildSettings);
   }
+  const workers = workerCount();
+  const ports = [port];
+  const distDirs = [distDir];
+  for (let worker = 1; worker < workers; worker += 1) {
+    const workerPort = await claimFreePort();
+    const workerDir = path.join(os.tmpdir(), `zelvo-e2e-web-${workerPort}`);
+    process.once('exit', () => rmSync(workerDir, { recursive: true, force: true }));
+    rebaseExport({ fromDir: distDir, toDir: workerDir, fromPort: port, toPort: workerPort });
+    ports.push(workerPort);
+    distDirs.push(workerDir);
+  }
   const built = Date.now();
 
   const code = await run(
@@ -113,14 +145,14 @@ async function main() {
       path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'),
       '--config',
       path.join(ROOT, 'e2e', 'jest.config.js'),
-      '--runInBand',
+      ...(workers === 1 ? ['--runInBand'] : [`--maxWorkers=${workers}`]),
       ...process.argv.slice(2),
     ],
     {
       env: {
         ...env,
-        E2E_PORT: String(port),
-        E2E_DIST_DIR: distDir,
+        E2E_PORTS: ports.join(','),
+        E2E_DIST_DIRS: distDirs.join(path.delimiter),
         E2E_CHROMIUM_PATH: chromiumPath,
       },
     },
@@ -128,7 +160,7 @@ async function main() {
   const seconds = (ms) => (ms / 1000).toFixed(1);
   console.log(
     `e2e: build ${seconds(built - started)} s, tests ${seconds(Date.now() - built)} s` +
-      ` (${chromiumPath}, port ${port})`,
+      ` (${chromiumPath}, ${workers} worker(s) on port ${ports.join(', ')})`,
   );
   process.exitCode = code;
 }

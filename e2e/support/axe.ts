@@ -2,13 +2,6 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-/**
- * Findings of these impacts fail a flow: serious and critical ones block a screen reader or
- * keyboard user, and moderate ones (content outside landmarks, no main landmark, no level-one
- * heading) leave them lost on the screen. Minor findings are printed only.
- */
-const BLOCKING = new Set(['moderate', 'serious', 'critical']);
-
 function describe(finding: Result): string {
   const where = finding.nodes
     .slice(0, 5)
@@ -43,20 +36,13 @@ async function settledAnalysis(page: Page): Promise<AxeResults> {
   }
 }
 
-/**
- * Runs axe-core over what the page shows now. Fails on any moderate, serious or critical
- * finding, and prints the minor ones so that they stay in sight without blocking a flow.
- */
+/** Runs axe-core over what the page shows now and fails on any finding, minor ones included. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const { violations } = await settledAnalysis(page);
   const language = await page.evaluate(() => document.documentElement.lang || 'no language');
-  const label = `${screen} [${language}]`;
-  const blocking = violations.filter((finding) => BLOCKING.has(finding.impact ?? ''));
-  const minor = violations.filter((finding) => !BLOCKING.has(finding.impact ?? ''));
-  if (minor.length > 0) {
-    console.log(`axe, minor findings on ${label}:\n${minor.map(describe).join('\n')}`);
-  }
-  if (blocking.length > 0) {
-    throw new Error(`axe, blocking findings on ${label}:\n${blocking.map(describe).join('\n')}`);
+  if (violations.length > 0) {
+    throw new Error(
+      `axe findings on ${screen} [${language}]:\n${violations.map(describe).join('\n')}`,
+    );
   }
 }

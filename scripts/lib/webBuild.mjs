@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  cpSync,
   existsSync,
   mkdirSync,
   readFileSync,
@@ -10,6 +11,7 @@ import {
   rmSync,
   statSync,
   utimesSync,
+  writeFileSync,
 } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -199,4 +201,31 @@ export async function exportWeb({ outDir, env, sourceMaps = false }) {
     throw new Error(`expo export produced no index.html in ${outDir}`);
   }
   checkBakedPort(outDir, publicEnv);
+}
+
+const REBASED_TEXT = /\.(?:js|html|json|css|map)$/;
+
+/**
+ * Copies a web export built for one loopback port into toDir as if it had been built for
+ * another: the same bytes but for the baked origin. The end-to-end run uses it to give each
+ * parallel worker its own stand-in without paying for a second export; the copy is checked
+ * like a fresh export, so an origin the rewrite missed fails here rather than in a flow.
+ */
+export function rebaseExport({ fromDir, toDir, fromPort, toPort }) {
+  rmSync(toDir, { recursive: true, force: true });
+  cpSync(fromDir, toDir, { recursive: true });
+  const from = new RegExp(`(//(?:127\\.0\\.0\\.1|localhost)):${fromPort}(?!\\d)`, 'g');
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (REBASED_TEXT.test(entry.name)) {
+        const text = readFileSync(full, 'utf8');
+        const rebased = text.replace(from, `$1:${toPort}`);
+        if (rebased !== text) writeFileSync(full, rebased);
+      }
+    }
+  };
+  walk(toDir);
+  checkBakedPort(toDir, { EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${toPort}` });
 }

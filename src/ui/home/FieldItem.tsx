@@ -51,7 +51,8 @@ export function FieldItem({ title, image, position, field, onTap, testID }: Fiel
       testID={testID}
     >
       <View style={styles.image}>
-        <AppImageWidget url={image} height={IMAGE_SIZE} fit="contain" accessibilityLabel={title} />
+        {/* The tile is one button named by its title: the picture adds nothing to read out. */}
+        <AppImageWidget url={image} height={IMAGE_SIZE} fit="contain" />
       </View>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {title}
