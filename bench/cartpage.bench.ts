@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -6,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/src/standIn';
 import { recordFigure } from './support/figures';
 import { print } from './support/measure';
+import { profiled } from './support/profile';
 import { WORK, control, exportWeb, freePort, launchChromium, send } from './support/webApp';
 
 /** The cart of the figures: 50 lines, as a family's weekly shop. */
@@ -17,31 +17,6 @@ const CPU_RATES = [1, 4] as const;
 /** Goals: the new subtotal shown after "+", by CPU rate; the cart tab shown again at ×4. */
 const TAP_GOAL_MS: Record<(typeof CPU_RATES)[number], number> = { 1: 16, 4: 50 };
 const ENTRY_GOAL_MS = 150;
-/** Where a CPU profile of the taps is written, when set: to see where their time goes. */
-const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** The functions that took the most samples of a profile, by self time. */
-function topSelfTimes(profile: CpuProfile, count = 25): string {
-  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
-  const time = new Map<string, number>();
-  profile.samples.forEach((id, index) => {
-    const frame = byNode.get(id)?.callFrame;
-    if (!frame) return;
-    const key = `${frame.functionName || '(anonymous)'} ${path.basename(frame.url)}:${frame.lineNumber}`;
-    time.set(key, (time.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0));
-  });
-  return [...time.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([key, micros]) => `${(micros / 1000).toFixed(1).padStart(8)} ms  ${key}`)
-    .join('\n');
-}
 
 interface SeededUser {
   id: number;
@@ -248,15 +223,7 @@ it(`cart of ${LINES} lines: a stepper tap and the tab entered again`, async () =
     const page = await openCart(context, server.url, user, addressId);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    if (PROFILE_DIR) await cdp.send('Profiler.enable');
-    if (PROFILE_DIR) await cdp.send('Profiler.start');
-    const taps = await timeStepperTaps(page);
-    if (PROFILE_DIR) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
-      const file = path.join(PROFILE_DIR, `cart-taps-x${rate}.cpuprofile`);
-      writeFileSync(file, JSON.stringify(profile));
-      print(`Profile of the taps at CPU ×${rate}: ${file}\n${topSelfTimes(profile)}`);
-    }
+    const taps = await profiled(cdp, `cart-taps-x${rate}`, 'the taps', () => timeStepperTaps(page));
     const entries = await timeTabEntries(page);
     await context.close();
     rows.push([`×${rate}`, median(taps).toFixed(1), median(entries).toFixed(0)]);

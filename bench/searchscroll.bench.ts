@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server/src/standIn';
 import { recordFigure } from './support/figures';
 import { print } from './support/measure';
+import { profiled } from './support/profile';
 import { WORK, control, exportWeb, freePort, launchChromium, send } from './support/webApp';
 
 const RESULTS = 1000;
@@ -156,7 +157,9 @@ it(`${RESULTS} search results scrolled to the end with the wheel`, async () => {
     await openResults(page, server.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const scroll = await scrollToEnd(page);
+    const scroll = await profiled(cdp, `search-scroll-x${rate}`, `the scroll at CPU ×${rate}`, () =>
+      scrollToEnd(page),
+    );
     const cards = await page
       .locator('[data-testid^="product-card-"][data-testid$="-open"]')
       .count();

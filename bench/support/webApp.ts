@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { PROFILE_DIR } from './profile';
+
 export const ROOT = path.join(__dirname, '..', '..');
 export const WORK = path.join(os.tmpdir(), 'zelvo-bench');
 
@@ -37,7 +39,7 @@ export function exportWeb(
     const env = { ...process.env, ...m.localServerEnv(${port}), EXPO_PUBLIC_E2E: '${e2e ? '1' : '0'}' };
     const { spawnSync } = await import('node:child_process');
     if (${JSON.stringify(projectRoot)} === m.ROOT) {
-      await m.exportWeb({ outDir: ${JSON.stringify(outDir)}, env });
+      await m.exportWeb({ outDir: ${JSON.stringify(outDir)}, env, sourceMaps: ${Boolean(PROFILE_DIR)} });
     } else {
       const result = spawnSync(m.bin('expo'), ['export', '--platform', 'web', '--output-dir', ${JSON.stringify(outDir)}], {
         cwd: ${JSON.stringify(projectRoot)}, stdio: 'inherit',

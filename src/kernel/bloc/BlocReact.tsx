@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -17,6 +18,14 @@ type AnyBloc = Bloc<any, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+
+/**
+ * Subscribes to the controller's states. Stable per controller: React subscribes again each
+ * time it gets a new function, which in a long list is once per card and draw.
+ */
+function useSubscribe(bloc: AnyBloc): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
+}
 
 type Registry = ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>;
 const BlocRegistryContext = createContext<Registry>(new Map());
@@ -56,7 +65,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 /** The controller's current state; re-renders on every published state. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
   return useSyncExternalStore(
-    (onChange) => bloc.listen(onChange),
+    useSubscribe(bloc),
     () => bloc.state as StateOf<B>,
     () => bloc.state as StateOf<B>,
   );
@@ -84,7 +93,7 @@ export function useBlocSelector<B extends AnyBloc, T>(
     last.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((onChange) => bloc.listen(onChange), getSnapshot, getSnapshot);
+  return useSyncExternalStore(useSubscribe(bloc), getSnapshot, getSnapshot);
 }
 
 /** Runs `listener` for each state published after mounting (not for the current one). */
@@ -168,5 +177,5 @@ function useBuiltState<B extends AnyBloc>(
     }
     return shown.current;
   };
-  return useSyncExternalStore((onChange) => bloc.listen(onChange), getSnapshot, getSnapshot);
+  return useSyncExternalStore(useSubscribe(bloc), getSnapshot, getSnapshot);
 }

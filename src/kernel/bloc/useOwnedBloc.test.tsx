@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 
-import { useOwnedBloc } from './useOwnedBloc';
+import { useOwnedBloc, useOwnedBlocFor } from './useOwnedBloc';
 
 class Owned {
   closed = false;
@@ -49,4 +49,38 @@ describe('useOwnedBloc', () => {
       expect(bloc.closed).toBe(true);
     },
   );
+});
+
+describe('useOwnedBlocFor', () => {
+  it('keeps the controller while the key stays, and swaps in a fresh one for a new key', async () => {
+    const made: string[] = [];
+    const seen: Owned[] = [];
+    function Cell({ id }: { id: string }): null {
+      seen.push(
+        useOwnedBlocFor(id, () => {
+          made.push(id);
+          return new Owned();
+        }),
+      );
+      return null;
+    }
+    const view = render(<Cell id="a" />);
+    view.rerender(<Cell id="a" />);
+    await tick();
+    const first = seen[0];
+    expect(made).toEqual(['a']);
+    expect(seen.every((bloc) => bloc === first)).toBe(true);
+
+    view.rerender(<Cell id="b" />);
+    await tick();
+    const second = seen[seen.length - 1];
+    expect(made).toEqual(['a', 'b']);
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(true);
+    expect(second.closed).toBe(false);
+
+    view.unmount();
+    await tick();
+    expect(second.closed).toBe(true);
+  });
 });

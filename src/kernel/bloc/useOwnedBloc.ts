@@ -16,12 +16,30 @@ export function useOwnedBloc<B extends Closable>(create: () => B, onEnd?: (bloc:
   return useOptionalOwnedBloc(create, onEnd) as B;
 }
 
+/**
+ * As `useOwnedBloc`, for a component that a virtualised list hands another item: the
+ * controller belongs to `key`, and a new key closes the old controller and makes a fresh one
+ * in the same render, so the view's subtree is reused rather than mounted again.
+ */
+export function useOwnedBlocFor<B extends Closable>(key: unknown, create: () => B): B {
+  return useOptionalOwnedBloc(create, undefined, key) as B;
+}
+
 /** As `useOwnedBloc`, for a component that owns a controller only when given a factory. */
 export function useOptionalOwnedBloc<B extends Closable>(
   create?: () => B,
   onEnd?: (bloc: B) => void,
+  key?: unknown,
 ): B | undefined {
-  const [bloc] = useState(() => create?.());
+  const [owned, setOwned] = useState(() => ({ key, bloc: create?.() }));
+  let bloc = owned.bloc;
+  if (!Object.is(owned.key, key)) {
+    // Kept in state at once: React draws again straight away with it, and the effect below
+    // closes the previous one.
+    const next = { key, bloc: create?.() };
+    setOwned(next);
+    bloc = next.bloc;
+  }
   const end = useRef(onEnd);
   useEffect(() => {
     end.current = onEnd;

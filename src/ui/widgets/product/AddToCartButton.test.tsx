@@ -130,6 +130,28 @@ describe('AddToCartButton', () => {
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('handed another product, as a recycled cell is, shows and changes that product only', async () => {
+    setUp();
+    const first = makeProduct('1');
+    const second = makeProduct('2');
+    await bed.cart.addToCart(first, 2);
+    const view = render(<AddToCartButton product={first} testID="cell" />);
+    await act(() => settle());
+    expect(screen.getByTestId('cell-quantity')).toHaveTextContent('2');
+
+    view.rerender(<AddToCartButton product={second} testID="cell" />);
+    await act(() => settle());
+    // Closed, as nothing of it is in the cart: hidden from screen readers then.
+    expect(
+      screen.getByTestId('cell-quantity', { includeHiddenElements: true }),
+    ).not.toHaveTextContent('2');
+    const before = bed.server.calls.length;
+    await tap('Add Product 2 to the cart');
+    expect(bed.server.calls.slice(before)).toEqual(['POST 2 1']);
+    expect(screen.getByTestId('cell-quantity')).toHaveTextContent('1');
+    expect(bed.cart.getProductFromCart(first)?.quantity).toBe(2);
+  });
+
   it('minus lowers above 1 and removes the line at 1', async () => {
     setUp();
     const product = makeProduct('1');

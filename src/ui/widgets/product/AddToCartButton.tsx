@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -15,7 +15,7 @@ import { Styles } from '../../theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
 import { useBlocSelector } from '@/kernel/bloc/BlocReact';
-import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
+import { useOwnedBlocFor } from '@/kernel/bloc/useOwnedBloc';
 import { ButtonBox } from './ButtonBox';
 import { raiseQuantity } from './raiseQuantity';
 import { lightImpact, useCanVibrate } from './haptics';
@@ -46,12 +46,32 @@ function sameLook(a: CartState, b: CartState): boolean {
 }
 
 /**
- * The product's own cart controller for as long as the control is on screen. Cards are keyed
- * by product id around this control, so a recycled cell always gets a controller of its own.
+ * The product's own cart controller for as long as the control shows that product: a recycled
+ * cell handed another product closes the old controller and gets one of its own, while the
+ * control's views are kept (mounting them again is most of what a recycled card costs).
  */
 function useCartBloc(product: Product): CartBloc {
-  const bloc = useOwnedBloc(() => new CartBloc(product));
-  return bloc;
+  return useOwnedBlocFor(product.id ?? '', () => new CartBloc(product));
+}
+
+/** The control's sliding parts for a round-button size, made once rather than on each draw. */
+function useSlideStyles(slide: Animated.Value, size: number) {
+  return useMemo(() => {
+    const width = slide.interpolate({
+      inputRange: [0, 1],
+      outputRange: [CLOSED_WIDTH, OPEN_WIDTH],
+    });
+    const quantityEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size] });
+    const minusEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size * 2] });
+    return {
+      unavailable: { height: size, lineHeight: size },
+      pill: { width, height: size, borderRadius: size / 2 },
+      clip: { borderRadius: size / 2 },
+      minus: { width: size, height: size, end: minusEnd },
+      quantity: { width: size, height: size, end: quantityEnd },
+      plus: { width: size, height: size },
+    };
+  }, [slide, size]);
 }
 
 interface AddToCartButtonProps {
@@ -88,6 +108,15 @@ export const AddToCartButton = memo(function AddToCartButton({
 
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   const slidTo = useRef(open);
+  const slidFor = useRef(bloc);
+  // Another product in a recycled cell shows as it is, before the frame is painted: nothing
+  // of the previous product's pill slides over to it.
+  useLayoutEffect(() => {
+    if (slidFor.current === bloc) return;
+    slidFor.current = bloc;
+    slidTo.current = open;
+    slide.setValue(open ? 1 : 0);
+  }, [bloc, open, slide]);
   useEffect(() => {
     // A control that mounts as it should look has nothing to slide: on the web an animation
     // runs frame by frame in script, and a freshly built strip would run one for every card.
@@ -123,16 +152,14 @@ export const AddToCartButton = memo(function AddToCartButton({
     else bloc.add(new RemoveFromCart(product, current));
   };
 
-  const width = slide.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_WIDTH, OPEN_WIDTH] });
-  const quantityEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size] });
-  const minusEnd = slide.interpolate({ inputRange: [0, 1], outputRange: [-size, size * 2] });
+  const slideStyles = useSlideStyles(slide, size);
 
   return (
     <View style={styles.control} pointerEvents="box-none" testID={testID}>
       {!usable && (
         // Beside the dead plus, so the customer sees why; screen readers hear it on the plus.
         <Text
-          style={[styles.unavailable, { height: size, lineHeight: size }]}
+          style={[styles.unavailable, slideStyles.unavailable]}
           aria-hidden
           numberOfLines={1}
           testID={`${testID}-unavailable`}
@@ -140,13 +167,10 @@ export const AddToCartButton = memo(function AddToCartButton({
           {localizations.translate('unavailable')}
         </Text>
       )}
-      <Animated.View style={[styles.pill, { width, height: size, borderRadius: size / 2 }]}>
-        <View style={[styles.clip, { borderRadius: size / 2 }]}>
+      <Animated.View style={[styles.pill, slideStyles.pill]}>
+        <View style={[styles.clip, slideStyles.clip]}>
           {/* Tucked away under the plus while nothing is in the cart: out of the tree then. */}
-          <Animated.View
-            style={[styles.slot, { width: size, height: size, end: minusEnd }]}
-            aria-hidden={!open}
-          >
+          <Animated.View style={[styles.slot, slideStyles.minus]} aria-hidden={!open}>
             <ButtonBox
               size={size}
               onTap={open && usable ? minus : undefined}
@@ -163,7 +187,7 @@ export const AddToCartButton = memo(function AddToCartButton({
             </ButtonBox>
           </Animated.View>
           <Animated.View
-            style={[styles.slot, styles.centre, { width: size, height: size, end: quantityEnd }]}
+            style={[styles.slot, styles.centre, slideStyles.quantity]}
             aria-hidden={!open}
             testID={`${testID}-quantity`}
           >
@@ -173,7 +197,7 @@ export const AddToCartButton = memo(function AddToCartButton({
               <Text style={styles.quantity}>{Math.trunc(quantity)}</Text>
             ) : null}
           </Animated.View>
-          <View style={[styles.slot, styles.plusSlot, { width: size, height: size }]}>
+          <View style={[styles.slot, styles.plusSlot, slideStyles.plus]}>
             <ButtonBox
               size={size}
               onTap={usable ? plus : undefined}

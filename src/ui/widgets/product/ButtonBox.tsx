@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 const WHITE = '#FFFFFF';
@@ -28,20 +28,23 @@ export function ButtonBox({
   accessibilityLabel,
   testID,
 }: ButtonBoxProps): React.JSX.Element {
+  // Made once per size: the web resolves a style object again each time it is a new one.
+  const round = useMemo(() => ({ width: size, height: size, borderRadius: size / 2 }), [size]);
+  const ripple = useMemo(() => ({ color: RIPPLE, borderless: true, radius: size / 2 }), [size]);
+  const style = useCallback(
+    ({ pressed }: { pressed: boolean }) => [styles.box, round, pressed && styles.pressed],
+    [round],
+  );
   return (
     <Pressable
       onPress={busy ? undefined : onTap}
       disabled={!onTap}
-      android_ripple={{ color: RIPPLE, borderless: true, radius: size / 2 }}
+      android_ripple={ripple}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !onTap, busy }}
       testID={testID}
-      style={({ pressed }) => [
-        styles.box,
-        { width: size, height: size, borderRadius: size / 2 },
-        pressed && styles.pressed,
-      ]}
+      style={style}
     >
       {children}
     </Pressable>

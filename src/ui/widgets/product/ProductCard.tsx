@@ -1,4 +1,4 @@
-import React, { memo, useContext } from 'react';
+import React, { memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/AppColors';
@@ -46,6 +46,9 @@ export const ProductCard = memo(function ProductCard({
   const discounted = product.discountPrice > 0;
   const hasPackage = product.packagePrice !== null && product.packagePrice !== 0;
 
+  // One style object per colour: a new one on each draw makes the web styles resolve again.
+  const fill = useMemo(() => (color ? { backgroundColor: color } : styles.outlined), [color]);
+
   const open = () => {
     try {
       onClick?.(product);
@@ -56,10 +59,7 @@ export const ProductCard = memo(function ProductCard({
   };
 
   return (
-    <View
-      style={[styles.card, color ? { backgroundColor: color } : styles.outlined]}
-      testID={`product-card-${id}`}
-    >
+    <View style={[styles.card, fill]} testID={`product-card-${id}`}>
       <Pressable
         onPress={open}
         accessibilityRole="button"
@@ -92,7 +92,7 @@ export const ProductCard = memo(function ProductCard({
           <View style={styles.priceRow}>
             <PriceText
               price={product.price}
-              style={[styles.price, { color: discounted ? AppColors.red : AppColors.blackText }]}
+              style={[styles.price, discounted && styles.discountedPrice]}
               testID={`product-card-${id}-price`}
             />
             {discounted && (
@@ -113,8 +113,8 @@ export const ProductCard = memo(function ProductCard({
           )}
         </View>
       </Pressable>
-      {/* Keyed by the product: a recycled cell must never keep another product's controller. */}
-      <AddToCartButton key={id} product={product} />
+      {/* Kept across recycling: the control swaps in the new product's controller by itself. */}
+      <AddToCartButton product={product} />
     </View>
   );
 });
@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   offerMark: { position: 'absolute', end: -BADGE_OUTSET, bottom: BADGE_LIFT },
   texts: { paddingHorizontal: TEXT_INSET, paddingTop: 6, paddingBottom: 8, gap: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
-  price: { fontSize: 14, fontWeight: '600' },
+  price: { fontSize: 14, fontWeight: '600', color: AppColors.blackText },
+  discountedPrice: { color: AppColors.red },
   oldPrice: {
     fontSize: 10,
     color: AppColors.grey,

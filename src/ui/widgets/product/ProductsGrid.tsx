@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
@@ -12,18 +12,23 @@ type Cell = { kind: 'product'; key: string; product: Product } | { kind: 'more';
 
 const MORE: Cell = { kind: 'more', key: 'more' };
 
-/** One cell per product keyed by its id; a product the server sent twice gets a second key. */
-function cellsOf(products: readonly Product[]): Cell[] {
+/**
+ * One cell per product keyed by its id; a product the server sent twice gets a second key.
+ * A product already drawn keeps its cell object from `previous`: the list draws a cell again
+ * whenever its object changes, and a page appended must not redraw every card on screen.
+ */
+function cellsOf(products: readonly Product[], previous: WeakMap<Product, Cell>): Cell[] {
   const seen = new Map<string, number>();
   const cells = products.map((product): Cell => {
     const id = product.id ?? '';
     const count = seen.get(id) ?? 0;
     seen.set(id, count + 1);
-    return {
-      kind: 'product',
-      key: count === 0 ? `product-${id}` : `product-${id}-${count}`,
-      product,
-    };
+    const key = count === 0 ? `product-${id}` : `product-${id}-${count}`;
+    const kept = previous.get(product);
+    if (kept?.key === key) return kept;
+    const cell: Cell = { kind: 'product', key, product };
+    previous.set(product, cell);
+    return cell;
   });
   cells.push(MORE);
   return cells;
@@ -67,11 +72,17 @@ export function ProductsGrid({
   const columns = gridColumns(width);
   const card = gridCardSize(width);
 
-  const cells = useMemo(() => cellsOf(products), [products]);
+  const [drawn] = useState(() => new WeakMap<Product, Cell>());
+  const cells = useMemo(() => cellsOf(products, drawn), [products, drawn]);
 
+  // Every cell has the card's height: one style for all, not a new object per cell and draw.
+  const cellStyle = useMemo(
+    () => [styles.cell, { height: card.height + GRID_GAP }, mirror && MIRRORED],
+    [card.height, mirror],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Cell>) => (
-      <View style={[styles.cell, { height: card.height + GRID_GAP }, mirror && MIRRORED]}>
+      <View style={cellStyle}>
         {item.kind === 'product' ? (
           <ProductCard product={item.product} color={cardColor} />
         ) : loadMore ? (
@@ -79,7 +90,7 @@ export function ProductsGrid({
         ) : null}
       </View>
     ),
-    [card.height, cardColor, loadMore, mirror],
+    [cardColor, cellStyle, loadMore],
   );
 
   return (
