@@ -10,6 +10,7 @@ import {
   type SeededUser,
 } from './support/customers';
 import { eventually } from './support/eventually';
+import { tapAndType } from './support/typing';
 import { placeOrder } from './support/orders';
 import { expectNoLatinText, expectRtlDocument, seedLanguage } from './support/rtl';
 
@@ -51,8 +52,7 @@ const dialog = () => app.page.getByRole('alert');
 async function typeNote(text: string): Promise<void> {
   const field = app.byTestId('order-note');
   await app.wheelTo(app.byTestId('checkout-scroll'), field);
-  await app.tap(field);
-  await field.fill(text);
+  await tapAndType(app, field, text);
 }
 
 async function tapPlaceOrder(name: string = en.place_order): Promise<void> {
