@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
@@ -66,17 +66,25 @@ export function AppImageWidget({
   // file or a "data:" document as readily: it shows as a failed image.
   const load = !isImageAddress(url) ? 'failed' : state.url === url ? state.load : 'loading';
 
+  // One object per size: the web resolves a style again each time it is a new object.
+  const box = useMemo(
+    () => [
+      styles.clip,
+      {
+        width: '100%' as DimensionValue,
+        height: height ?? ('100%' as DimensionValue),
+        borderRadius: radius,
+      },
+    ],
+    [height, radius],
+  );
+
   if (isGenericNoImage(url)) {
     return <View style={styles.emptyBox} testID={`${testID}-empty`} />;
   }
 
-  const box = {
-    width: '100%' as DimensionValue,
-    height: height ?? ('100%' as DimensionValue),
-    borderRadius: radius,
-  };
   return (
-    <View style={[styles.clip, box]} testID={testID}>
+    <View style={box} testID={testID}>
       {load !== 'failed' && (
         <Image
           source={{ uri: url }}

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatNumber } from '@/localization/NumberFormat';
@@ -107,12 +107,19 @@ export function describePrice(
  * currency on the side the settings give ("IQD" on the left when they hold none). A price that
  * cannot be shown gives an empty line.
  */
-export function PriceText({ price, style, testID }: PriceTextProps): React.JSX.Element {
+export const PriceText = memo(function PriceText({
+  price,
+  style,
+  testID,
+}: PriceTextProps): React.JSX.Element {
   // Subscribed, so that every price redraws when the server's settings replace the built-in
   // ones. The snapshot is what a price shows of them, as text: a source may hand out a new
   // object on every read, and equal texts mean nothing to redraw.
-  useSyncExternalStore(subscribeCurrencySettings, currencyKey, currencyKey);
-  const line = describePrice(price, style);
+  const shown = useSyncExternalStore(subscribeCurrencySettings, currencyKey, currencyKey);
+  // Worked out once per price, style and settings (`shown` stands for the settings it reads):
+  // a list redraws its prices often.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const line = useMemo(() => describePrice(price, style), [price, style, shown]);
   if (!line) return <Text testID={testID} />;
   return (
     <Text testID={testID} style={[line.base, styles.line]} numberOfLines={1} ellipsizeMode="clip">
@@ -127,7 +134,7 @@ export function PriceText({ price, style, testID }: PriceTextProps): React.JSX.E
       )}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { writingDirection: 'ltr' },

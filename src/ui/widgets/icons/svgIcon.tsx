@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
@@ -7,13 +7,16 @@ export interface SvgIconProps {
   color: string;
 }
 
-/** A one-path icon on the 24 by 24 grid, filled in the given colour; decorative. */
-export function svgIcon(path: string): (props: SvgIconProps) => React.JSX.Element {
-  return function Icon({ size, color }: SvgIconProps): React.JSX.Element {
+/**
+ * A one-path icon on the 24 by 24 grid, filled in the given colour; decorative. Memoised: an
+ * icon in a recycled card or row draws again only for another size or colour.
+ */
+export function svgIcon(path: string): React.NamedExoticComponent<SvgIconProps> {
+  return memo(function Icon({ size, color }: SvgIconProps): React.JSX.Element {
     return (
       <IconSvg size={size}>
         <Path d={path} fill={color} />
       </IconSvg>
     );
-  };
+  });
 }

@@ -145,10 +145,13 @@ describe('AddToCartButton', () => {
     expect(
       screen.getByTestId('cell-quantity', { includeHiddenElements: true }),
     ).not.toHaveTextContent('2');
+    // The closed pill leaves its hidden minus out, the previous product's one included.
+    expect(screen.queryByTestId('cell-minus', { includeHiddenElements: true })).toBeNull();
     const before = bed.server.calls.length;
     await tap('Add Product 2 to the cart');
     expect(bed.server.calls.slice(before)).toEqual(['POST 2 1']);
     expect(screen.getByTestId('cell-quantity')).toHaveTextContent('1');
+    expect(screen.getByRole('button', { name: 'Remove Product 2 from the cart' })).toBeEnabled();
     expect(bed.cart.getProductFromCart(first)?.quantity).toBe(2);
   });
 

@@ -109,6 +109,10 @@ export const AddToCartButton = memo(function AddToCartButton({
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   const slidTo = useRef(open);
   const slidFor = useRef(bloc);
+  // Whether the pill stands closed with its slide over: the hidden minus is left out then,
+  // which spares a button in every card of a long list. It is back before the pill opens.
+  const [shut, setShut] = useState(!open);
+  if (open && shut) setShut(false);
   // Another product in a recycled cell shows as it is, before the frame is painted: nothing
   // of the previous product's pill slides over to it.
   useLayoutEffect(() => {
@@ -116,6 +120,7 @@ export const AddToCartButton = memo(function AddToCartButton({
     slidFor.current = bloc;
     slidTo.current = open;
     slide.setValue(open ? 1 : 0);
+    setShut(!open);
   }, [bloc, open, slide]);
   useEffect(() => {
     // A control that mounts as it should look has nothing to slide: on the web an animation
@@ -128,7 +133,9 @@ export const AddToCartButton = memo(function AddToCartButton({
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !slidTo.current) setShut(true);
+    });
     return () => animation.stop();
   }, [open, slide]);
 
@@ -171,20 +178,22 @@ export const AddToCartButton = memo(function AddToCartButton({
         <View style={[styles.clip, slideStyles.clip]}>
           {/* Tucked away under the plus while nothing is in the cart: out of the tree then. */}
           <Animated.View style={[styles.slot, slideStyles.minus]} aria-hidden={!open}>
-            <ButtonBox
-              size={size}
-              onTap={open && usable ? minus : undefined}
-              busy={loading}
-              accessibilityLabel={withArgs(
-                localizations.translate(
-                  current > 1 ? 'decrease_quantity_of' : 'remove_from_cart_of',
-                ),
-                name,
-              )}
-              testID={`${testID}-minus`}
-            >
-              <MinusIcon size={ICON_SIZE} color={secondary} />
-            </ButtonBox>
+            {!shut && (
+              <ButtonBox
+                size={size}
+                onTap={open && usable ? minus : undefined}
+                busy={loading}
+                accessibilityLabel={withArgs(
+                  localizations.translate(
+                    current > 1 ? 'decrease_quantity_of' : 'remove_from_cart_of',
+                  ),
+                  name,
+                )}
+                testID={`${testID}-minus`}
+              >
+                <MinusIcon size={ICON_SIZE} color={secondary} />
+              </ButtonBox>
+            )}
           </Animated.View>
           <Animated.View
             style={[styles.slot, styles.centre, slideStyles.quantity]}

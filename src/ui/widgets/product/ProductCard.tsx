@@ -92,7 +92,7 @@ export const ProductCard = memo(function ProductCard({
           <View style={styles.priceRow}>
             <PriceText
               price={product.price}
-              style={[styles.price, discounted && styles.discountedPrice]}
+              style={discounted ? styles.discountedPrice : styles.price}
               testID={`product-card-${id}-price`}
             />
             {discounted && (
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: TEXT_INSET, paddingTop: 6, paddingBottom: 8, gap: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
   price: { fontSize: 14, fontWeight: '600', color: AppColors.blackText },
-  discountedPrice: { color: AppColors.red },
+  discountedPrice: { fontSize: 14, fontWeight: '600', color: AppColors.red },
   oldPrice: {
     fontSize: 10,
     color: AppColors.grey,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Circle, Path } from '@/ui/widgets/svg/svgElements';
 import { IconSvg } from '@/ui/widgets/icons/IconSvg';
 
@@ -40,11 +40,11 @@ const PERCENT =
   'M9 11.2c1.2 0 2.2-1 2.2-2.2S10.2 6.8 9 6.8 6.8 7.8 6.8 9s1 2.2 2.2 2.2zm6 6c1.2 0 2.2-1 2.2-2.2s-1-2.2-2.2-2.2-2.2 1-2.2 2.2 1 2.2 2.2 2.2zM7.4 17.9l9.2-11.8 1.3 1-9.2 11.8z';
 
 /** The offer mark on a product image: a red disc with a percent sign. */
-export function PercentTag({ size }: { size: number }): React.JSX.Element {
+export const PercentTag = memo(function PercentTag({ size }: { size: number }): React.JSX.Element {
   return (
     <IconSvg size={size}>
       <Circle cx={12} cy={12} r={11} fill="#FF3B30" />
       <Path d={PERCENT} fill="#FFFFFF" />
     </IconSvg>
   );
-}
+});
