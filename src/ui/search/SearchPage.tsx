@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Styles } from '@/ui/theme/Styles';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { Product } from '@/models/Product';
-import { BlocProvider, useBloc, useBlocState } from '@/kernel/bloc/BlocReact';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '@/kernel/bloc/BlocReact';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { LOGOS } from '../widgets/appImages';
 import { ProductClickContext } from '../widgets/product/ProductClickContext';
@@ -52,8 +52,10 @@ function NoResults(): React.JSX.Element {
   );
 }
 
-function Results({ state, bloc }: { state: SearchState; bloc: SearchBloc }) {
+/** The results; subscribed here, so that a page appended redraws the grid, not the search bar. */
+function Results({ bloc }: { bloc: SearchBloc }) {
   const localizations = useAppLocalizations();
+  const state: SearchState = useBlocState(bloc);
   const loadMore = useCallback(() => bloc.add(new GetMoreResults()), [bloc]);
   const products = state.results ?? [];
   if (products.length === 0) return <NoResults />;
@@ -77,7 +79,7 @@ function SearchBody(): React.JSX.Element {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const bloc = useBloc(SearchBloc);
-  const state: SearchState = useBlocState(bloc);
+  const searched = useBlocSelector<SearchBloc, boolean>(bloc, (state) => state.results !== null);
   // On the web the stack's card grows with its content; held to the window's height, the grid
   // scrolls by itself and draws (and pages) only what comes into view.
   const { height } = useWindowDimensions();
@@ -104,13 +106,13 @@ function SearchBody(): React.JSX.Element {
         <SearchBoxWidget text={text} onChangeText={changeText} onFilter={() => void openFilter()} />
       </View>
       <ProductClickContext.Provider value={reportClick}>
-        {state.results === null ? (
+        {!searched ? (
           <>
             <HiddenPageHeading title={localizations.translate('search_for_product')} />
             <PopularSearchPage />
           </>
         ) : (
-          <Results state={state} bloc={bloc} />
+          <Results bloc={bloc} />
         )}
       </ProductClickContext.Provider>
       {sheet}
