@@ -1,8 +1,15 @@
 /** @jest-environment jsdom */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { useNearViewport } from './useNearViewport.web';
+
+// react-dom has no type declarations in this project; these are the two calls used here.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
