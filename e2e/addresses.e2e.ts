@@ -2,6 +2,7 @@ import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
 import { eventually } from './support/eventually';
+import { tapAndType } from './support/typing';
 import {
   saveDeliveryAddress,
   seedCustomer as seed,
@@ -54,10 +55,8 @@ async function openPicker(): Promise<void> {
   await app.waitForTestId('address-on-map-map', { timeout: 20000 });
 }
 
-async function typeInto(testId: string, text: string): Promise<void> {
-  await app.tap(app.byTestId(testId));
-  await app.page.keyboard.type(text);
-}
+const typeInto = (testId: string, text: string): Promise<void> =>
+  tapAndType(app, app.byTestId(testId), text);
 
 describe('delivery places', () => {
   it('inside an area the picker turns green; the form saves the address, which becomes the delivery address', async () => {

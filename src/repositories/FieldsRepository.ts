@@ -1,5 +1,6 @@
 import type { Field } from '@/models/Field';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { getIt } from '@/kernel/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export type FieldsApi = Pick<ApiProvider, 'getFields'>;
 
@@ -9,7 +10,7 @@ export class FieldsRepository {
   /** Shared by overlapping first calls, so they cost one request too. */
   private loading: Promise<Field[]> | null = null;
 
-  constructor(private readonly api: FieldsApi) {}
+  constructor(private readonly api: FieldsApi = getIt.get(ApiProvider)) {}
 
   getFields(): Promise<Field[]> {
     if (this.fields !== null) return Promise.resolve(this.fields);

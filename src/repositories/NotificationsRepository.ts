@@ -1,6 +1,7 @@
 import { NotificationModel } from '@/models/NotificationModel';
 import { crashReporter, type CrashReporter } from '@/platform/services/CrashReporter';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { getIt } from '@/kernel/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export type NotificationsApi = Pick<ApiProvider, 'getNotifications' | 'readNotifications'>;
 
@@ -20,7 +21,7 @@ export class NotificationsRepository {
   private received = 0;
 
   constructor(
-    private readonly api: NotificationsApi,
+    private readonly api: NotificationsApi = getIt.get(ApiProvider),
     private readonly reporter: Pick<CrashReporter, 'recordError'> = crashReporter,
   ) {}
 

@@ -37,6 +37,7 @@ import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
 import { OffersWidget } from './OffersWidget';
 import { openOffer } from './openOffer';
 import { splashCurtain } from '@/ui/widgets/splashCurtain';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;
@@ -323,6 +324,7 @@ describe('HomePageContent', () => {
       ),
     };
     getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+    const unregisterRepositories = registerScreenRepositories();
     try {
       await show(
         <HomePageContent create={() => new HomeBloc({ getHomePage: async () => sections })} />,
@@ -350,6 +352,7 @@ describe('HomePageContent', () => {
         expect.anything(),
       );
     } finally {
+      unregisterRepositories();
       getIt.unregister(ApiProvider);
     }
   });
