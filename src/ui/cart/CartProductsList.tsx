@@ -7,7 +7,7 @@ import { CartProductsCard } from './CartProductsCard';
 import { OFFSCREEN_LINE } from './offscreenLine';
 
 /** Lines drawn with the list's first frame: more than the tallest phone shows at once. */
-const FIRST_FRAME_LINES = 8;
+const FIRST_FRAME_LINES = 6;
 
 function sameLines(a: readonly CartProduct[], b: readonly CartProduct[]): boolean {
   return a.length === b.length && a.every((line, position) => line === b[position]);
