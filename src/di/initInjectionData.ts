@@ -62,7 +62,7 @@ export function initInjectionData(storage: LocalStorageService): void {
   );
   getIt.registerSingleton(FieldsRepository, new FieldsRepository(getIt.get(ApiProvider)));
   registerScreenRepositories();
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(getIt.get(ApiProvider)));
+  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc());
   getIt.registerSingleton(AppInitBloc, new AppInitBloc(getIt.get(SettingsRepository)));
   getIt.registerSingleton(NotAuthUserBloc, new NotAuthUserBloc());
   getIt.registerSingleton(UpdateBloc, new UpdateBloc(getIt.get(SettingsRepository)));

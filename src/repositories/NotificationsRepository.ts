@@ -3,7 +3,10 @@ import { crashReporter, type CrashReporter } from '@/platform/services/CrashRepo
 import { getIt } from '@/kernel/GetIt';
 import { ApiProvider } from '@/resources/ApiProvider';
 
-export type NotificationsApi = Pick<ApiProvider, 'getNotifications' | 'readNotifications'>;
+export type NotificationsApi = Pick<
+  ApiProvider,
+  'getNotifications' | 'readNotifications' | 'getNotificationsCount'
+>;
 
 /**
  * The paged notifications of one tab. The list controller asks for more only while neither
@@ -68,6 +71,11 @@ export class NotificationsRepository {
       }
     }
     return read;
+  }
+
+  /** How many notifications of the signed-in customer are unread. */
+  getNotificationsCount(): Promise<number> {
+    return this.api.getNotificationsCount();
   }
 
   readNotifications(): Promise<void> {

@@ -15,6 +15,12 @@ export type ProductsApi = Pick<
  */
 export const SEARCH_CACHE_POLICY: CachePolicy = CachePolicy.noCache;
 
+/**
+ * The top sellers are the home tab's strip, shown each time the customer comes back to it: they
+ * are asked once per process and market (the market is part of the stored reply's key).
+ */
+export const TOP_SELLERS_CACHE_POLICY: CachePolicy = CachePolicy.forceCache;
+
 export interface ProductsQuery {
   cachePolicy?: CachePolicy;
   search?: string | null;
@@ -43,7 +49,7 @@ export class ProductsRepository {
 
   /** The top sellers of the current market, in the server's order; not part of the list. */
   getTopSellersProducts(): Promise<Product[]> {
-    return this.api.getTopSellersProducts();
+    return this.api.getTopSellersProducts(TOP_SELLERS_CACHE_POLICY);
   }
 
   /** The current market's products with the scanned code (the search's page 1). */

@@ -18,6 +18,7 @@ import { ApiProvider } from '@/resources/ApiProvider';
 import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { HomePage } from './HomePage';
 import { registerScreenRepositories } from '@/di/registerScreenRepositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 const api = {
   getFields: jest.fn(async () => []),
@@ -65,7 +66,10 @@ beforeEach(() => {
     },
     { storage: () => ({ address: null }), location: async () => null },
   );
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc({ getOrdersFilter: jest.fn() }));
+  getIt.registerSingleton(
+    LiveOrderBloc,
+    new LiveOrderBloc(new OrdersRepository({ getOrdersFilter: jest.fn() } as unknown as OrdersApi)),
+  );
   for (const loader of loaders) loader.mockClear();
 });
 

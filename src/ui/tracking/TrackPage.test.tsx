@@ -17,6 +17,7 @@ import { replaceWithReview } from '../orders/orderRoutes';
 import { TrackingBloc, UpdateOrderData } from './TrackingBloc';
 import { TrackPage } from './TrackPage';
 import { registerScreenRepositories } from '@/di/registerScreenRepositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 // The phone's map needs its native module; what the page draws around it is under test here.
 jest.mock('../widgets/map', () => ({
@@ -37,7 +38,9 @@ let liveReloads: jest.SpyInstance;
 
 beforeEach(() => {
   unregister = registerCartServices(new FakeCartServer().repository());
-  const live = new LiveOrderBloc({ getOrdersFilter: jest.fn() });
+  const live = new LiveOrderBloc(
+    new OrdersRepository({ getOrdersFilter: jest.fn() } as unknown as OrdersApi),
+  );
   liveReloads = jest.spyOn(live, 'add').mockImplementation(() => undefined);
   getIt.registerSingleton(LiveOrderBloc, live);
   getIt.registerSingleton(NotificationHelper, new NotificationHelper());
