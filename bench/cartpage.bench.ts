@@ -84,9 +84,14 @@ async function customerWithAddress(url: string): Promise<{ user: SeededUser; add
 /** A server cart of LINES products in stock, one of each. */
 async function fillCart(url: string, token: string): Promise<void> {
   const products = (await call(url, 'GET', '/api/products?market_id=1&per_page=200', token)) as {
-    data: { id: number; pivot: { stock: number } }[];
+    data: { id: number; pivot: { stock: number; is_offer: number } }[];
   };
-  const stocked = products.data.filter((q) => q.pivot.stock >= 20).slice(0, LINES);
+  // Offers last: an offer's "+" stops at its limit with a toast and no request,
+  // so the lines the taps raise (the first ones) must be products without a limit.
+  const stocked = products.data
+    .filter((q) => q.pivot.stock >= 20)
+    .slice(0, LINES)
+    .sort((a, b) => a.pivot.is_offer - b.pivot.is_offer);
   if (stocked.length < LINES) throw new Error(`only ${stocked.length} products in stock`);
   for (const p of stocked) {
     await call(url, 'POST', '/api/carts?market_id=1', token, { product_id: p.id, quantity: 1 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -11,6 +11,7 @@ import { useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import type { CartProduct } from '@/models/CartProduct';
+import type { Product } from '@/models/Product';
 import { AppColors } from '../theme/AppColors';
 import { Styles } from '../theme/Styles';
 import { AppImageWidget } from '../widgets/AppImageWidget';
@@ -126,15 +127,7 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
         testID={`${testID}-swipe`}
       >
         <View style={styles.card}>
-          <Pressable
-            style={styles.picture}
-            onPress={() => openProductPage(product)}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            testID={`${testID}-open`}
-          >
-            <AppImageWidget url={product.image.thumb ?? ''} fit="contain" />
-          </Pressable>
+          <LinePicture product={product} name={name} testID={`${testID}-open`} />
           <View style={styles.details}>
             <Text style={styles.name}>{name}</Text>
             {sizeText !== null && (
@@ -188,6 +181,32 @@ export function CartProductsCard({ line }: { line: CartProduct }): React.JSX.Ele
     </Animated.View>
   );
 }
+
+/**
+ * The line's picture, which opens the product. Kept out of the card's redraws: each stepper
+ * tap draws the card twice (spinner, new count), and the picture is the dearest part of it.
+ */
+const LinePicture = memo(function LinePicture({
+  product,
+  name,
+  testID,
+}: {
+  product: Product;
+  name: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.picture}
+      onPress={() => openProductPage(product)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+    >
+      <AppImageWidget url={product.image.thumb ?? ''} fit="contain" />
+    </Pressable>
+  );
+});
 
 /** One end of the quantity stepper, labelled with what it does to which product. */
 function StepButton({

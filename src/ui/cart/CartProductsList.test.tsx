@@ -40,6 +40,7 @@ async function cartOf(count: number) {
   await bed.cart.getCart();
   render(<Page />);
   await act(() => settle());
+  await screen.findByTestId(`cart-line-${count}-plus`);
 }
 
 it('a stepper tap in a long cart draws the tapped line again, not every line', async () => {
@@ -52,6 +53,22 @@ it('a stepper tap in a long cart draws the tapped line again, not every line', a
 
   expect(screen.getByTestId('cart-line-7-count')).toHaveTextContent('2');
   expect(new Set(mockDrawn)).toEqual(new Set(['7']));
+});
+
+it('a long cart draws the lines in sight with its first frame and every other line after it', async () => {
+  bed.setUp();
+  for (let id = 1; id <= LINES; id += 1) {
+    bed.server.lines.set(id, { productId: String(id), quantity: 1 });
+  }
+  await bed.cart.getCart();
+  mockDrawn.length = 0;
+  render(<Page />);
+
+  expect(screen.getByTestId('cart-line-1-plus')).toBeOnTheScreen();
+  expect(screen.queryByTestId(`cart-line-${LINES}-plus`)).toBeNull();
+  expect(await screen.findByTestId(`cart-line-${LINES}-plus`)).toBeOnTheScreen();
+  // The lines of the first frame are kept, not built a second time.
+  expect(mockDrawn.filter((id) => id === '1')).toEqual(['1']);
 });
 
 it('a line that goes draws the list again without it', async () => {
