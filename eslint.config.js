@@ -136,6 +136,9 @@ module.exports = defineConfig([
   {
     // Rules that need the types: a promise nobody awaits or catches loses its failure, and a
     // switch over a union must name every member (or say what the rest does in a default).
+    // `void` drops a promise on purpose: either what it calls says in its doc comment that it
+    // never rejects (toasts, dialogs, navigation waits, analytics, a controller's close), or a
+    // comment at the call says why losing it is safe.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {

@@ -55,6 +55,8 @@ export class AppInitBloc extends Bloc<AppInitEvent, AppInitState> {
       if (this.state.hasError) emit(new LoadSettings());
       const settings = await this.repository.getSettings(event.fromLocal);
       if (settings !== null && !event.fromLocal) {
+        // Not waited for: the device copy only serves the next start, and a failed write is
+        // dropped in the repository.
         void this.repository.saveSettingsToLocal(settings);
       }
       // After a failed server request these are the settings the repository already held.

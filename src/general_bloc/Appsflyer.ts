@@ -23,6 +23,7 @@ export class Appsflyer {
     > = appConfig,
   ) {}
 
+  /** Catches and prints its own failure: attribution never holds up or breaks a start. */
   async initState(): Promise<void> {
     try {
       const options: AttributionOptions = {

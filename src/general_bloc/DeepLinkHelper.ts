@@ -84,6 +84,7 @@ export class DeepLinkHelper {
     // The main page starts this after each restart; the process listens once.
     if (this.started) return;
     this.started = true;
+    // Each link is handled on its own; one that cannot be resolved opens nothing.
     this.incoming.onUrl((url) => void this.handleIncoming(url));
     // Opened links also come through the app-link road; this stream only has to be drained.
     this.links.onLink.stream.subscribe({ error: () => undefined });

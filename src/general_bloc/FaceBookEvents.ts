@@ -2,7 +2,10 @@ import { logServiceFailure } from './debugDiagnostics';
 import type { AppEvents } from '@/platform/services/AppEvents';
 import { appEvents } from '@/platform/services/appEventsClient';
 
-/** Starts the social network's app-events service. */
+/**
+ * Starts the social network's app-events service. Catches and prints its own failure, so a
+ * start may fire and forget it.
+ */
 export class FaceBookEvents {
   static async initFaceBookEvents(service: AppEvents = appEvents): Promise<void> {
     try {

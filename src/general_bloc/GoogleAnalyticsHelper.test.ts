@@ -144,12 +144,17 @@ describe('GoogleAnalyticsHelper', () => {
     expect(guest.service.recorder.calls).toEqual([]);
   });
 
-  it('never fails its caller when the service is unavailable', async () => {
-    const failing: Analytics = {
-      logEvent: () => Promise.reject(new Error('not ready')),
-      setCurrentScreen: () => Promise.reject(new Error('not ready')),
-      setUserProperty: () => Promise.reject(new Error('not ready')),
-    };
+  // Callers drop these promises unawaited: a failure must end in the helper, however it comes.
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('not ready'))],
+    [
+      'throws before giving a promise',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('never fails its caller when the service %s', async (_how, fail) => {
+    const failing: Analytics = { logEvent: fail, setCurrentScreen: fail, setUserProperty: fail };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const helper = new GoogleAnalyticsHelper(failing, () => ({ user: new User() }));
     await expect(
@@ -160,7 +165,7 @@ describe('GoogleAnalyticsHelper', () => {
         helper.setUserProperties(),
       ]),
     ).resolves.toBeDefined();
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
   });
 });

@@ -8,8 +8,9 @@ import { UserRepository } from '@/repositories/UserRepository';
 const CURRENCY = 'USD';
 
 /**
- * Analytics events and screen views. Every operation is fire-and-forget: it catches and prints
- * its own failure, so an analytics problem never reaches a screen.
+ * Analytics events and screen views. Every operation is fire-and-forget: it neither throws nor
+ * rejects but catches and prints its own failure, so an analytics problem never reaches a
+ * screen and callers may drop its promise.
  */
 export class GoogleAnalyticsHelper {
   constructor(
@@ -17,8 +18,13 @@ export class GoogleAnalyticsHelper {
     private readonly users: () => Pick<UserRepository, 'user'> = () => getIt.get(UserRepository),
   ) {}
 
-  private run(name: string, work: () => Promise<void>): Promise<void> {
-    return work().catch((error: unknown) => logServiceFailure(`Analytics ${name}`, error));
+  // Inside the try, a service that throws before giving a promise is caught as well.
+  private async run(name: string, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      logServiceFailure(`Analytics ${name}`, error);
+    }
   }
 
   /** User properties of the signed-in user; a guest's start neither sets nor clears any. */

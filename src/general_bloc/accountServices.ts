@@ -23,6 +23,7 @@ export const deviceSignInStore: SignInStore = {
     getIt.get(LocalStorageService).user = user;
   },
   clearSelectedAddress() {
+    // Takes effect at once; the device write is queued and reports its own failure.
     void getIt.get(AddressRepository).selectAddress(null);
   },
 };

@@ -4,7 +4,10 @@ import { openUrl } from './openUrl';
 // rather than handed to the URL launcher.
 const PHONE_NUMBER = /^\+?[0-9()\-\s]+$/;
 
-/** Opens the dialler; a local mobile number starting with "7" gets its leading "0". */
+/**
+ * Opens the dialler; a local mobile number starting with "7" gets its leading "0". Never
+ * rejects (see `openUrl`), so a button may fire and forget it.
+ */
 export async function callPhone(number: string | null | undefined): Promise<void> {
   if (number === null || number === undefined) return;
   const digits = number.replace(/\s/g, '');

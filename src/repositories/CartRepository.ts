@@ -333,6 +333,7 @@ export class CartRepository {
       })
       .then(settle, settle);
     this.reloading = reload;
+    // Cannot reject: the reload settles either way.
     void reload.then(() => {
       if (this.reloading === reload) this.reloading = null;
     });

@@ -116,6 +116,10 @@ export abstract class Bloc<Event, State> {
     };
   }
 
+  /**
+   * Ends the controller before its first await, so an owner letting go of it (an unmount)
+   * need not wait; a subclass's clean-up that throws is a fault the crash reporter hears of.
+   */
   async close(): Promise<void> {
     this._closed = true;
     this._listeners.clear();

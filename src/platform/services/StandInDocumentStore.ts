@@ -57,6 +57,7 @@ export class StandInDocumentStore implements DocumentStore {
     let lastText: string | undefined;
     const url = `${this.baseUrl()}/documents/${path.split('/').map(encodeURIComponent).join('/')}`;
 
+    // Never rejects: a failed round, the listener's included, just waits for the next one.
     const poll = async (): Promise<void> => {
       try {
         const response = await this.fetch(url, { headers: { Accept: 'application/json' } });

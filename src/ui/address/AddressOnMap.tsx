@@ -211,6 +211,7 @@ export function AddressOnMap({
             gestures
             onMapCreated={(map) => {
               controller.current = map;
+              // Never rejects (no position is null); without one the map stays where it is.
               void initLocation();
             }}
             onCameraMove={() => setMoving(true)}

@@ -14,6 +14,7 @@ export function UserLocationButton({
   locate,
   onLocationFound,
 }: {
+  /** Null when no position can be had; never rejects, or the spinner would stay. */
   locate: () => Promise<MapLatLng | null>;
   onLocationFound: (latitude: number, longitude: number) => void;
 }): React.JSX.Element {

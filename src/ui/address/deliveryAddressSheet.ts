@@ -19,6 +19,7 @@ export const deliveryAddressSheet = {
   isOpen(): boolean {
     return open;
   },
+  /** Resolves when the sheet closes; never rejects, so a caller may drop it. */
   show(): Promise<void> {
     const closed = new Promise<void>((resolve) => waiting.push(resolve));
     if (!open) {

@@ -383,6 +383,7 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
       }
       if (key !== null && this.etaKey !== key) {
         this.etaKey = key;
+        // The arrival time comes when it comes, apart from the fees; a failed one is null.
         void this.loadEta(key, market, address.latitude, address.longitude, emit);
       }
       const [deliveryFee, promoCode] = await Promise.all([

@@ -70,7 +70,8 @@ export const dialogStore = new DialogStore();
 
 /**
  * Opens a modal dialog drawn by `render` and resolves with what it is closed with: the value a
- * button hands to `close`, or null when the user taps outside it or goes back.
+ * button hands to `close`, or null when the user taps outside it or goes back. Never rejects,
+ * so a caller that needs no answer may drop the promise.
  */
 export function showDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | null> {
   return dialogStore.open(render);

@@ -15,6 +15,9 @@ function contents(): DialogContentsModule {
   return require('./DialogContents') as DialogContentsModule;
 }
 
+// Every dialog here is a `showDialog` and so never rejects: a caller that needs no answer may
+// drop the promise.
+
 export interface ErrorDialogOptions {
   /** The button's text, shown as given (already translated); "try_again" when absent. */
   button?: string;

@@ -93,7 +93,8 @@ export interface ErrorToastOptions {
 
 /**
  * The error toast at the top of the screen, with the text as given. Resolves when it has gone
- * (after about three seconds, or earlier when swiped away).
+ * (after about three seconds, or earlier when swiped away); never rejects, so a caller that
+ * does not wait for the toast may drop the promise.
  */
 export function showErrorToast(text: string, options: ErrorToastOptions = {}): Promise<void> {
   if (options.withFeedBack) {
@@ -103,7 +104,7 @@ export function showErrorToast(text: string, options: ErrorToastOptions = {}): P
   return toastStore.show('error', text);
 }
 
-/** The message toast at the bottom of the screen, in the accent colour. */
+/** The message toast at the bottom of the screen, in the accent colour; never rejects. */
 export function showMessageToast(text: string): Promise<void> {
   return toastStore.show('message', text);
 }

@@ -26,7 +26,10 @@ export function answersForcedLogout(key: string, stackKeys: readonly string[]): 
   return true;
 }
 
-/** Shows the server's message with "logout", then restarts the app as a guest. */
+/**
+ * Shows the server's message with "logout", then restarts the app as a guest. Its only wait is
+ * the dialog, which never rejects, so the listener that starts it need not wait.
+ */
 export async function presentForcedLogout(
   bloc: Pick<NotAuthUserBloc, 'add'>,
   state: NotAuthUserState,

@@ -92,7 +92,7 @@ export class AppNavigator {
   /**
    * Pushes a page and resolves once that page has left the stack, with the value its `pop`
    * handed back (undefined when it was closed otherwise). Resolves at once when the container
-   * is not mounted, since the page can never open then.
+   * is not mounted, since the page can never open then. Never rejects.
    */
   pushAndWait<T = unknown, N extends RouteName = RouteName>(
     name: N,
@@ -125,6 +125,7 @@ export class AppNavigator {
   /**
    * Pushes a page and resolves once the page below it is on top again: unlike `pushAndWait`,
    * pages that replace the pushed one (a picker that becomes a form) are waited for too.
+   * Never rejects.
    */
   pushAndWaitUntilBack<N extends RouteName>(name: N, ...args: PushArgs<N>): Promise<void> {
     if (!this.isReady() || !this.knows(name)) return Promise.resolve();

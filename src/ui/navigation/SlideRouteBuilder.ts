@@ -73,7 +73,7 @@ export const SlideRouteBuilder = {
   push<N extends RouteName>(routeName: N, ...args: PushArgs<N>): void {
     appNavigator().pushNamed(routeName, ...args);
   },
-  /** Resolves when the pushed page has been closed, with what it handed back. */
+  /** Resolves when the pushed page has been closed, with what it handed back; never rejects. */
   pushAndWait<T = unknown, N extends RouteName = RouteName>(
     routeName: N,
     ...args: PushArgs<N>

@@ -2,7 +2,8 @@
 export interface AppMapController {
   /**
    * Centres the camera on the point at once, without animation. Without a zoom the native map
-   * uses 16 and the tile map keeps its current zoom.
+   * uses 16 and the tile map keeps its current zoom. The camera has moved when this returns,
+   * so a caller with nothing to do afterwards may drop the promise.
    */
   animateCamera(lat: number, lng: number, zoom?: number): Promise<void>;
 }
