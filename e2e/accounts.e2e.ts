@@ -72,16 +72,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
   await app.waitForTestId('address-on-map');
   const id = await saveDeliveryAddress(app.url, token);
   await app.page.goBack();
-  // The sheet slides back in: the row is tapped once it stands still.
-  const row = shown(`home-address-${id}`);
-  await row.waitFor({ state: 'visible', timeout: 15000 });
-  let last = '';
-  for (let read = 0; read < 40; read += 1) {
-    const now = JSON.stringify(await row.boundingBox());
-    if (now === last) break;
-    last = now;
-    await app.page.waitForTimeout(100);
-  }
+  // The sheet slides back in: the tap waits until the row stands still.
   await tapOn(`home-address-${id}`);
   await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }

@@ -48,6 +48,24 @@ async function start(user: SeededUser, position: { latitude: number; longitude: 
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
 
+/**
+ * Has the page note each colour the confirm bar turns (its test id), in order, on
+ * `globalThis.__confirmColours`: a colour that lasts a single frame is still seen.
+ */
+async function recordConfirmColours(): Promise<void> {
+  await app.context.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __confirmColours?: string[] }).__confirmColours = seen;
+    new MutationObserver(() => {
+      const bar = document.querySelector(
+        '[data-testid="confirm-location-red"], [data-testid="confirm-location-green"]',
+      );
+      const colour = bar?.getAttribute('data-testid')?.replace('confirm-location-', '');
+      if (colour && seen[seen.length - 1] !== colour) seen.push(colour);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
 /** From the delivery-address sheet that a customer without a stored address meets. */
 async function openPicker(): Promise<void> {
   await app.tap(await app.waitForTestId('home-address-add'));
@@ -112,11 +130,16 @@ describe('delivery places', () => {
 
   it('outside every area the button stays red; a searched place inside an area turns it green', async () => {
     const user = await seed(app.url);
+    await recordConfirmColours();
     await start(user, OUTSIDE);
     await openPicker();
     await app.waitForTestId('confirm-location-red');
-    // The first test runs at the fallback point, inside an area; the device position is not.
-    await app.page.waitForTimeout(1500);
+    // The first test runs at the fallback point, inside an area (green); the device position
+    // is not: red after green says the map has taken it in.
+    await app.page.waitForFunction(() => {
+      const seen = (globalThis as { __confirmColours?: string[] }).__confirmColours ?? [];
+      return seen.indexOf('green') !== -1 && seen.lastIndexOf('red') > seen.indexOf('green');
+    });
     await app.waitForTestId('confirm-location-red');
     await app.tap(app.byTestId('confirm-location'));
     expect(await app.requests({ path: '/maps/api/geocode/json' })).toHaveLength(0);

@@ -31,14 +31,6 @@ async function start(user: SeededUser | null): Promise<void> {
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
 
-async function waitUntil(read: () => Promise<number>, expected: number): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await read()) === expected) return;
-    await app.page.waitForTimeout(100);
-  }
-  expect(await read()).toBe(expected);
-}
-
 /** The page whose dot is marked, from the dot's test id ("home-offers-dots-2-active"). */
 async function activeDot(): Promise<number> {
   const id = await app.page
@@ -179,10 +171,11 @@ describe('the home tab', () => {
     await app.expectAccessible('tracking page');
     await app.page.goBack();
     await app.waitForTestId('live-orders-banner');
-    await waitUntil(
-      async () => (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length,
-      before + 1,
+    const listed = await app.waitForRequests(
+      { method: 'GET', path: '/api/ordersByFilter' },
+      { count: before + 1 },
     );
+    expect(listed).toHaveLength(before + 1);
     app.expectNoErrors();
   });
 

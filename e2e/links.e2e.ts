@@ -1,7 +1,6 @@
-import type { Locator } from 'playwright-core';
-
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
+import { eventually } from './support/eventually';
 import {
   chooseDeliveryAddress,
   saveDeliveryAddress,
@@ -46,24 +45,14 @@ async function screenViews(): Promise<string[]> {
   return (await recorded('analytics', 'setCurrentScreen')).map((call) => String(call.args[0]));
 }
 
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+/** Reads until the value passes the check (or fails after a while) and returns it. */
+async function readUntil<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
   let value = await read();
-  for (let attempt = 0; attempt < 50 && !check(value); attempt += 1) {
-    await app.page.waitForTimeout(100);
+  await eventually(async () => {
     value = await read();
-  }
+    expect(check(value)).toBe(true);
+  });
   return value;
-}
-
-/** Waits until the target stops moving (the cart pill slides open after the first add). */
-async function settled(target: Locator): Promise<void> {
-  let before = await target.boundingBox();
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    await app.page.waitForTimeout(100);
-    const now = await target.boundingBox();
-    if (before && now && before.x === now.x && before.y === now.y) return;
-    before = now;
-  }
 }
 
 interface StandInProduct {
@@ -119,7 +108,7 @@ describe('product links and analytics', () => {
     );
     expect(fromApp).toHaveLength(1);
 
-    const [viewed] = await eventually(
+    const [viewed] = await readUntil(
       () => events('view_item'),
       (list) => list.length > 0,
     );
@@ -136,7 +125,7 @@ describe('product links and analytics', () => {
 
     const share = app.byTestId('share-button');
     await app.tap(share);
-    const shared = await eventually(
+    const shared = await readUntil(
       () => recorded('share', 'share'),
       (list) => list.length > 0,
     );
@@ -157,8 +146,8 @@ describe('product links and analytics', () => {
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
     await app.waitForTestId('top-sellers-strip');
-    // Two frames and more: the wrapper would have pushed the page by now.
-    await app.page.waitForTimeout(500);
+    // The home is drawn and all it asked for is in: the wrapper would have pushed the page by now.
+    await app.quiet();
     expect(await app.byTestId('product-page').count()).toBe(0);
     expect(await app.byTestId('product-page-loading').count()).toBe(0);
     await app.expectAccessible('home after a refused link');
@@ -180,9 +169,8 @@ describe('product links and analytics', () => {
       .filter({ hasText: /^\s*1\s*$/ })
       .waitFor({ timeout: 10000 });
     const minus = sellers.getByTestId(`add-to-cart-${first.id}-minus`);
-    await settled(minus);
     await app.tap(minus);
-    const removed = await eventually(
+    const removed = await readUntil(
       () => events('remove_from_cart'),
       (list) => list.length > 0,
     );
@@ -211,7 +199,7 @@ describe('product links and analytics', () => {
     ];
     for (const [screen, label] of tabs) {
       await app.tap(app.byTestId(`bottom-tab-${screen}`));
-      await eventually(screenViews, (views) => views[views.length - 1] === screen);
+      await readUntil(screenViews, (views) => views[views.length - 1] === screen);
       expect((await screenViews()).at(-1)).toBe(screen);
       await app.expectAccessible(label);
     }

@@ -288,7 +288,8 @@ describe('push notifications', () => {
     await app.waitForTestId('track-page-status', { timeout: 30000 });
     expect(await app.requests({ method: 'GET', path: `/api/orders/${orderId}` })).not.toEqual([]);
     await app.expectAccessible('tracking page after launch');
-    await app.page.waitForTimeout(300);
+    // A second opening of the same message would have followed the first's drawing.
+    await app.quiet();
     expect(await app.page.locator('[data-testid="track-page-status"]').count()).toBe(1);
   });
 });

@@ -4,7 +4,8 @@ import en from '../assets/lang/en.json';
 import products from '../server/fixtures/products.json';
 import { setUpApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { tap } from './support/gestures';
+import { eventually } from './support/eventually';
+import { expectReachable, tap } from './support/gestures';
 
 const app = setUpApp();
 
@@ -60,11 +61,7 @@ async function searches(): Promise<{ page: string; body: SearchBody }[]> {
 
 /** Waits until the stand-in has logged `count` searches (or fails after a while). */
 async function waitForSearches(count: number): Promise<void> {
-  for (let round = 0; round < 100; round += 1) {
-    if ((await searches()).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} searches, saw ${(await searches()).length}`);
+  await eventually(async () => expect((await searches()).length).toBeGreaterThanOrEqual(count));
 }
 
 async function wheelOver(page: Page, testId: string, deltaY: number): Promise<void> {
@@ -88,17 +85,9 @@ async function tapAboveSheet(): Promise<void> {
   await app.page.mouse.click(point.x, point.y);
 }
 
-/** Waits until a sheet has slid in: its place stays the same for a moment. */
+/** Waits until a sheet has slid in: it stands still, in the window, between two looks. */
 async function settled(sheetTestId: string): Promise<void> {
-  const sheet = app.byTestId(sheetTestId);
-  let last = '';
-  for (let round = 0; round < 50; round += 1) {
-    const box = JSON.stringify(await sheet.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error(`${sheetTestId} never came to rest`);
+  await expectReachable(app.byTestId(sheetTestId), 10000, { still: true });
 }
 
 async function feedScanner(code: string): Promise<void> {
@@ -133,22 +122,23 @@ describe('finding products', () => {
     await expect(app.byTestId('search-header').innerText()).resolves.toContain(
       `${en.result_for} app`,
     );
-    // One search, for the whole text; the grid may ask for a second page to fill its first
-    // screens, but the third comes only with scrolling.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    // One search, for the whole text: any for fewer letters would have gone before the one
+    // on screen. The grid may ask for a second page to fill its first screens, but the third
+    // comes only with scrolling: once what is drawn has asked for all it will, none is sent.
+    await app.quiet();
     const first = await searches();
     expect(first[0]).toEqual({ page: '1', body: { market_id: '1', search: 'app' } });
     expect(first.map((request) => request.page)).not.toContain('3');
 
     for (let round = 0; round < 12 && (await searches()).length < 3; round += 1) {
       await wheelOver(app.page, 'search-results', 1500);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await app.quiet();
     }
     await waitForSearches(3);
     await expectAccessible(app.page, 'search results');
-    // At the end of the list nothing more is asked.
+    // At the end of the list nothing more is asked, once the wheel's scroll has been drawn.
     await wheelOver(app.page, 'search-results', 3000);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await app.quiet();
     const sent = await searches();
     expect(sent.map((request) => [request.page, request.body.search])).toEqual([
       ['1', 'app'],
@@ -186,7 +176,7 @@ describe('finding products', () => {
     await tap(app.byTestId('sort-ProductSortType.HighestFirst'));
     await tapAboveSheet();
     await app.byTestId('filter-sheet').waitFor({ state: 'hidden' });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await app.quiet();
     expect(await started()).toHaveLength(1);
     await tap(app.byTestId('search-filter'));
     await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(

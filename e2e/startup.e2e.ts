@@ -158,8 +158,9 @@ describe('splash failures', () => {
     await app.open();
     await app.waitForTestId('maintenance-break');
     await app.expectAccessible('maintenance');
-    // Longer than the splash's own lead-on delay: it must stay put.
-    await app.page.waitForTimeout(1500);
+    // The 503 that brought the maintenance screen is what would lead on, in a task of its own
+    // after it is drawn: once that has had its frames, the splash must still stand.
+    await app.quiet();
     expect(await app.page.getByRole('alert').count()).toBe(0);
     expect(await app.byTestId('main-page').count()).toBe(0);
     app.expectNoErrors([/503/]);

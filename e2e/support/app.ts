@@ -7,11 +7,13 @@ import type {
   BrowserContextOptions,
   Locator,
   Page,
+  Request,
 } from 'playwright-core';
 
 import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
 import { expectAccessible } from './axe';
 import { e2eSettings, launchBrowser } from './browser';
+import { eventually } from './eventually';
 import { tap, wheelTo } from './gestures';
 
 /** A one-shot fault of the stand-in for the next matching request(s). */
@@ -30,6 +32,13 @@ export interface Scenario {
   maintenance?: boolean;
   /** The maps web services answer every request with "REQUEST_DENIED". */
   mapsDenied?: boolean;
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string | RegExp;
+  /** Only the requests that pass this, too. */
+  where?: (request: LoggedRequest) => boolean;
 }
 
 export interface AppFixture {
@@ -56,7 +65,22 @@ export interface AppFixture {
    */
   expectAccessible(screen: string): Promise<void>;
   /** The stand-in's request log since the last reset, optionally only one method and path. */
-  requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /**
+   * Waits until the stand-in has logged at least `count` (default 1) requests that match, and
+   * returns all that match; fails after `timeout`.
+   */
+  waitForRequests(
+    filter: RequestFilter,
+    options?: { count?: number; timeout?: number },
+  ): Promise<LoggedRequest[]>;
+  /**
+   * Resolves once the page has drawn two more frames, run the tasks queued behind them, and has
+   * no request of its own in flight: whatever the screen as it stands would set off (an effect,
+   * a timer of no delay, a request) has by then reached the stand-in's log. What must not have
+   * happened is checked after this, once the event that would have caused it is on screen.
+   */
+  quiet(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   scenario(scenario: Scenario): Promise<void>;
   /** Console errors, uncaught page errors and blocked off-origin requests so far. */
@@ -92,6 +116,12 @@ async function control(url: string, route: string, body: unknown): Promise<void>
   }
 }
 
+function filterText(filter: RequestFilter): string {
+  const method = filter.method ?? 'any method';
+  const where = filter.where ? ' (and a condition)' : '';
+  return `${method} ${filter.path?.toString() ?? 'any path'}${where}`;
+}
+
 /**
  * Registers the Jest hooks of one test file: the stand-in and the browser live as long as the
  * file; each test gets a reset stand-in and a fresh browser context (no storage carried over).
@@ -103,6 +133,9 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let errors: string[] = [];
+  // The page's own calls (fetch, XHR) under way; streams stay open by design and do not count.
+  let inFlight = new Set<Request>();
+  let started = 0;
 
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is only available inside a test.`);
@@ -137,6 +170,15 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
       },
     );
     page = await context.newPage();
+    inFlight = new Set();
+    const calls = new Set(['fetch', 'xhr']);
+    page.on('request', (request) => {
+      if (!calls.has(request.resourceType())) return;
+      inFlight.add(request);
+      started += 1;
+    });
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     page.on('console', (message) => {
       if (message.type() === 'error') {
         const { url: source, lineNumber } = message.location();
@@ -153,6 +195,20 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     context = undefined;
     page = undefined;
   });
+
+  async function requests(filter: RequestFilter): Promise<LoggedRequest[]> {
+    const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
+    const log = (await response.json()) as LoggedRequest[];
+    return log.filter(
+      (request) =>
+        (filter.method === undefined || request.method === filter.method) &&
+        (filter.path === undefined ||
+          (typeof filter.path === 'string'
+            ? request.path === filter.path
+            : filter.path.test(request.path))) &&
+        (filter.where === undefined || filter.where(request)),
+    );
+  }
 
   return {
     get url() {
@@ -189,17 +245,44 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     expectAccessible(screen) {
       return expectAccessible(need(page, 'The page'), screen);
     },
-    async requests(filter = {}) {
-      const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
-      const log = (await response.json()) as LoggedRequest[];
-      return log.filter(
-        (request) =>
-          (filter.method === undefined || request.method === filter.method) &&
-          (filter.path === undefined ||
-            (typeof filter.path === 'string'
-              ? request.path === filter.path
-              : filter.path.test(request.path))),
-      );
+    requests: (filter = {}) => requests(filter),
+    async waitForRequests(filter, { count = 1, timeout = 10000 } = {}) {
+      let matching: LoggedRequest[] = [];
+      await eventually(async () => {
+        matching = await requests(filter);
+        if (matching.length < count) {
+          throw new Error(
+            `expected ${count} request(s) matching ${filterText(filter)}, the stand-in logged ${matching.length}`,
+          );
+        }
+      }, timeout);
+      return matching;
+    },
+    async quiet() {
+      const current = need(page, 'The page');
+      // A reply that lands can be drawn and set off the next request (a list's next page):
+      // the round repeats until one starts nothing new.
+      for (let round = 0; round < 20; round += 1) {
+        const before = started;
+        await current.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  setTimeout(resolve, 0);
+                }),
+              );
+            }),
+        );
+        await eventually(async () => {
+          if (inFlight.size > 0) {
+            const urls = [...inFlight].map((request) => request.url());
+            throw new Error(`the page still waits for ${urls.join(', ')}`);
+          }
+        });
+        if (started === before) return;
+      }
+      throw new Error('the page kept sending requests');
     },
     fault(fault) {
       return control(need(server, 'The stand-in').url, 'fault', fault);
