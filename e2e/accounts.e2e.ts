@@ -32,7 +32,7 @@ async function startAsGuest(): Promise<void> {
 }
 
 const shown = (testId: string): Locator => shownIn(app.page, testId);
-const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
+const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target);
 
 /** Taps into a field and types as a keyboard would. */
 async function typeInto(testId: string, text: string): Promise<void> {
@@ -48,7 +48,7 @@ async function typeCode(): Promise<void> {
 }
 
 async function openSignIn(): Promise<void> {
-  await tapOn('bottom-tab-ProfilePage');
+  await tapOn(app.tab('profile'));
   await tapOn('profile-sign-in');
   await app.waitForTestId('page-LandingPage');
   await expectAccessible(app.page, 'landing page');
@@ -80,7 +80,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
 async function expectSignedInAs(name: string): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 20000 });
   await chooseFirstDeliveryAddress();
-  await tapOn('bottom-tab-ProfilePage');
+  await tapOn(app.tab('profile'));
   const user = await app.waitForTestId('profile-user-name');
   expect(await user.innerText()).toBe(name);
 }

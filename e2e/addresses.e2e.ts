@@ -182,7 +182,7 @@ describe('delivery places', () => {
     await start(user, INSIDE);
     await app.tap(await app.waitForTestId(`home-address-${keep}`));
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.tap(await app.waitForTestId('profile-addresses'));
     await app.waitForTestId(`address_${gone}`);
     await app.waitForTestId('address-card-selected');

@@ -80,7 +80,7 @@ const sameIds = (ids: string[] | undefined, expected: string[]) =>
 const PROFILE_ENTRIES = { MarketsPage: 'profile-markets', FavoritePage: 'profile-favourites' };
 
 async function openProfileEntry(route: keyof typeof PROFILE_ENTRIES): Promise<void> {
-  await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+  await app.tap(app.tab('profile'));
   await app.tap(await app.waitForTestId(PROFILE_ENTRIES[route]));
   await app.waitForTestId(`page-${route}`);
 }
@@ -144,7 +144,7 @@ describe('browsing by field, category, brand and offer', () => {
 
   it("opens a brand's page with its categories, and the list of all brands", async () => {
     await start();
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('explore-page');
     const scroll = app.byTestId('explore-scroll');
     const tile = app.byTestId('brand-tile-1');
@@ -221,7 +221,7 @@ describe('the market chooser', () => {
     expect(erases).toHaveLength(erasesBefore + 1);
 
     await app.tap(app.byTestId('markets-back'));
-    await app.tap(app.byTestId('bottom-tab-HomePage'));
+    await app.tap(app.tab('shop'));
     await app.waitForTestId('top-sellers-strip');
     const trending = await app.waitForRequests({
       method: 'GET',

@@ -58,7 +58,7 @@ async function setStock(productId: number, stock: number): Promise<void> {
 
 /** Opens a page from the profile tab, turning the wheel over the tab when the entry is low. */
 async function openFromProfile(entryId: string, pageId: string): Promise<void> {
-  await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+  await app.tap(app.tab('profile'));
   const entry = await app.waitForTestId(entryId);
   await app.wheelTo(app.byTestId('profile-scroll'), entry);
   await app.tap(entry);
@@ -77,7 +77,7 @@ describe('the cart says why a change is refused', () => {
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.tap(app.tab('cart'));
     const line = `cart-line-${product.id}`;
     const count = await app.waitForTestId(`${line}-count`);
     await expect(count.innerText()).resolves.toBe('3');
@@ -126,7 +126,7 @@ describe('the stock check names the cause', () => {
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.tap(app.tab('cart'));
     await app.waitForTestId('cart-products-list');
     await app.tap(app.byTestId('checkout-button'));
     await app.waitForTestId('cart-invoice');
@@ -239,7 +239,7 @@ describe('product cards', () => {
     await seedDevice(app, null);
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.tap(await app.waitForTestId('explore-search-open'));
     await app.tap(await app.waitForTestId('search-field'));
     await app.page.keyboard.type('Bananas');
@@ -314,7 +314,7 @@ describe('right to left', () => {
   it("in Arabic the profile's chips point their arrows the rows' way, and the gender choice reads whole", async () => {
     const { user, addressId } = await customerWithOrders(app, [1]);
     await startSignedIn(app, user, addressId, 'ar');
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     const chip = await app.waitForTestId('profile-all-orders');
     // Each arrow is drawn pointing right and turned round right to left: all turn alike.
     const turn = (testId: string) =>

@@ -185,10 +185,10 @@ describe('the home tab', () => {
     await app.waitForTestId('home-offers-page-0');
     const cached = /^\/api\/(homepage|offers|brands)$/;
     const first = await app.requests({ method: 'GET', path: cached });
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('explore-page');
     await app.expectAccessible('explore tab');
-    await app.tap(app.byTestId('bottom-tab-HomePage'));
+    await app.tap(app.tab('shop'));
     await app.waitForTestId('brands-strip');
     await app.waitForTestId('home-offers-page-0');
     expect(await app.requests({ method: 'GET', path: cached })).toHaveLength(first.length);

@@ -1,5 +1,5 @@
 import en from '../assets/lang/en.json';
-import { setUpApp } from './support/app';
+import { setUpApp, type TabName } from './support/app';
 import { eventually } from './support/eventually';
 import {
   chooseDeliveryAddress,
@@ -7,6 +7,7 @@ import {
   seedCustomer,
   seedDevice,
 } from './support/customers';
+import { withArg } from './support/screen';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -98,10 +99,7 @@ describe('product links and analytics', () => {
     const product = await standInProduct(101);
     await startAt('/product/101');
     await app.waitForTestId('product-page', { timeout: 30000 });
-    await app.page
-      .getByTestId('product-name')
-      .filter({ hasText: product.name })
-      .waitFor({ timeout: 10000 });
+    await app.page.getByRole('heading', { name: product.name }).waitFor({ timeout: 10000 });
     await app.expectAccessible('product page opened by a link');
     const fromApp = (await app.requests({ method: 'GET', path: '/api/products/101' })).filter(
       (request) => request.query.with !== undefined,
@@ -123,7 +121,7 @@ describe('product links and analytics', () => {
     });
     expect(await screenViews()).toContain('ProductPage');
 
-    const share = app.byTestId('share-button');
+    const share = app.page.getByRole('button', { name: en.share_product });
     await app.tap(share);
     const shared = await readUntil(
       () => recorded('share', 'share'),
@@ -163,12 +161,17 @@ describe('product links and analytics', () => {
     const sellers = await app.waitForTestId('top-sellers-strip');
     await app.expectAccessible('home');
 
-    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await app.tap(
+      sellers.getByRole('button', { name: withArg(en.add_to_cart_of, first.name), exact: true }),
+    );
     await sellers
       .getByTestId(`add-to-cart-${first.id}-quantity`)
       .filter({ hasText: /^\s*1\s*$/ })
       .waitFor({ timeout: 10000 });
-    const minus = sellers.getByTestId(`add-to-cart-${first.id}-minus`);
+    const minus = sellers.getByRole('button', {
+      name: withArg(en.remove_from_cart_of, first.name),
+      exact: true,
+    });
     await app.tap(minus);
     const removed = await readUntil(
       () => events('remove_from_cart'),
@@ -191,14 +194,14 @@ describe('product links and analytics', () => {
     }
     await app.expectAccessible('home after removing');
 
-    const tabs: [string, string][] = [
-      ['ExplorePage', 'explore tab'],
-      ['CartPage', 'cart tab'],
-      ['ProfilePage', 'profile tab'],
-      ['HomePage', 'home tab'],
+    const tabs: [string, TabName, string][] = [
+      ['ExplorePage', 'explore', 'explore tab'],
+      ['CartPage', 'cart', 'cart tab'],
+      ['ProfilePage', 'profile', 'profile tab'],
+      ['HomePage', 'shop', 'home tab'],
     ];
-    for (const [screen, label] of tabs) {
-      await app.tap(app.byTestId(`bottom-tab-${screen}`));
+    for (const [screen, name, label] of tabs) {
+      await app.tap(app.tab(name));
       await readUntil(screenViews, (views) => views[views.length - 1] === screen);
       expect((await screenViews()).at(-1)).toBe(screen);
       await app.expectAccessible(label);

@@ -224,7 +224,7 @@ describe('push notifications', () => {
     await app.waitForTestId('home-page');
     expect(await app.byTestId('live-orders-banner').count()).toBe(0);
 
-    await app.tap(shown('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     const count = await app.waitForTestId('notification-count');
     const unread = (await api('/api/notifications_count', user.api_token)).data as number;
     await eventually(async () => expect(await count.innerText()).toBe(`${unread} new`));
@@ -327,7 +327,7 @@ describe('notification list', () => {
     await openApp();
     // The home first asks a signed-in customer where to deliver.
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(shown('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.tap(shown('profile-notifications'));
     await app.waitForTestId('page-NotificationsPage', { timeout: 20000 });
     const list = shown('notifications-list-all');

@@ -18,7 +18,7 @@ function shown(testId: string): Locator {
 }
 
 async function openOrders(): Promise<void> {
-  await app.tap(await app.waitForTestId('bottom-tab-ProfilePage'));
+  await app.tap(await app.waitForShown(app.tab('profile')));
   await app.tap(await app.waitForTestId('profile-orders'));
   await app.waitForTestId('page-OrdersMainPage');
 }

@@ -46,13 +46,13 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
   if (user) await chooseDeliveryAddress(app, addressId);
-  await tapOn('bottom-tab-ProfilePage');
+  await tapOn(app.tab('profile'));
   await app.waitForTestId('page-ProfilePage');
   return user;
 }
 
 const shown = (testId: string): Locator => shownIn(app.page, testId);
-const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
+const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target);
 
 async function tapText(text: string): Promise<void> {
   const target = app.page.getByRole('button', { name: text, exact: true }).last();
@@ -128,7 +128,7 @@ describe('profile', () => {
     await app.expectAccessible('logout question');
     await tapText('Yes');
     await app.waitForTestId('main-page', { timeout: 20000 });
-    await tapOn('bottom-tab-ProfilePage');
+    await tapOn(app.tab('profile'));
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="profile-sign-in"]') !== null,
     );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
+import categories from '../server/fixtures/categories.json';
 import products from '../server/fixtures/products.json';
 import { setUpApp } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -29,6 +30,13 @@ async function seed(body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`seeding failed: ${await response.text()}`);
 }
 
+/** The first category of the filter sheet, by the name it shows. */
+const FIRST_CATEGORY = categories.find((category) => category.id === 1)?.name ?? '';
+
+const searchField = () => app.page.getByRole('textbox', { name: en.search_for_product });
+const filterButton = () => app.page.getByRole('button', { name: en.filter_your_search });
+const checkbox = (name: string) => app.page.getByRole('checkbox', { name, exact: true });
+
 async function startOnExplore(): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
@@ -37,7 +45,7 @@ async function startOnExplore(): Promise<void> {
   });
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  await tap(app.byTestId('bottom-tab-ExplorePage'));
+  await tap(app.tab('explore'));
   await app.waitForTestId('explore-page');
   await app.waitForTestId('explore-fields');
   await expectAccessible(app.page, 'explore tab');
@@ -45,8 +53,8 @@ async function startOnExplore(): Promise<void> {
 
 async function openSearch(): Promise<void> {
   await startOnExplore();
-  await tap(app.byTestId('explore-search-open'));
-  await app.waitForTestId('search-field');
+  await tap(app.page.getByRole('button', { name: en.search_for_product }));
+  await app.waitForShown(searchField());
 }
 
 /** The searches by text or barcode; the product strips of other pages search by filter alone. */
@@ -91,7 +99,7 @@ async function settled(sheetTestId: string): Promise<void> {
 }
 
 async function feedScanner(code: string): Promise<void> {
-  await tap(app.byTestId('explore-scan'));
+  await tap(app.page.getByRole('button', { name: en.scan_barcode }));
   await app.waitForTestId('scanner-input');
   await settled('scanner');
   await expectAccessible(app.page, 'barcode scanner');
@@ -117,11 +125,11 @@ describe('finding products', () => {
     await openSearch();
     await app.waitForTestId('popular-list');
     await expectAccessible(app.page, 'search page, popular searches');
-    await app.byTestId('search-field').pressSequentially('app', { delay: 60 });
-    await app.waitForTestId('search-header');
-    await expect(app.byTestId('search-header').innerText()).resolves.toContain(
-      `${en.result_for} app`,
+    await searchField().pressSequentially('app', { delay: 60 });
+    const header = await app.waitForShown(
+      app.page.getByRole('heading', { name: `${en.result_for} app` }),
     );
+    await expect(header.innerText()).resolves.toContain(`${en.result_for} app`);
     // One search, for the whole text: any for fewer letters would have gone before the one
     // on screen. The grid may ask for a second page to fill its first screens, but the third
     // comes only with scrolling: once what is drawn has asked for all it will, none is sent.
@@ -150,14 +158,14 @@ describe('finding products', () => {
 
   it('a category filter on an empty field searches with an empty "search"; dismissing changes nothing', async () => {
     await openSearch();
-    await tap(app.byTestId('search-filter'));
+    await tap(filterButton());
     await app.waitForTestId('filter-sheet');
     await settled('filter-sheet');
-    const chip = app.byTestId('filter-categories-1');
+    const chip = checkbox(FIRST_CATEGORY);
     await tap(chip);
     await expect(chip.getAttribute('aria-checked')).resolves.toBe('true');
     await expectAccessible(app.page, 'filter sheet');
-    await tap(app.byTestId('filter-apply'));
+    await tap(app.page.getByRole('button', { name: en.apply, exact: true }));
     await app.waitForTestId('search-header');
     // New searches start at page 1; further pages of the grid do not count here.
     const started = async () => (await searches()).filter((request) => request.page === '1');
@@ -166,22 +174,18 @@ describe('finding products', () => {
     ]);
 
     // A second opening edits a copy: changes made and then dismissed reach nothing.
-    await tap(app.byTestId('search-filter'));
+    await tap(filterButton());
     await app.waitForTestId('filter-sheet');
     await settled('filter-sheet');
-    await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
-    await tap(app.byTestId('filter-categories-1'));
-    await tap(app.byTestId('sort-ProductSortType.HighestFirst'));
+    await expect(checkbox(FIRST_CATEGORY).getAttribute('aria-checked')).resolves.toBe('true');
+    await tap(checkbox(FIRST_CATEGORY));
+    await tap(app.page.getByRole('radio', { name: en['ProductSortType.HighestFirst'] }));
     await tapAboveSheet();
     await app.byTestId('filter-sheet').waitFor({ state: 'hidden' });
     await app.quiet();
     expect(await started()).toHaveLength(1);
-    await tap(app.byTestId('search-filter'));
-    await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
+    await tap(filterButton());
+    await expect(checkbox(FIRST_CATEGORY).getAttribute('aria-checked')).resolves.toBe('true');
     app.expectNoErrors();
   });
 
@@ -229,7 +233,7 @@ describe('finding products', () => {
     await app.waitForTestId('explore-fields');
     const cells = app.page.getByTestId(/^explore-field-/);
     await expect(cells.count()).resolves.toBe(6);
-    await tap(app.byTestId('explore-fields-toggle'));
+    await tap(app.page.getByRole('button', { name: en.show_all }));
     await app.page.getByText(en.show_less).waitFor();
     await expect(cells.count()).resolves.toBe(8);
     await expectAccessible(app.page, 'explore tab, expanded');

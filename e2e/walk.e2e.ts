@@ -65,7 +65,7 @@ describe('what a new customer tripped over', () => {
     await startSignedIn(app, user, addressId);
 
     // The barcode sheet of the explore tab.
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
+    await app.tap(await app.waitForShown(app.tab('explore')));
     await app.tap(await app.waitForTestId('explore-scan'));
     const code = await app.waitForTestId('scanner-input');
     await app.page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
@@ -82,7 +82,7 @@ describe('what a new customer tripped over', () => {
     await tapShown(app, 'search-back');
 
     // The profile editor's three fields, and what is typed is what is saved.
-    await app.tap(await app.waitForTestId('bottom-tab-ProfilePage'));
+    await app.tap(await app.waitForShown(app.tab('profile')));
     await tapShown(app, 'profile-edit');
     await app.waitForTestId('page-EditProfilePage');
     await app.expectAccessible('profile editor');
@@ -125,7 +125,7 @@ describe('what a new customer tripped over', () => {
 
   it('a sort order is chosen by a tap on its words, and the row says it is chosen', async () => {
     await startAtHome();
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
+    await app.tap(await app.waitForShown(app.tab('explore')));
     await app.tap(app.byTestId('explore-search-open'));
     await app.tap(await app.waitForTestId('search-filter'));
     await app.waitForTestId('filter-sheet');
@@ -154,7 +154,7 @@ describe('what a new customer tripped over', () => {
       // A signed-in customer's cart is emptied when the market changes, as it does on the
       // first start: the lines put in since then show on this second one.
       await chooseDeliveryAddress(app, addressId);
-      await app.tap(app.byTestId('bottom-tab-CartPage'));
+      await app.tap(app.tab('cart'));
       await app.waitForTestId('cart-products-list');
       const row = app.page.getByTestId(/^cart-line-\d+-swipe$/).first();
       await row.waitFor();
@@ -219,7 +219,7 @@ describe('what a new customer tripped over', () => {
     await app.tap(app.page.getByRole('button', { name: en.back, exact: true }).first());
 
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await tapShown(app, 'profile-markets');
     await app.waitForTestId('page-MarketsPage');
     await app.page.locator('.leaflet-control-zoom-in').waitFor();
@@ -322,7 +322,7 @@ describe('what a new customer tripped over', () => {
 
   it("the search pill's focus ring follows its rounded corners", async () => {
     await startAtHome();
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
+    await app.tap(await app.waitForShown(app.tab('explore')));
     const open = await app.waitForTestId('explore-search-open');
     await open.focus();
     const radius = await open.evaluate((node) =>

@@ -10,6 +10,9 @@ import type {
   Request,
 } from 'playwright-core';
 
+import ar from '../../assets/lang/ar.json';
+import en from '../../assets/lang/en.json';
+import ku from '../../assets/lang/ku.json';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
 import { expectAccessible } from './axe';
 import { e2eSettings, launchBrowser } from './browser';
@@ -34,6 +37,11 @@ export interface Scenario {
   mapsDenied?: boolean;
 }
 
+/** The bottom bar's tabs, by the key of their names. */
+export type TabName = 'shop' | 'explore' | 'cart' | 'profile';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export interface RequestFilter {
   method?: string;
   path?: string | RegExp;
@@ -55,6 +63,10 @@ export interface AppFixture {
    * the splash's curtain (the page beneath it is built before the splash goes); returns it.
    */
   waitForTestId(testId: string, options?: { timeout?: number }): Promise<Locator>;
+  /** As waitForTestId, for any locator (the first it finds). */
+  waitForShown(target: Locator, options?: { timeout?: number }): Promise<Locator>;
+  /** A tab of the bottom bar, by the name a customer reads on it in any of the app's languages. */
+  tab(name: TabName): Locator;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
@@ -196,6 +208,20 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     page = undefined;
   });
 
+  async function visible(target: Locator, { timeout = 15000 } = {}): Promise<Locator> {
+    const first = target.first();
+    await first.waitFor({ state: 'visible', timeout });
+    return first;
+  }
+
+  async function shown(target: Locator, { timeout = 15000 } = {}): Promise<Locator> {
+    const first = await visible(target, { timeout });
+    await need(page, 'The page')
+      .getByTestId('splash-curtain')
+      .waitFor({ state: 'detached', timeout });
+    return first;
+  }
+
   async function requests(filter: RequestFilter): Promise<LoggedRequest[]> {
     const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
     const log = (await response.json()) as LoggedRequest[];
@@ -229,16 +255,16 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     byTestId(testId) {
       return need(page, 'The page').getByTestId(testId);
     },
-    async waitForTestId(testId, options = {}) {
-      const locator = need(page, 'The page').getByTestId(testId).first();
-      const timeout = options.timeout ?? 15000;
-      await locator.waitFor({ state: 'visible', timeout });
-      if (!testId.startsWith('splash')) {
-        await need(page, 'The page')
-          .getByTestId('splash-curtain')
-          .waitFor({ state: 'detached', timeout });
-      }
-      return locator;
+    waitForTestId(testId, options = {}) {
+      const target = need(page, 'The page').getByTestId(testId);
+      return testId.startsWith('splash') ? visible(target, options) : shown(target, options);
+    },
+    waitForShown: (target, options = {}) => shown(target, options),
+    tab(name) {
+      const names = [en, ar, ku].map((texts) => escapeRegExp(texts[name]));
+      return need(page, 'The page').getByRole('tab', {
+        name: new RegExp(`^(${names.join('|')})$`),
+      });
     },
     tap,
     wheelTo,
