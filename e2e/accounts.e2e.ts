@@ -31,7 +31,7 @@ async function startAsGuest(): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 30000 });
 }
 
-const shown = (testId: string): Locator => shownIn(app.page, testId);
+const shown = (target: string | Locator): Locator => shownIn(app.page, target);
 const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target);
 
 /** Taps into a field and types as a keyboard would. */
@@ -49,7 +49,7 @@ async function typeCode(): Promise<void> {
 
 async function openSignIn(): Promise<void> {
   await tapOn(app.tab('profile'));
-  await tapOn('profile-sign-in');
+  await tapOn(app.named('button', 'signIn'));
   await app.waitForTestId('page-LandingPage');
   await expectAccessible(app.page, 'landing page');
   await tapOn('landing-sign-in');
@@ -132,11 +132,11 @@ describe('accounts', () => {
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone.replace(/ /g, ''));
     expect(await shown('phone-number-input').inputValue()).toBe(SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await expectAccessible(app.page, 'sign-in form with the password');
     await typeInto('sign-in-password', SARA.password);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await expectSignedInAs(SARA.name);
     // The password sign-in sends the number as typed; the check drops the leading 0.
     expect(await bodyOf('/api/client_login')).toMatchObject({ phone: '07501110001' });
@@ -149,9 +149,9 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await typeInto('sign-in-password', 'wrongpass9');
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.page.getByText('The phone number or the password is wrong.').waitFor();
     expect(await app.byTestId('page-AuthMainPage').isVisible()).toBe(true);
     app.expectNoErrors([/status of 400/]);
@@ -161,14 +161,14 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', KARWAN.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await app.waitForTestId('new-password');
     await expectAccessible(app.page, 'password page');
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await expectSignedInAs(KARWAN.name);
     expect(await bodyOf('/api/auth/login')).toMatchObject({ phone: '7502220002', otp: CODE });
     expect(await bodyOf('/api/user_set_password')).toEqual({
@@ -188,7 +188,7 @@ describe('accounts', () => {
       await startAsGuest();
       await openSignIn();
       await typeInto('phone-number-input', phone);
-      await tapOn('account-continue');
+      await tapOn(app.named('button', 'continue'));
       // No account: the sign-in gives way to the sign-up.
       await app.page.getByText(en.noAccount).waitFor();
       await fillSignUp({ phone, withPicture });
@@ -210,18 +210,18 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await tapOn('forgot-your-password');
     await app.waitForTestId('page-ForgotPasswordMainPage');
     await expectAccessible(app.page, 'forgotten-password form');
     await typeInto('forgot-phone', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     // Back on the sign-in form as it was left, with its password part; nobody signed in.
     await app.waitForTestId('sign-in-password');
     expect(await app.byTestId('page-ForgotPasswordMainPage').count()).toBe(0);
@@ -243,11 +243,11 @@ describe('replies the sign-in and sign-up cannot use', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await typeInto('sign-in-password', SARA.password);
     await app.fault({ method: 'POST', path: '/api/client_login', ...reply });
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
   }
 
   it('a sign-in answered without a user and token is a failed sign-in: the form stays and says so', async () => {
@@ -273,7 +273,7 @@ describe('replies the sign-in and sign-up cannot use', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.page.getByText(en.noAccount).waitFor();
     await fillSignUp({ phone, withPicture: true });
     await app.fault({

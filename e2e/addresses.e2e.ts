@@ -101,8 +101,8 @@ describe('delivery places', () => {
     await app.tap(await app.waitForTestId('address-building-type-apartment'));
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', '60 Metre Road');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     // An apartment needs its building, floor and number.
     await app.waitForTestId('address-field-building-error');
     await app.waitForTestId('address-field-unit-error');
@@ -112,8 +112,8 @@ describe('delivery places', () => {
     await typeInto('address-field-building', 'Tower 3');
     await typeInto('address-field-floor', '4');
     await typeInto('address-field-unit', '12');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
 
     // The sheet steps aside while the form is in front, so its absence alone does not say the
     // save went through: the new address is chosen first, and the sheet closes once the market
@@ -223,8 +223,8 @@ describe('delivery places', () => {
     await typeInto('address-field-title', 'ماڵی باوکم');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', 'شەقامی شەست مەتری');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     await app.byTestId('address-form').waitFor({ state: 'detached' });
     await eventually(async () => {
       await expect(app.byTestId('selected-address').innerText()).resolves.toContain('ماڵی باوکم');
@@ -243,7 +243,7 @@ describe('delivery places', () => {
     await typeInto('address-field-title', 'Parents');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', '60 Metre Road');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     // The save is stored after a few seconds, the reading after it answered later still.
     await app.fault({ method: 'POST', path: '/api/delivery_addresses', delayMs: 6000 });
     await app.fault({ method: 'GET', path: '/api/delivery_addresses', delayMs: 10000 });

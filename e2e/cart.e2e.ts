@@ -61,8 +61,8 @@ async function invoiceTotal(): Promise<number> {
 
 async function toPlaceOrder(): Promise<void> {
   const scroll = app.byTestId('checkout-scroll');
-  await app.wheelTo(scroll, app.byTestId('place-order'));
-  await app.tap(app.byTestId('place-order'));
+  await app.wheelTo(scroll, app.named('button', 'place_order'));
+  await app.tap(app.named('button', 'place_order'));
 }
 
 describe('cart to placed order', () => {

@@ -131,8 +131,8 @@ describe('the stock check names the cause', () => {
     await app.tap(app.byTestId('checkout-button'));
     await app.waitForTestId('cart-invoice');
     await setStock(watermelons, 1);
-    await app.wheelTo(app.byTestId('checkout-scroll'), app.byTestId('place-order'));
-    await app.tap(app.byTestId('place-order'));
+    await app.wheelTo(app.byTestId('checkout-scroll'), app.named('button', 'place_order'));
+    await app.tap(app.named('button', 'place_order'));
     const entry = await app.waitForTestId(`check-product-${watermelons}`);
     await expect(entry.innerText()).resolves.toContain(`${en.only} 1 ${en.remains}`);
     await expect(entry.innerText()).resolves.not.toContain('You can add at most');
@@ -210,8 +210,8 @@ describe('favourites, markets and addresses', () => {
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await app.tap(app.byTestId('address-field-street'));
     await app.page.keyboard.type('Gulan Street');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     await app.byTestId('address-form').waitFor({ state: 'detached' });
     const list = await app.waitForTestId('address-page-list');
     await eventually(async () => expect(await list.innerText()).toContain('Office'));
@@ -240,7 +240,7 @@ describe('product cards', () => {
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
     await app.tap(app.tab('explore'));
-    await app.tap(await app.waitForTestId('explore-search-open'));
+    await app.tap(await app.waitForShown(app.named('button', 'search_for_product')));
     await app.tap(await app.waitForTestId('search-field'));
     await app.page.keyboard.type('Bananas');
     // Bananas come by the piece or in a package of six at a package price.
@@ -331,7 +331,7 @@ describe('right to left', () => {
     await app.screenshot('profile-ar-chips');
     await app.expectAccessible('profile with a live order [ar]');
 
-    await app.tap(app.byTestId('profile-edit'));
+    await app.tap(app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     const none = await app.waitForTestId('edit-profile-gender-none');
     await app.wheelTo(app.byTestId('edit-profile-form'), none);

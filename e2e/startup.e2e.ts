@@ -80,7 +80,7 @@ describe('language', () => {
       ['ar', ar, 'rtl'],
       ['en', en, 'ltr'],
     ] as const) {
-      await app.tap(app.byTestId('profile-language'));
+      await app.tap(app.named('button', 'languages'));
       await app.page.getByRole('dialog').waitFor();
       await app.expectAccessible('language choice');
       await app.tap(app.byTestId(`language-option-${code}`));

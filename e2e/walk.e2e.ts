@@ -66,7 +66,7 @@ describe('what a new customer tripped over', () => {
 
     // The barcode sheet of the explore tab.
     await app.tap(await app.waitForShown(app.tab('explore')));
-    await app.tap(await app.waitForTestId('explore-scan'));
+    await app.tap(await app.waitForShown(app.named('button', 'scan_barcode')));
     const code = await app.waitForTestId('scanner-input');
     await app.page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
     await app.expectAccessible('barcode sheet');
@@ -76,14 +76,14 @@ describe('what a new customer tripped over', () => {
     await app.byTestId('scanner-input').waitFor({ state: 'detached' });
 
     // The search page's field.
-    await app.tap(app.byTestId('explore-search-open'));
+    await app.tap(app.named('button', 'search_for_product'));
     await tapAndType(await app.waitForTestId('search-field'), 'milk');
     await app.expectAccessible('search page while typing');
     await tapShown(app, 'search-back');
 
     // The profile editor's three fields, and what is typed is what is saved.
     await app.tap(await app.waitForShown(app.tab('profile')));
-    await tapShown(app, 'profile-edit');
+    await tapShown(app, app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await app.expectAccessible('profile editor');
     await tapAndType(shown('edit-profile-first-name'), 'Rozh');
@@ -100,7 +100,7 @@ describe('what a new customer tripped over', () => {
     await app.waitForTestId('page-ProfilePage');
 
     // The rating sheet's comment box: typing in it neither closes the sheet nor sends.
-    await tapShown(app, 'profile-orders');
+    await tapShown(app, app.named('button', 'myOrders'));
     await app.waitForTestId('page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     const rate = app.page.getByTestId(/^rate-order-\d+$/).first();
@@ -126,8 +126,8 @@ describe('what a new customer tripped over', () => {
   it('a sort order is chosen by a tap on its words, and the row says it is chosen', async () => {
     await startAtHome();
     await app.tap(await app.waitForShown(app.tab('explore')));
-    await app.tap(app.byTestId('explore-search-open'));
-    await app.tap(await app.waitForTestId('search-filter'));
+    await app.tap(app.named('button', 'search_for_product'));
+    await app.tap(await app.waitForShown(app.named('button', 'filter_your_search')));
     await app.waitForTestId('filter-sheet');
     const highest = app.page.getByRole('radio', { name: en['ProductSortType.HighestFirst'] });
     await highest.waitFor();
@@ -235,7 +235,7 @@ describe('what a new customer tripped over', () => {
     await app.waitForTestId('product-page', { timeout: 30000 });
     const size = shown('product-size');
     if ((await size.count()) > 0) await expectNoLatinText(size);
-    await app.tap(app.byTestId('share-button'));
+    await app.tap(app.named('button', 'share_product'));
     await waitForToast(app.page, ar.link_copied);
     const toast = app.page.getByText(ar.link_copied);
     const bar = shown('product-bottom-bar');
@@ -323,7 +323,7 @@ describe('what a new customer tripped over', () => {
   it("the search pill's focus ring follows its rounded corners", async () => {
     await startAtHome();
     await app.tap(await app.waitForShown(app.tab('explore')));
-    const open = await app.waitForTestId('explore-search-open');
+    const open = await app.waitForShown(app.named('button', 'search_for_product'));
     await open.focus();
     const radius = await open.evaluate((node) =>
       parseFloat(getComputedStyle(node).borderTopLeftRadius),

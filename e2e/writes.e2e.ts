@@ -62,7 +62,7 @@ describe('a rating whose reply is lost', () => {
     await app.page.clock.install();
     await startSignedIn(app, user, addressId);
     await app.tap(await app.waitForShown(app.tab('profile')));
-    await app.tap(await app.waitForTestId('profile-orders'));
+    await app.tap(await app.waitForShown(app.named('button', 'myOrders')));
     await app.waitForTestId('page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${id}`));
@@ -254,7 +254,7 @@ describe('a profile save', () => {
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await startSignedIn(app, user, addressId);
     await tapShown(app, app.tab('profile'));
-    await tapShown(app, 'profile-edit');
+    await tapShown(app, app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await tapShown(app, 'edit-profile-first-name');
     await shown('edit-profile-first-name').fill('');

@@ -39,8 +39,17 @@ export interface Scenario {
 
 /** The bottom bar's tabs, by the key of their names. */
 export type TabName = 'shop' | 'explore' | 'cart' | 'profile';
+export type TextKey = keyof typeof en;
+type Role = Parameters<Page['getByRole']>[0];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The whole text of `key` in any of the app's languages. */
+function inAnyLanguage(key: TextKey): RegExp {
+  const texts = [en, ar, ku].map((language) => (language as Record<string, unknown>)[key]);
+  const names = texts.filter((text): text is string => typeof text === 'string');
+  return new RegExp(`^\\s*(${names.map(escapeRegExp).join('|')})\\s*$`);
+}
 
 export interface RequestFilter {
   method?: string;
@@ -67,6 +76,11 @@ export interface AppFixture {
   waitForShown(target: Locator, options?: { timeout?: number }): Promise<Locator>;
   /** A tab of the bottom bar, by the name a customer reads on it in any of the app's languages. */
   tab(name: TabName): Locator;
+  /**
+   * What has this role and, as its whole accessible name, the text of this key in any of the
+   * app's languages: a flow that runs in Arabic or Kurdish finds it as one in English does.
+   */
+  named(role: Role, key: TextKey): Locator;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
@@ -261,10 +275,10 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     },
     waitForShown: (target, options = {}) => shown(target, options),
     tab(name) {
-      const names = [en, ar, ku].map((texts) => escapeRegExp(texts[name]));
-      return need(page, 'The page').getByRole('tab', {
-        name: new RegExp(`^(${names.join('|')})$`),
-      });
+      return need(page, 'The page').getByRole('tab', { name: inAnyLanguage(name) });
+    },
+    named(role, key) {
+      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key) });
     },
     tap,
     wheelTo,
