@@ -63,12 +63,12 @@ async function openSignIn(): Promise<void> {
  * open (as its form will), then chosen in the sheet.
  */
 async function chooseFirstDeliveryAddress(): Promise<void> {
-  await app.waitForTestId('home-address-add');
+  await app.waitForShown(app.named('button', 'add_new_address', { part: true }));
   const authorised = (await app.requests()).filter((r) =>
     String(r.headers.authorization ?? '').startsWith('Bearer '),
   );
   const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
-  await tapOn('home-address-add');
+  await tapOn(app.named('button', 'add_new_address', { part: true }));
   await app.waitForTestId('address-on-map');
   const id = await saveDeliveryAddress(app.url, token);
   await app.page.goBack();

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
@@ -68,12 +70,12 @@ async function recordConfirmColours(): Promise<void> {
 
 /** From the delivery-address sheet that a customer without a stored address meets. */
 async function openPicker(): Promise<void> {
-  await app.tap(await app.waitForTestId('home-address-add'));
+  await app.tap(await app.waitForShown(app.named('button', 'add_new_address', { part: true })));
   await app.waitForTestId('address-on-map-map', { timeout: 20000 });
 }
 
-async function typeInto(testId: string, text: string): Promise<void> {
-  await app.tap(app.byTestId(testId));
+async function typeInto(field: string | Locator, text: string): Promise<void> {
+  await app.tap(typeof field === 'string' ? app.byTestId(field) : field);
   await app.page.keyboard.type(text);
 }
 
@@ -145,8 +147,8 @@ describe('delivery places', () => {
     expect(await app.requests({ path: '/maps/api/geocode/json' })).toHaveLength(0);
     await app.expectAccessible('place picker outside the areas');
 
-    await typeInto('place-search-input', 'Citadel');
-    await app.waitForTestId('place-search-input');
+    await typeInto(app.named('textbox', 'search_place'), 'Citadel');
+    await app.waitForShown(app.named('textbox', 'search_place'));
     const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
     const asked = await app.requests({ path: '/maps/api/place/autocomplete/json' });
     expect(asked).toHaveLength(1);
@@ -207,7 +209,7 @@ describe('delivery places', () => {
     await expectRtlDocument(app.page, 'ku');
     await openPicker();
     await app.waitForTestId('confirm-location-green');
-    await expectInputFromStart(app.byTestId('place-search-input'));
+    await expectInputFromStart(app.named('textbox', 'search_place'));
     await app.byTestId('confirm-location').getByText(ku.continue, { exact: true }).waitFor();
     await expectNoLatinText(app.byTestId('address-on-map'));
     await app.expectAccessible('place picker');

@@ -303,7 +303,7 @@ describe('right to left', () => {
     await openFromProfile('profile-orders', 'page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${orderIds[0]}`));
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     const first = await app.byTestId('star-1-on').boundingBox();
     const last = await app.byTestId('star-5').boundingBox();
     if (!first || !last) throw new Error('the stars are not on screen');

@@ -229,7 +229,7 @@ describe('the home tab', () => {
       await expectTextFromStart(sheet.getByText(ar[key], { exact: true }));
     }
     // The row's icon stands at the start, before its texts.
-    const add = app.byTestId('home-address-add');
+    const add = app.named('button', 'add_new_address', { part: true });
     await expectReadsBefore(add.locator('svg').first(), add.getByText(ar.add_new_address));
     await expectNoLatinText(sheet, ['Home', 'Roshna Street']);
     await app.expectAccessible('delivery-address sheet');

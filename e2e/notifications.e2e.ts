@@ -215,7 +215,7 @@ describe('push notifications', () => {
       ),
     );
     await app.tap(app.byTestId('push-notice-open'));
-    await app.tap(await app.waitForTestId('review-submit'));
+    await app.tap(await app.waitForShown(app.named('button', 'submit')));
     await eventually(async () =>
       expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
         1,

@@ -20,7 +20,7 @@ import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
-const shown = (testId: string): Locator => shownIn(app.page, testId);
+const shown = (target: string | Locator): Locator => shownIn(app.page, target);
 
 interface Started {
   user: SeededUser;
@@ -106,15 +106,15 @@ describe('what a new customer tripped over', () => {
     const rate = app.page.getByTestId(/^rate-order-\d+$/).first();
     await rate.waitFor();
     await app.tap(rate);
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     await app.expectAccessible('rating sheet');
     await tapAndType(shown('review-comment'), 'Fresh and quick');
     await app.page.keyboard.type(' ');
-    await shown('review-submit').waitFor();
+    await shown(app.named('button', 'submit')).waitFor();
     expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
       0,
     );
-    await app.tap(shown('review-submit'));
+    await app.tap(shown(app.named('button', 'submit')));
     await eventually(async () => {
       const sent = await app.requests({ method: 'POST', path: '/api/user_reviews/submit' });
       expect(sent).toHaveLength(1);
@@ -200,21 +200,21 @@ describe('what a new customer tripped over', () => {
 
   it('the map pages keep their zoom buttons clear of the back button and the search field', async () => {
     const { addressId } = await startInAddressSheet();
-    await app.tap(await app.waitForTestId('home-address-add'));
+    await app.tap(await app.waitForShown(app.named('button', 'add_new_address', { part: true })));
     await app.waitForTestId('address-on-map-map', { timeout: 20000 });
     const zoomIn = app.page.getByRole('button', { name: 'Zoom in' });
     await expectReachable(zoomIn);
     await expectReachable(app.page.getByRole('button', { name: 'Zoom out' }));
-    await expectReachable(app.byTestId('place-search-input'));
+    await expectReachable(app.named('textbox', 'search_place'));
     await app.expectAccessible('place picker');
 
     // A place chosen from the suggestions replaces the letters typed to find it.
-    await tapAndType(app.byTestId('place-search-input'), 'Citadel');
+    await tapAndType(app.named('textbox', 'search_place'), 'Citadel');
     const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
     const suggested = await suggestion.innerText();
     await app.tap(suggestion);
     await eventually(async () =>
-      expect(await app.byTestId('place-search-input').inputValue()).toBe(suggested),
+      expect(await app.named('textbox', 'search_place').inputValue()).toBe(suggested),
     );
     await app.tap(app.page.getByRole('button', { name: en.back, exact: true }).first());
 

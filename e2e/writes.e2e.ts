@@ -66,7 +66,7 @@ describe('a rating whose reply is lost', () => {
     await app.waitForTestId('page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${id}`));
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     await app.tap(app.byTestId('star-4'));
     await app.waitForTestId('star-4-on');
     return id;

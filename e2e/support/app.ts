@@ -45,10 +45,11 @@ type Role = Parameters<Page['getByRole']>[0];
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The whole text of `key` in any of the app's languages. */
-function inAnyLanguage(key: TextKey): RegExp {
+function inAnyLanguage(key: TextKey, part = false): RegExp {
   const texts = [en, ar, ku].map((language) => (language as Record<string, unknown>)[key]);
   const names = texts.filter((text): text is string => typeof text === 'string');
-  return new RegExp(`^\\s*(${names.map(escapeRegExp).join('|')})\\s*$`);
+  const any = `(${names.map(escapeRegExp).join('|')})`;
+  return new RegExp(part ? any : `^\\s*${any}\\s*$`);
 }
 
 export interface RequestFilter {
@@ -79,8 +80,9 @@ export interface AppFixture {
   /**
    * What has this role and, as its whole accessible name, the text of this key in any of the
    * app's languages: a flow that runs in Arabic or Kurdish finds it as one in English does.
+   * With `part`, the text need only be part of the name (a row that reads a title and a line).
    */
-  named(role: Role, key: TextKey): Locator;
+  named(role: Role, key: TextKey, options?: { part?: boolean }): Locator;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
@@ -277,8 +279,8 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     tab(name) {
       return need(page, 'The page').getByRole('tab', { name: inAnyLanguage(name) });
     },
-    named(role, key) {
-      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key) });
+    named(role, key, { part = false } = {}) {
+      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key, part) });
     },
     tap,
     wheelTo,
