@@ -59,8 +59,19 @@ export function withCloudClients(config: ExpoConfig, settings: CloudBuildSetting
       // The cloud platform's iOS libraries come as Swift packages, which link dynamically only.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       // iOS hands push messages only to an app with the push entitlement (of store builds) and
-      // the remote-notification background mode; the local notifications' plugin adds both.
-      ['expo-notifications', { mode: 'production', enableBackgroundRemoteNotifications: true }],
+      // the remote-notification background mode; the local notifications' plugin adds both. It
+      // also ships the notifications' small icon (tinted with the brand's accent) and the
+      // channel's sound, which Android plays only from the app's own raw resources.
+      [
+        'expo-notifications',
+        {
+          mode: 'production',
+          enableBackgroundRemoteNotifications: true,
+          icon: './assets/images/app/notification-icon.png',
+          color: '#00B9B4',
+          sounds: ['./assets/sounds/slow_spring_board.wav'],
+        },
+      ],
     );
   }
   if (extra.attribution) plugins.push('react-native-appsflyer');

@@ -51,6 +51,16 @@ function uiSharedZones() {
   );
 }
 
+// The controllers, app-wide and the screens', skip a layer otherwise open to them: they reach
+// the server through the repository of the data, which keeps each request's cache rule and reads
+// its reply, so nothing in general_bloc/ or ui/ imports the HTTP layer, not even a type. (Its
+// error kinds are models/AppException, its cache rules models/CachePolicy.)
+const CONTROLLER_HTTP_ZONES = ['general_bloc', 'ui'].map((folder) => ({
+  target: `./src/${folder}`,
+  from: './src/resources',
+  message: `repository rule: ${folder}/ reaches the server through a repository (src/repositories/), never resources/.`,
+}));
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((level, index) => {
@@ -141,7 +151,10 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...uiSharedZones()] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(), ...uiSharedZones(), ...CONTROLLER_HTTP_ZONES] },
+      ],
     },
   },
   {

@@ -7,6 +7,7 @@ import { inWindow, shownIn, tapShown } from './support/screen';
 import { expectAccessible } from './support/axe';
 import { expectReachable, wheelTo } from './support/gestures';
 import { waitForToast } from './support/toasts';
+import { typeFocused } from './support/typing';
 
 const app = setUpApp();
 
@@ -37,7 +38,7 @@ const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target)
 /** Taps into a field and types as a keyboard would. */
 async function typeInto(testId: string, text: string): Promise<void> {
   await tapOn(testId);
-  await shown(testId).pressSequentially(text);
+  await typeFocused(app, shown(testId), text);
 }
 
 async function typeCode(): Promise<void> {

@@ -4,6 +4,7 @@ import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
 import { eventually } from './support/eventually';
+import { tapAndType } from './support/typing';
 import {
   saveDeliveryAddress,
   seedCustomer as seed,
@@ -74,10 +75,8 @@ async function openPicker(): Promise<void> {
   await app.waitForTestId('address-on-map-map', { timeout: 20000 });
 }
 
-async function typeInto(field: string | Locator, text: string): Promise<void> {
-  await app.tap(typeof field === 'string' ? app.byTestId(field) : field);
-  await app.page.keyboard.type(text);
-}
+const typeInto = (field: string | Locator, text: string): Promise<void> =>
+  tapAndType(app, typeof field === 'string' ? app.byTestId(field) : field, text);
 
 describe('delivery places', () => {
   it('inside an area the picker turns green; the form saves the address, which becomes the delivery address', async () => {

@@ -2,6 +2,7 @@ import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 
 import { setUpApp } from './support/app';
+import { tapAndType } from './support/typing';
 import {
   MIDDAY,
   openCart as openCartOf,
@@ -102,8 +103,7 @@ describe('cart to placed order', () => {
     await app.expectAccessible('checkout');
 
     // Typed as a customer would: into a field they can see and tap.
-    await app.tap(app.named('textbox', 'note_text'));
-    await app.named('textbox', 'note_text').fill('Ring twice');
+    await tapAndType(app, app.named('textbox', 'note_text'), 'Ring twice');
     await app.tap(app.named('button', 'now'));
     await (await app.waitForTestId('order-time-input')).fill('2026-12-29T10:00');
     await expect(app.byTestId('order-time-text').innerText()).resolves.toBe(
@@ -166,8 +166,7 @@ describe('cart to placed order', () => {
     await app.tap(app.byTestId('checkout-button'));
     await app.waitForTestId('cart-invoice');
     const before = await invoiceTotal();
-    await app.tap(app.byTestId('promo-code-field'));
-    await app.byTestId('promo-code-field').fill('SAVE2000');
+    await tapAndType(app, app.byTestId('promo-code-field'), 'SAVE2000');
     await app.tap(app.byTestId('promo-code-submit'));
     await app.waitForTestId('invoice-discount');
     await expect(app.byTestId('invoice-discount').innerText()).resolves.toMatch(/^2,000\s+IQD$/);

@@ -10,6 +10,7 @@ import {
   type SeededUser,
 } from './support/customers';
 import { eventually } from './support/eventually';
+import { tapAndType } from './support/typing';
 import { placeOrder } from './support/orders';
 import { expectNoLatinText, expectRtlDocument, seedLanguage } from './support/rtl';
 
@@ -51,8 +52,7 @@ const dialog = () => app.page.getByRole('alert');
 async function typeNote(text: string): Promise<void> {
   const field = app.named('textbox', 'note_text');
   await app.wheelTo(app.byTestId('checkout-scroll'), field);
-  await app.tap(field);
-  await field.fill(text);
+  await tapAndType(app, field, text);
 }
 
 async function tapPlaceOrder(name: string = en.place_order): Promise<void> {
@@ -159,6 +159,7 @@ describe('an order placed once', () => {
     await openCheckout();
     await app.waitForTestId('cart-invoice');
     await app.fault({ method: 'POST', path: ORDERS, status: 500, delayMs: HELD_MS });
+    expect(await app.byTestId('cart-badge').count()).toBe(1);
     await tapPlaceOrder();
     await eventually(async () => expect(await count('POST', ORDERS)).toBe(1));
     // The server took the order, but its reply never comes back.
@@ -175,8 +176,8 @@ describe('an order placed once', () => {
     // One post of the app's own (and the one standing for the server's).
     expect(await count('POST', ORDERS)).toBe(2);
     expect(await liveOrders(user)).toEqual([expect.objectContaining({ id: placed.id })]);
-    // The cart was read again after the lost reply.
-    expect((await app.requests({ method: 'GET', path: '/api/carts' })).length).toBeGreaterThan(0);
+    // The order the server took is the one in the cart: the cart here is emptied.
+    expect(await app.byTestId('cart-badge').count()).toBe(0);
     app.expectNoErrors([/Failed to load resource/]);
   });
 
@@ -191,8 +192,12 @@ describe('an order placed once', () => {
       await app.waitForTestId('cart-invoice');
       await typeNote('Ring twice');
       await app.fault(fault);
+      const cartReadings = await count('GET', '/api/carts');
       await tapPlaceOrder();
       await dialog().getByText(en.order_did_not_arrive).waitFor();
+      // With no new order, what the server still holds in the cart is read before anything
+      // is said.
+      expect(await count('GET', '/api/carts')).toBeGreaterThan(cartReadings);
       await app.expectAccessible('order not placed');
       if (fault.drop) await useUpDrops();
       const before = await count('POST', ORDERS);

@@ -17,6 +17,7 @@ import { customerWithOrders, placeOrder, setOrderStatus, startSignedIn } from '.
 import { expectNoLatinText, seedLanguage, type RtlLanguage } from './support/rtl';
 import { shownIn, tapShown } from './support/screen';
 import { waitForToast } from './support/toasts';
+import { tapAndType } from './support/typing';
 
 const app = setUpApp();
 
@@ -50,14 +51,6 @@ async function startAtHome(language?: RtlLanguage): Promise<Started> {
  * Taps a text field as a person would and types into it: the field must keep the focus the
  * tap gave it, and what is typed must land in it.
  */
-async function tapAndType(field: Locator, text: string): Promise<void> {
-  await app.tap(field);
-  expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
-  await app.page.keyboard.press('End');
-  await app.page.keyboard.type(text);
-  expect(await field.inputValue()).toContain(text);
-  expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
-}
 
 describe('what a new customer tripped over', () => {
   it('every text field keeps the focus a tap gives it and takes what is typed', async () => {
@@ -70,14 +63,14 @@ describe('what a new customer tripped over', () => {
     const code = await app.waitForTestId('scanner-input');
     await app.page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
     await app.expectAccessible('barcode sheet');
-    await tapAndType(code, '123');
+    await tapAndType(app, code, '123');
     expect(await app.byTestId('scanner-input').count()).toBe(1);
     await app.tap(app.byTestId('scanner-cancel'));
     await app.byTestId('scanner-input').waitFor({ state: 'detached' });
 
     // The search page's field.
     await app.tap(app.named('button', 'search_for_product'));
-    await tapAndType(await app.waitForTestId('search-field'), 'milk');
+    await tapAndType(app, await app.waitForTestId('search-field'), 'milk');
     await app.expectAccessible('search page while typing');
     await tapShown(app, 'search-back');
 
@@ -86,9 +79,9 @@ describe('what a new customer tripped over', () => {
     await tapShown(app, app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await app.expectAccessible('profile editor');
-    await tapAndType(shown('edit-profile-first-name'), 'Rozh');
-    await tapAndType(shown('edit-profile-last-name'), 'Kamal');
-    await tapAndType(shown('edit-profile-email'), '.iq');
+    await tapAndType(app, shown('edit-profile-first-name'), 'Rozh');
+    await tapAndType(app, shown('edit-profile-last-name'), 'Kamal');
+    await tapAndType(app, shown('edit-profile-email'), '.iq');
     await tapShown(app, 'edit-profile-save');
     await eventually(async () => {
       const sent = await app.requests({ method: 'POST', path: `/api/users/${user.id}` });
@@ -108,7 +101,7 @@ describe('what a new customer tripped over', () => {
     await app.tap(rate);
     await app.waitForShown(app.named('button', 'submit'));
     await app.expectAccessible('rating sheet');
-    await tapAndType(shown('review-comment'), 'Fresh and quick');
+    await tapAndType(app, shown('review-comment'), 'Fresh and quick');
     await app.page.keyboard.type(' ');
     await shown(app.named('button', 'submit')).waitFor();
     expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
@@ -209,7 +202,7 @@ describe('what a new customer tripped over', () => {
     await app.expectAccessible('place picker');
 
     // A place chosen from the suggestions replaces the letters typed to find it.
-    await tapAndType(app.named('textbox', 'search_place'), 'Citadel');
+    await tapAndType(app, app.named('textbox', 'search_place'), 'Citadel');
     const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
     const suggested = await suggestion.innerText();
     await app.tap(suggestion);

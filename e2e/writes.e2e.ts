@@ -269,3 +269,60 @@ describe('a profile save', () => {
 });
 
 afterEach(() => app.expectNoErrors([/Failed to load resource/, /ERR_EMPTY_RESPONSE/]));
+
+describe('a favourite removed from the favourites page', () => {
+  async function favouritesPage(): Promise<{ user: SeededUser; removal: Locator; row: string }> {
+    const user = await seedCustomer(app.url);
+    const addressId = await saveDeliveryAddress(app.url, user.api_token);
+    const response = await fetch(`${app.url}/api/trending?market_id=1`);
+    const [product] = ((await response.json()) as { data: { id: number; name: string }[] }).data;
+    await standInApi(app.url, 'POST', '/api/favorites', user.api_token, {
+      product_id: product.id,
+      market_id: '1',
+    });
+    await startSignedIn(app, user, addressId);
+    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    const entry = await app.waitForTestId('profile-favourites');
+    await app.wheelTo(app.byTestId('profile-scroll'), entry);
+    await app.tap(entry);
+    const row = `favorite-row-${product.id}`;
+    await app.waitForTestId(row);
+    const removal = app.page.getByRole('button', {
+      name: `${en.favorite}: ${product.name}`,
+      exact: true,
+    });
+    return { user, removal, row };
+  }
+
+  async function favourites(user: SeededUser): Promise<number> {
+    const reply = (await standInApi(
+      app.url,
+      'GET',
+      '/api/favorites?market_id=1',
+      user.api_token,
+    )) as { data: unknown[] };
+    return reply.data.length;
+  }
+
+  it.each([
+    [
+      'over a connection that drops',
+      { drop: true, times: DROPS },
+      en.internet_connection_exception,
+    ],
+    ['refused by a failing server', { status: 500, body: {} }, en.server_error_exception],
+  ])(
+    'regression: a failed removal hid the row for good; %s, the list is read again and the row comes back with why',
+    async (_name, fault, why) => {
+      const { user, removal, row } = await favouritesPage();
+      await app.fault({ method: 'DELETE', path: '/api/favorites/*', ...fault });
+      await app.tap(removal);
+      await waitForToast(app.page, why);
+      await app.waitForTestId(row);
+      expect(await count('GET', '/api/favorites')).toBe(2);
+      expect(await count('DELETE', /^\/api\/favorites\//)).toBeGreaterThanOrEqual(1);
+      expect(await favourites(user)).toBe(1);
+      await app.expectAccessible('favourites after a failed removal');
+    },
+  );
+});

@@ -223,6 +223,18 @@ function checkCloudSetUp(projectDir, manifest, infoPlist) {
   if (!/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?remote-notification/.test(infoPlist)) {
     problems.push('iOS lacks the remote-notification background mode.');
   }
+  // The Android channel plays its sound by resource name and the notifications draw their
+  // small icon from the app's drawables: without them a push arrives silent, with a grey box.
+  const androidRes = path.join(projectDir, 'android', 'app', 'src', 'main', 'res');
+  if (!existsSync(path.join(androidRes, 'raw', 'slow_spring_board.wav'))) {
+    problems.push("Android's notification channel has no slow_spring_board sound to play.");
+  }
+  if (!existsSync(path.join(androidRes, 'drawable-xxxhdpi', 'notification_icon.png'))) {
+    problems.push('Android notifications have no small icon of the app.');
+  }
+  if (!existsSync(path.join(projectDir, 'ios', PROJECT_NAME, 'slow_spring_board.wav'))) {
+    problems.push('iOS does not carry the notification sound.');
+  }
   if (!entitlements?.includes(`applinks:${LINK_HOST}`)) {
     problems.push('iOS does not open product links of the link host as universal links.');
   }

@@ -33,6 +33,9 @@ const images = {
   // Shown centred on white at 200 dp wide; drawn at four times that for the densest screens.
   splash: { w: 240, h: 120, shapes: mainLogo(), px: 960 },
   favicon: { w: 64, h: 64, shapes: simpleMark(64), px: 48 },
+  // Android draws a notification's small icon from its alpha alone, tinted with the channel's
+  // colour: the white glyph on nothing, at the 96 px of the densest screens.
+  'notification-icon': { w: 64, h: 64, shapes: [markGlyph(64)], px: 96 },
 };
 
 for (const [name, image] of Object.entries(images)) {

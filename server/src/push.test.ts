@@ -137,6 +137,23 @@ describe('push stream', () => {
     expect((await device(query)).status).toBe(204);
   });
 
+  it('answers a web app of another origin (a development server) as the API does', async () => {
+    const reply = await new Promise<IncomingMessage>((resolve, reject) => {
+      const req = httpRequest(`${url()}/push/stream?token=made-up`, {
+        headers: { Accept: 'text/event-stream', Origin: 'http://localhost:8081' },
+        agent: false,
+      });
+      req.on('error', reject);
+      req.on('response', (res: IncomingMessage) => {
+        res.resume();
+        resolve(res);
+      });
+      req.end();
+    });
+    expect(reply.statusCode).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
   it('a token stops letting a stream in once the account signs out and clears it', async () => {
     const user = await customer();
     await registerDevice(user, 'web-1');

@@ -95,7 +95,7 @@ export function registerAppRoutes(): void {
   registerProfileRoutes();
   routeRegistry.register(
     RouteNames.CheckoutPage,
-    lazyPage(async () => (await import('@/ui/cart/CheckoutPage')).CheckoutPage),
+    lazyPage(async () => (await import('@/ui/cart/cartPages')).CheckoutPage),
   );
   routeRegistry.register(
     SUCCESS_ORDER_PAGE_ROUTE,

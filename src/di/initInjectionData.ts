@@ -27,6 +27,7 @@ import { ApiProvider } from '@/resources/ApiProvider';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { MapServicesCheck } from '@/ui/widgets/map/mapDefaults';
+import { registerScreenRepositories } from './registerScreenRepositories';
 import { wireAppSession } from './wireAppSession';
 
 /**
@@ -60,7 +61,8 @@ export function initInjectionData(storage: LocalStorageService): void {
     new MarketRepository(getIt.get(ApiProvider), { cart: () => getIt.get(CartRepository) }),
   );
   getIt.registerSingleton(FieldsRepository, new FieldsRepository(getIt.get(ApiProvider)));
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(getIt.get(ApiProvider)));
+  registerScreenRepositories();
+  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc());
   getIt.registerSingleton(AppInitBloc, new AppInitBloc(getIt.get(SettingsRepository)));
   getIt.registerSingleton(NotAuthUserBloc, new NotAuthUserBloc());
   getIt.registerSingleton(UpdateBloc, new UpdateBloc(getIt.get(SettingsRepository)));

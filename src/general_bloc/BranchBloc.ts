@@ -1,10 +1,10 @@
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
+import { BranchRepository } from '@/repositories/BranchRepository';
 import { LocationHelper } from '@/repositories/LocationHelper';
 import type { AppLatLng } from '@/models/AppLatLng';
 import type { Branch } from '@/models/Branch';
 import { Polygon } from '@/models/Polygon';
-import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class BranchEvent {}
 
@@ -28,7 +28,7 @@ export class BranchState {
  */
 export class BranchBloc extends Bloc<BranchEvent, BranchState> {
   constructor(
-    private readonly api: Pick<ApiProvider, 'getBranches'> = getIt.get(ApiProvider),
+    private readonly branches: Pick<BranchRepository, 'getBranches'> = getIt.get(BranchRepository),
     private readonly location: () => Promise<AppLatLng | null> = () =>
       LocationHelper.getUserLocation(),
   ) {
@@ -37,7 +37,7 @@ export class BranchBloc extends Bloc<BranchEvent, BranchState> {
   }
 
   private async onGetBranches(emit: (state: BranchState) => void): Promise<void> {
-    const branches = await this.api.getBranches();
+    const branches = await this.branches.getBranches();
     const polygons = branches.map((branch) => new Polygon(branch.id, branch.points));
     const userLocation = await this.location();
     emit(new BranchState(branches, polygons, userLocation));

@@ -1,4 +1,6 @@
 import { Category } from '@/models/Category';
+import { CategoryProductsRepository } from '@/repositories/CategoryProductsRepository';
+import { CategoryRepository } from '@/repositories/CategoryRepository';
 import { settle } from '@test/fixtures/cartFixtures';
 import {
   CategoriesBloc,
@@ -22,6 +24,9 @@ const api = {
   getOfferCategories: jest.fn(async () => named('offers')),
 };
 
+const over = (server: typeof api) =>
+  new CategoriesBloc(new CategoryProductsRepository(server), new CategoryRepository(server));
+
 describe('CategoriesBloc', () => {
   it.each<[string, CategoriesEvent, string]>([
     ['all', new GetCategories(), 'all'],
@@ -29,7 +34,7 @@ describe('CategoriesBloc', () => {
     ['a brand', new GetBrandCategories('5'), 'brand 5'],
     ['the offers', new GetOfferCategories(), 'offers'],
   ])('loads the categories of %s, tab 0 first', async (_name, event, source) => {
-    const bloc = new CategoriesBloc(api);
+    const bloc = over(api);
     expect([bloc.state.categories, bloc.state.initialIndex]).toEqual([null, null]);
     bloc.add(event);
     await settle();
@@ -40,7 +45,7 @@ describe('CategoriesBloc', () => {
   it('a failed load says so instead of loading for good, and a retry loads again', async () => {
     const onError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     api.getFieldCategories.mockRejectedValueOnce(new Error('offline'));
-    const bloc = new CategoriesBloc(api);
+    const bloc = over(api);
     bloc.add(new GetFieldCategories('3'));
     await settle();
     expect([bloc.state.categories, bloc.state.failed]).toEqual([null, true]);
@@ -55,7 +60,7 @@ describe('CategoriesBloc', () => {
 
   it('a failed reload keeps the list it had', async () => {
     const onError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const bloc = new CategoriesBloc(api);
+    const bloc = over(api);
     bloc.add(new GetOfferCategories());
     await settle();
     api.getOfferCategories.mockRejectedValueOnce(new Error('offline'));

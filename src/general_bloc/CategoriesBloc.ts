@@ -1,12 +1,8 @@
 import type { Category } from '@/models/Category';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
-import {
-  CategoryProductsRepository,
-  type CategoryProductsApi,
-} from '@/repositories/CategoryProductsRepository';
-import { CategoryRepository, type CategoryApi } from '@/repositories/CategoryRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { CategoryProductsRepository } from '@/repositories/CategoryProductsRepository';
+import { CategoryRepository } from '@/repositories/CategoryRepository';
 
 export abstract class CategoriesEvent {}
 
@@ -48,13 +44,16 @@ export class CategoriesState {
  * screen offers "try again"), and a load after a failure shows the loading view again.
  */
 export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
-  private readonly categoryProducts: CategoryProductsRepository;
-  private readonly allCategories: CategoryRepository;
-
-  constructor(api: CategoryProductsApi & CategoryApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly categoryProducts: Pick<
+      CategoryProductsRepository,
+      'getCategories' | 'getBrandCategories' | 'getOfferCategories'
+    > = getIt.get(CategoryProductsRepository),
+    private readonly allCategories: Pick<CategoryRepository, 'getCategories'> = getIt.get(
+      CategoryRepository,
+    ),
+  ) {
     super(new CategoriesState());
-    this.categoryProducts = new CategoryProductsRepository(api);
-    this.allCategories = new CategoryRepository(api);
     this.on(CategoriesEvent, async (event, emit) => {
       if (this.state.failed)
         emit(new CategoriesState(this.state.categories, this.state.initialIndex));

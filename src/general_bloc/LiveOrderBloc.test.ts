@@ -1,7 +1,8 @@
 import { ListResponse } from '@/models/ListResponse';
 import { ServerErrorException } from '@/models/AppException';
 import { GeneralEvent } from './GeneralBloc';
-import { LiveOrderBloc, type LiveOrderApi } from './LiveOrderBloc';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
+import { LiveOrderBloc } from './LiveOrderBloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -9,7 +10,7 @@ function setUp() {
   const api = {
     getOrdersFilter: jest.fn(async () => new ListResponse([{ id: 120 }, { id: 121 }], 2)),
   };
-  return { api, bloc: new LiveOrderBloc(api as unknown as LiveOrderApi) };
+  return { api, bloc: new LiveOrderBloc(new OrdersRepository(api as unknown as OrdersApi)) };
 }
 
 describe('LiveOrderBloc', () => {

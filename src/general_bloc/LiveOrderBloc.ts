@@ -1,24 +1,21 @@
-import { Order } from '@/models/Order';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { getIt } from '@/kernel/GetIt';
+import type { Order } from '@/models/Order';
+import { OrdersRepository } from '@/repositories/OrdersRepository';
 import { GeneralBloc, GeneralState } from './GeneralBloc';
-
-export type LiveOrderApi = Pick<ApiProvider, 'getOrdersFilter'>;
-
-/** The order status the server calls every order not yet finished. */
-export const LIVE_ORDER_STATUS = 'processing';
 
 /**
  * The signed-in customer's orders in progress, for the whole process. Any `GeneralEvent`
  * reloads them; a failed load becomes the controller's error state and never fails the sender.
  */
 export class LiveOrderBloc extends GeneralBloc<Order[]> {
-  constructor(private readonly api: LiveOrderApi) {
+  constructor(
+    private readonly orders: Pick<OrdersRepository, 'getLiveOrders'> = getIt.get(OrdersRepository),
+  ) {
     super();
   }
 
-  protected async getData(): Promise<Order[]> {
-    const reply = await this.api.getOrdersFilter(LIVE_ORDER_STATUS);
-    return reply.data.map((item) => Order.fromJSON(item));
+  protected getData(): Promise<Order[]> {
+    return this.orders.getLiveOrders();
   }
 
   /**

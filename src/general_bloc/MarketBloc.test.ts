@@ -6,7 +6,7 @@ import { MarketBloc } from './MarketBloc';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(getMarket: (id: string) => Promise<Market>) {
-  const api = { getMarket: jest.fn(getMarket), getNearestMarket: jest.fn() };
+  const api = { getMarket: jest.fn(getMarket), getNearestMarket: jest.fn(), getMarkets: jest.fn() };
   const repository = new MarketRepository(api, {
     storage: () => ({ market: null as never }),
     users: () => ({ user: null }),

@@ -1,8 +1,7 @@
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { NotificationsRepository } from '@/repositories/NotificationsRepository';
 
-export type NotificationCountApi = Pick<ApiProvider, 'getNotificationsCount'>;
+export type NotificationCountSource = Pick<NotificationsRepository, 'getNotificationsCount'>;
 
 export abstract class NotificationCountEvent {}
 
@@ -19,12 +18,14 @@ export class NotificationCountState {
  * chip shows no number rather than a stale or made-up one.
  */
 export class NotificationCountBloc extends Bloc<NotificationCountEvent, NotificationCountState> {
-  constructor(private readonly api: NotificationCountApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly notifications: NotificationCountSource = new NotificationsRepository(),
+  ) {
     super(new NotificationCountState());
     this.on(NotificationCountEvent, async (_event, emit) => {
       let count = 0;
       try {
-        count = await this.api.getNotificationsCount();
+        count = await this.notifications.getNotificationsCount();
       } catch {
         count = 0;
       }

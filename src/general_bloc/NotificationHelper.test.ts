@@ -5,6 +5,7 @@ import { RecordingLocalNotifications } from '@/platform/services/LocalNotificati
 import { LocalPushMessaging } from '@/platform/services/PushMessaging';
 import { ChannelHostError, type ChannelHost } from '@/platform/notifications/ChannelHost';
 import { NotificationHelper, NotificationPageObject, PUSH_CHANNEL } from './NotificationHelper';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -58,7 +59,9 @@ describe('NotificationHelper', () => {
   });
 
   it('a foreground message is shown, refreshes the orders in progress, and its tap opens the order', async () => {
-    const liveOrders = new LiveOrderBloc({ getOrdersFilter: jest.fn() });
+    const liveOrders = new LiveOrderBloc(
+      new OrdersRepository({ getOrdersFilter: jest.fn() } as unknown as OrdersApi),
+    );
     const add = jest.spyOn(liveOrders, 'add').mockImplementation(() => undefined);
     getIt.registerSingleton(LiveOrderBloc, liveOrders);
     const { messaging, notifications, helper, pages } = setUp();

@@ -1,6 +1,6 @@
 import { Filter } from '@/models/Filter';
 import { ListResponse } from '@/models/ListResponse';
-import type { ProductsApi } from '@/repositories/ProductsRepository';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { settle } from '@test/fixtures/cartFixtures';
 import { GetMoreProducts, GetProducts, ProductsBloc } from './ProductsBloc';
 
@@ -19,7 +19,7 @@ function setUp(replies: (ListResponse | Error | Promise<ListResponse>)[]) {
     return reply;
   });
   const api = { searchResult } as unknown as ProductsApi;
-  const bloc = new ProductsBloc(api);
+  const bloc = new ProductsBloc(new ProductsRepository(api));
   const shown: (string[] | null)[] = [];
   bloc.listen((state) => shown.push(state.products?.map((p) => String(p.id)) ?? null));
   return { bloc, searchResult, shown };

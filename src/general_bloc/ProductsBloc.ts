@@ -1,10 +1,8 @@
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
-import type { CachePolicy } from '@/resources/BaseApiProvider';
+import type { CachePolicy } from '@/models/CachePolicy';
+import { ProductsRepository, SEARCH_CACHE_POLICY } from '@/repositories/ProductsRepository';
 
 export abstract class ProductsEvent {}
 
@@ -12,7 +10,7 @@ export abstract class ProductsEvent {}
 export class GetProducts extends ProductsEvent {
   constructor(
     readonly filter: Filter,
-    readonly cachePolicy: CachePolicy = 'noCache',
+    readonly cachePolicy: CachePolicy = SEARCH_CACHE_POLICY,
   ) {
     super();
   }
@@ -39,11 +37,8 @@ export class ProductsState {
  * controller has its own repository, so paging starts at page 1.
  */
 export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
-  readonly repository: ProductsRepository;
-
-  constructor(api: ProductsApi = getIt.get(ApiProvider)) {
+  constructor(readonly repository: ProductsRepository = new ProductsRepository()) {
     super(new ProductsState(null));
-    this.repository = new ProductsRepository(api);
     this.on(GetProducts, async (event, emit) => {
       if (this.state.failed) emit(new ProductsState(null));
       try {

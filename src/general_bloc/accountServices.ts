@@ -1,12 +1,12 @@
 import type { User } from '@/models/User';
 import { getIt } from '@/kernel/GetIt';
+import { AccountRepository } from '@/repositories/AccountRepository';
 import { AddressRepository } from '@/repositories/AddressRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 
 /** The account requests the sign-in, sign-up and password flows make. */
 export type AccountApi = Pick<
-  ApiProvider,
+  AccountRepository,
   'checkUser' | 'sendOTP' | 'loginUser' | 'verifyPhone' | 'resetPassword' | 'register'
 >;
 
@@ -28,7 +28,7 @@ export const deviceSignInStore: SignInStore = {
 };
 
 export function locatorAccountApi(): AccountApi {
-  return getIt.get(ApiProvider);
+  return getIt.get(AccountRepository);
 }
 
 /** Stores the user and clears the address, in that order. */

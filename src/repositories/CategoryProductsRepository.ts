@@ -1,5 +1,6 @@
+import { getIt } from '@/kernel/GetIt';
 import type { Category } from '@/models/Category';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export type CategoryProductsApi = Pick<
   ApiProvider,
@@ -8,7 +9,7 @@ export type CategoryProductsApi = Pick<
 
 /** The categories of one selection: the offers, a brand, or a field. */
 export class CategoryProductsRepository {
-  constructor(private readonly api: CategoryProductsApi) {}
+  constructor(private readonly api: CategoryProductsApi = getIt.get(ApiProvider)) {}
 
   /** The categories with products on offer in the current market. */
   getOfferCategories(): Promise<Category[]> {

@@ -1,12 +1,19 @@
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
+import type { MapLatLng } from '@/models/MapLatLng';
 import { parseDecimal } from '@/models/JsonFields';
-import type { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
+import { getIt } from '@/kernel/GetIt';
+import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 
 export type EtaClient = Pick<GoogleServicesProvider, 'getDistanceAndDuration'>;
 
-/** The travel time from a market to a delivery point. */
+/** Travel times: from a market to a delivery point, or between two positions. */
 export class ETARepository {
-  constructor(private readonly client: EtaClient) {}
+  constructor(private readonly client: EtaClient = getIt.get(GoogleServicesProvider)) {}
+
+  /** The travel time between two known positions; fails when the request does. */
+  getDistanceAndDuration(origin: MapLatLng, destination: MapLatLng): Promise<DistanceAndDuration> {
+    return this.client.getDistanceAndDuration(origin, destination);
+  }
 
   /**
    * The market's coordinates come as the server's texts. Null on any failure, unreadable

@@ -1,5 +1,6 @@
 import type { Favorite } from '@/models/Favorite';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { getIt } from '@/kernel/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
 
 export type FavoriteApi = Pick<
   ApiProvider,
@@ -13,7 +14,7 @@ export type FavoriteApi = Pick<
 export class FavoriteRepository {
   favorites: Favorite[] | null = null;
 
-  constructor(private readonly api: FavoriteApi) {}
+  constructor(private readonly api: FavoriteApi = getIt.get(ApiProvider)) {}
 
   async getFavoriteProducts(): Promise<Favorite[]> {
     const favorites = await this.api.getFavorites();

@@ -5,7 +5,7 @@ import type { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { UserRepository } from './UserRepository';
 
-export type MarketApi = Pick<ApiProvider, 'getNearestMarket' | 'getMarket'>;
+export type MarketApi = Pick<ApiProvider, 'getNearestMarket' | 'getMarket' | 'getMarkets'>;
 
 /** The part of the cart a change of market erases; the cart itself depends on the market. */
 export interface MarketCart {
@@ -69,6 +69,11 @@ export class MarketRepository {
   setMarket(market: Market): void {
     this.market = market;
     this.storage().market = market;
+  }
+
+  /** Every market, for the markets map and list; the current market stays as it is. */
+  getMarkets(): Promise<Market[]> {
+    return this.api.getMarkets();
   }
 
   /** The market by id, made current in memory only; any failure becomes the error "error". */

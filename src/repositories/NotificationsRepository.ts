@@ -1,8 +1,12 @@
 import { NotificationModel } from '@/models/NotificationModel';
 import { crashReporter, type CrashReporter } from '@/platform/services/CrashReporter';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { getIt } from '@/kernel/GetIt';
+import { ApiProvider } from '@/resources/ApiProvider';
 
-export type NotificationsApi = Pick<ApiProvider, 'getNotifications' | 'readNotifications'>;
+export type NotificationsApi = Pick<
+  ApiProvider,
+  'getNotifications' | 'readNotifications' | 'getNotificationsCount'
+>;
 
 /**
  * The paged notifications of one tab. The list controller asks for more only while neither
@@ -20,7 +24,7 @@ export class NotificationsRepository {
   private received = 0;
 
   constructor(
-    private readonly api: NotificationsApi,
+    private readonly api: NotificationsApi = getIt.get(ApiProvider),
     private readonly reporter: Pick<CrashReporter, 'recordError'> = crashReporter,
   ) {}
 
@@ -67,6 +71,11 @@ export class NotificationsRepository {
       }
     }
     return read;
+  }
+
+  /** How many notifications of the signed-in customer are unread. */
+  getNotificationsCount(): Promise<number> {
+    return this.api.getNotificationsCount();
   }
 
   readNotifications(): Promise<void> {

@@ -6,7 +6,7 @@ import { OrderProduct } from '@/models/OrderProduct';
 import { OrderStatus } from '@/models/OrderStatus';
 import { Payment } from '@/models/Payment';
 import { getIt } from '@/kernel/GetIt';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { ApiProvider } from '@/resources/ApiProvider';
 import { TimeoutError } from '@/resources/TimeoutError';
 import { AddressRepository } from './AddressRepository';
 import { MarketRepository } from './MarketRepository';
@@ -60,7 +60,7 @@ export class OrderRepository {
   private readonly users: () => Pick<UserRepository, 'user'>;
 
   constructor(
-    private readonly api: OrderApi,
+    private readonly api: OrderApi = getIt.get(ApiProvider),
     options: OrderRepositoryOptions = {},
   ) {
     this.markets = options.markets ?? (() => getIt.get(MarketRepository));

@@ -1,6 +1,6 @@
 import { ListResponse } from '@/models/ListResponse';
 import { ServerErrorException } from '@/models/AppException';
-import { ProductsRepository, type ProductsApi } from './ProductsRepository';
+import { ProductsRepository, SEARCH_CACHE_POLICY, type ProductsApi } from './ProductsRepository';
 
 /** A server listing `count` products in pages of `size`, reporting `total`. */
 function server({
@@ -98,5 +98,22 @@ describe('ProductsRepository paging', () => {
       { cachePolicy: 'forceCache' },
       { cachePolicy: 'noCache' },
     ]);
+  });
+
+  it('looks a barcode up as page 1 of a search with no text, asked afresh', async () => {
+    const fake = server({ count: 3 });
+    const found = await fake.repository.getProductsByBarcode('0012345');
+    const [filter, ...rest] = fake.api.searchResult.mock.calls[0] as unknown as [
+      { toJson(): unknown },
+      ...unknown[],
+    ];
+    expect([filter.toJson(), ...rest]).toEqual([
+      { categories: [], brands: [], barcode: '0012345' },
+      1,
+      null,
+      { cachePolicy: SEARCH_CACHE_POLICY },
+    ]);
+    expect(SEARCH_CACHE_POLICY).toBe('noCache');
+    expect(found.map((product) => product.id)).toEqual(['1', '2', '3']);
   });
 });

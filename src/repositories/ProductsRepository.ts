@@ -1,9 +1,25 @@
-import type { Filter } from '@/models/Filter';
+import { getIt } from '@/kernel/GetIt';
+import { CachePolicy } from '@/models/CachePolicy';
+import { Filter } from '@/models/Filter';
 import { Product } from '@/models/Product';
-import type { ApiProvider } from '@/resources/ApiProvider';
-import type { CachePolicy } from '@/resources/BaseApiProvider';
+import { ApiProvider } from '@/resources/ApiProvider';
 
-export type ProductsApi = Pick<ApiProvider, 'getProductDetails' | 'getProducts' | 'searchResult'>;
+export type ProductsApi = Pick<
+  ApiProvider,
+  'getProductDetails' | 'getProducts' | 'searchResult' | 'getTopSellersProducts' | 'popularSubmit'
+>;
+
+/**
+ * The search's pages are asked afresh unless a caller says otherwise: stock and prices change
+ * while the customer looks, and a further page must follow the server's list as it is now.
+ */
+export const SEARCH_CACHE_POLICY: CachePolicy = CachePolicy.noCache;
+
+/**
+ * The top sellers are the home tab's strip, shown each time the customer comes back to it: they
+ * are asked once per process and market (the market is part of the stored reply's key).
+ */
+export const TOP_SELLERS_CACHE_POLICY: CachePolicy = CachePolicy.forceCache;
 
 export interface ProductsQuery {
   cachePolicy?: CachePolicy;
@@ -25,10 +41,25 @@ export class ProductsRepository {
   /** Set while a next-page request runs. */
   isLoading = false;
 
-  constructor(private readonly api: ProductsApi) {}
+  constructor(private readonly api: ProductsApi = getIt.get(ApiProvider)) {}
 
   getProduct(id: string): Promise<Product> {
     return this.api.getProductDetails(id);
+  }
+
+  /** The top sellers of the current market, in the server's order; not part of the list. */
+  getTopSellersProducts(): Promise<Product[]> {
+    return this.api.getTopSellersProducts(TOP_SELLERS_CACHE_POLICY);
+  }
+
+  /** The current market's products with the scanned code (the search's page 1). */
+  getProductsByBarcode(code: string): Promise<Product[]> {
+    return this.getProducts(new Filter({ barcode: code }), { cachePolicy: SEARCH_CACHE_POLICY });
+  }
+
+  /** Tells the server that the customer chose the product from a search or the popular list. */
+  popularSubmit(productId: string): Promise<true> {
+    return this.api.popularSubmit(productId);
   }
 
   /** The current market's products; they become the list. */
@@ -41,7 +72,7 @@ export class ProductsRepository {
   /** The current page of a search (page 1 after creation or a reset); replaces the list. */
   async getProducts(filter: Filter | null, query: ProductsQuery = {}): Promise<Product[]> {
     const reply = await this.api.searchResult(filter, this.page, query.search ?? null, {
-      cachePolicy: query.cachePolicy ?? 'noCache',
+      cachePolicy: query.cachePolicy ?? SEARCH_CACHE_POLICY,
     });
     const items = reply.data.map((item) => Product.fromJSON(item));
     this.products = items;
@@ -53,7 +84,9 @@ export class ProductsRepository {
   async getMoreProducts(filter: Filter | null, search: string | null = null): Promise<Product[]> {
     this.isLoading = true;
     const next = this.page + 1;
-    const reply = await this.api.searchResult(filter, next, search, { cachePolicy: 'noCache' });
+    const reply = await this.api.searchResult(filter, next, search, {
+      cachePolicy: SEARCH_CACHE_POLICY,
+    });
     const items = reply.data.map((item) => Product.fromJSON(item));
     const products = [...(this.products ?? []), ...items];
     this.products = products;

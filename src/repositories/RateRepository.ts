@@ -1,6 +1,6 @@
 import type { Order } from '@/models/Order';
 import { Review } from '@/models/Review';
-import type { ApiProvider } from '@/resources/ApiProvider';
+import { ApiProvider } from '@/resources/ApiProvider';
 import { LocalStorageService } from '@/services/LocalStorageService';
 import { getIt } from '@/kernel/GetIt';
 
@@ -20,7 +20,7 @@ export class RateRepository {
   private readonly storage: () => Pick<LocalStorageService, 'user'>;
 
   constructor(
-    private readonly api: RateApi,
+    private readonly api: RateApi = getIt.get(ApiProvider),
     options: RateRepositoryOptions = {},
   ) {
     this.storage = options.storage ?? (() => getIt.get(LocalStorageService));

@@ -21,7 +21,12 @@ import { User } from '@/models/User';
 import { wireAppSession } from '@/di/wireAppSession';
 import { getIt } from '@/kernel/GetIt';
 import { resetAppSession } from './session/AppSession';
+import { BRANDS_CACHE_POLICY } from '@/repositories/BrandsRepository';
+import { FIELDS_CACHE_POLICY } from '@/repositories/FieldsRepository';
+import { HOME_CONTENT_CACHE_POLICY } from '@/repositories/HomeContentRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
+import { OFFERS_CACHE_POLICY } from '@/repositories/OffersRepository';
+import { TOP_SELLERS_CACHE_POLICY } from '@/repositories/ProductsRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { ApiProvider, MissingSessionError, type ApiSession } from './ApiProvider';
 import {
@@ -247,7 +252,7 @@ const rows: Row[] = [
   // Catalogue
   [
     'getFields',
-    (api) => api.getFields(),
+    (api) => api.getFields(FIELDS_CACHE_POLICY),
     {
       method: 'GET',
       path: fixed('/api/fields'),
@@ -297,7 +302,7 @@ const rows: Row[] = [
   ],
   [
     'getBrands',
-    (api) => api.getBrands(),
+    (api) => api.getBrands(BRANDS_CACHE_POLICY),
     {
       method: 'GET',
       path: fixed('/api/brands'),
@@ -308,7 +313,7 @@ const rows: Row[] = [
   ],
   [
     'getOffers',
-    (api) => api.getOffers(1),
+    (api) => api.getOffers(1, OFFERS_CACHE_POLICY),
     {
       method: 'GET',
       path: fixed('/api/offers'),
@@ -319,7 +324,7 @@ const rows: Row[] = [
   ],
   [
     'getTopSellersProducts',
-    (api, w) => api.getTopSellersProducts(),
+    (api, w) => api.getTopSellersProducts(TOP_SELLERS_CACHE_POLICY),
     {
       method: 'GET',
       path: fixed('/api/trending'),
@@ -331,7 +336,7 @@ const rows: Row[] = [
   ],
   [
     'getHomePage',
-    (api) => api.getHomePage(),
+    (api) => api.getHomePage(HOME_CONTENT_CACHE_POLICY),
     {
       method: 'GET',
       path: fixed('/api/homepage'),
@@ -1051,16 +1056,21 @@ describe('cache policy', () => {
   const countOf = (path: string) => sent().filter((r) => r.path === path).length;
 
   it.each([
-    ['getFields', (api: ApiProvider) => api.getFields(), '/api/fields', 1],
-    ['getBrands', (api: ApiProvider) => api.getBrands(), '/api/brands', 1],
-    ['getOffers', (api: ApiProvider) => api.getOffers(1), '/api/offers', 1],
+    ['getFields', (api: ApiProvider) => api.getFields(FIELDS_CACHE_POLICY), '/api/fields', 1],
+    ['getBrands', (api: ApiProvider) => api.getBrands(BRANDS_CACHE_POLICY), '/api/brands', 1],
+    ['getOffers', (api: ApiProvider) => api.getOffers(1, OFFERS_CACHE_POLICY), '/api/offers', 1],
     [
       'getTopSellersProducts',
-      (api: ApiProvider) => api.getTopSellersProducts(),
+      (api: ApiProvider) => api.getTopSellersProducts(TOP_SELLERS_CACHE_POLICY),
       '/api/trending',
       1,
     ],
-    ['getHomePage', (api: ApiProvider) => api.getHomePage(), '/api/homepage', 1],
+    [
+      'getHomePage',
+      (api: ApiProvider) => api.getHomePage(HOME_CONTENT_CACHE_POLICY),
+      '/api/homepage',
+      1,
+    ],
     [
       'searchResult asked to force the cache',
       (api: ApiProvider) => api.searchResult(null, 1, 'a', { cachePolicy: 'forceCache' }),
@@ -1086,24 +1096,52 @@ describe('cache policy', () => {
     expect(second).toEqual(first);
   });
 
+  it.each([
+    ['getFields', (api: ApiProvider) => api.getFields('noCache'), '/api/fields'],
+    ['getBrands', (api: ApiProvider) => api.getBrands('noCache'), '/api/brands'],
+    ['getOffers', (api: ApiProvider) => api.getOffers(1, 'noCache'), '/api/offers'],
+    [
+      'getTopSellersProducts',
+      (api: ApiProvider) => api.getTopSellersProducts('noCache'),
+      '/api/trending',
+    ],
+    ['getHomePage', (api: ApiProvider) => api.getHomePage('noCache'), '/api/homepage'],
+  ])(
+    '%s follows the rule its caller passes: without the cache it asks each time',
+    async (_, call, path) => {
+      const api = provider();
+      await call(api);
+      await call(api);
+      expect(countOf(path)).toBe(2);
+    },
+  );
+
   it('keeps force-cached replies apart by query: another offer group is asked again', async () => {
     const api = provider();
-    await api.getOffers(1);
-    await api.getOffers(2);
-    await api.getOffers(1);
+    await api.getOffers(1, OFFERS_CACHE_POLICY);
+    await api.getOffers(2, OFFERS_CACHE_POLICY);
+    await api.getOffers(1, OFFERS_CACHE_POLICY);
     expect(sent().map((r) => r.query.offer_group_id)).toEqual(['1', '2']);
   });
 });
 
 describe('fallbacks and required state', () => {
   it.each([
-    ['getOffers', (api: ApiProvider) => api.getOffers(3), { market_id: '1', offer_group_id: '3' }],
+    [
+      'getOffers',
+      (api: ApiProvider) => api.getOffers(3, OFFERS_CACHE_POLICY),
+      { market_id: '1', offer_group_id: '3' },
+    ],
     [
       'getTopSellersProducts',
-      (api: ApiProvider) => api.getTopSellersProducts(),
+      (api: ApiProvider) => api.getTopSellersProducts(TOP_SELLERS_CACHE_POLICY),
       { market_id: '1' },
     ],
-    ['getHomePage', (api: ApiProvider) => api.getHomePage(), { market_id: '' }],
+    [
+      'getHomePage',
+      (api: ApiProvider) => api.getHomePage(HOME_CONTENT_CACHE_POLICY),
+      { market_id: '' },
+    ],
     ['getProducts', (api: ApiProvider) => api.getProducts(), { market_id: '1' }],
   ])('%s without a current market uses the fallback id', async (_, call, query) => {
     session.market = null;

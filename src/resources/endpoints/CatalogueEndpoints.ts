@@ -25,12 +25,16 @@ import {
 } from './replies';
 import type { EndpointClient } from './EndpointClient';
 
-/** The catalogue: fields, categories, brands, offers, products and search; markets and branches; favourites. */
+/**
+ * The catalogue: fields, categories, brands, offers, products and search; markets and branches;
+ * favourites. A request whose replies may be kept takes its cache rule from the repository that
+ * asks; the others always ask the server.
+ */
 export class CatalogueEndpoints {
   constructor(private readonly client: EndpointClient) {}
 
-  async getFields(): Promise<Field[]> {
-    const reply = await this.client.get(API.fields, undefined, 'forceCache');
+  async getFields(policy: CachePolicy): Promise<Field[]> {
+    const reply = await this.client.get(API.fields, undefined, policy);
     return listOf(replyData(reply), (item) => Field.fromJSON(item));
   }
 
@@ -59,29 +63,29 @@ export class CatalogueEndpoints {
     return listOf(replyData(reply), (item) => Category.fromJSON(item));
   }
 
-  async getBrands(): Promise<Brand[]> {
-    const reply = await this.client.get(API.brands, undefined, 'forceCache');
+  async getBrands(policy: CachePolicy): Promise<Brand[]> {
+    const reply = await this.client.get(API.brands, undefined, policy);
     return listOf(replyData(reply), (item) => Brand.fromJSON(item));
   }
 
-  async getOffers(offerGroupId: number): Promise<Offer[]> {
+  async getOffers(offerGroupId: number, policy: CachePolicy): Promise<Offer[]> {
     const query = {
       market_id: this.client.marketIdOr(DEFAULT_MARKET_ID),
       offer_group_id: String(offerGroupId),
     };
-    const reply = await this.client.get(API.offers, query, 'forceCache');
+    const reply = await this.client.get(API.offers, query, policy);
     return listOf(replyData(reply), (item) => Offer.fromJSON(item));
   }
 
-  async getTopSellersProducts(): Promise<Product[]> {
+  async getTopSellersProducts(policy: CachePolicy): Promise<Product[]> {
     const query = { market_id: this.client.marketIdOr(DEFAULT_MARKET_ID) };
-    const reply = await this.client.get(API.trendingProducts, query, 'forceCache');
+    const reply = await this.client.get(API.trendingProducts, query, policy);
     return listOf(replyData(reply), (item) => Product.fromJSON(item));
   }
 
-  async getHomePage(): Promise<HomeContent[]> {
+  async getHomePage(policy: CachePolicy): Promise<HomeContent[]> {
     const query = { market_id: this.client.marketIdOr('') };
-    const reply = await this.client.get(API.homepage, query, 'forceCache');
+    const reply = await this.client.get(API.homepage, query, policy);
     return listOf(replyData(reply), (item) => HomeContent.fromJson(item));
   }
 

@@ -7,6 +7,7 @@ import { TEST_METRICS } from '@test/fixtures/TestApp';
 import { AddressOnMap } from './AddressOnMap';
 import { PlacePickerBloc, type AutoCompleteItem } from './PlacePickerBloc';
 import { SEARCH_PAUSE_MS } from './SearchInput';
+import { PlacesRepository } from '@/repositories/PlacesRepository';
 
 // The map stays unbuilt here (the branches never arrive), so its native module is not needed.
 jest.mock('@/ui/widgets/map', () => ({
@@ -24,7 +25,11 @@ function item(id: string, text: string): AutoCompleteItem {
 function setUp() {
   const pending: Pending[] = [];
   const places = new PlacePickerBloc(
-    { getGoogleAddress: jest.fn(), getPlaceAutocomplete: jest.fn(), getPlaceDetails: jest.fn() },
+    new PlacesRepository({
+      getGoogleAddress: jest.fn(),
+      getPlaceAutocomplete: jest.fn(),
+      getPlaceDetails: jest.fn(),
+    }),
     'key',
     () => 'en',
   );

@@ -2,6 +2,7 @@ import { FetchDataException } from '@/models/AppException';
 import type { PlaceAutocompleteRequest } from '@/resources/endpoints/AddressAndPlaceEndpoints';
 import { PlacePickerBloc } from './PlacePickerBloc';
 import { Uuid } from './Uuid';
+import { PlacesRepository } from '@/repositories/PlacesRepository';
 
 function picker(replies: {
   geocode?: () => Promise<Record<string, unknown>>;
@@ -15,7 +16,12 @@ function picker(replies: {
     ),
     getPlaceDetails: jest.fn(replies.details ?? (async () => ({}))),
   };
-  const bloc = new PlacePickerBloc(api, 'key-1', () => 'ar', new Uuid(() => 0.5));
+  const bloc = new PlacePickerBloc(
+    new PlacesRepository(api),
+    'key-1',
+    () => 'ar',
+    new Uuid(() => 0.5),
+  );
   return { api, bloc };
 }
 

@@ -2,9 +2,10 @@ import { FakeSearchApi, productJson } from '@/ui/search/testing/FakeSearchApi';
 import { settle } from '@test/fixtures/cartFixtures';
 import { isBarcodeText } from './isBarcodeText';
 import { GetProductByBarcodeEvent, SearchByBarcodeBloc } from './SearchByBarcodeBloc';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 async function lookUp(api: FakeSearchApi, code: string) {
-  const bloc = new SearchByBarcodeBloc(api);
+  const bloc = new SearchByBarcodeBloc(new ProductsRepository(api));
   bloc.add(new GetProductByBarcodeEvent(code));
   await settle();
   return bloc.state;

@@ -1,9 +1,6 @@
-import { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 export abstract class SearchByBarcodeEvent {}
 
@@ -23,16 +20,16 @@ export class SearchByBarcodeState {
 
 /** Looks one scanned code up among the current market's products; the first match wins. */
 export class SearchByBarcodeBloc extends Bloc<SearchByBarcodeEvent, SearchByBarcodeState> {
-  private readonly repository: ProductsRepository;
-
-  constructor(api: ProductsApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly repository: Pick<
+      ProductsRepository,
+      'getProductsByBarcode'
+    > = new ProductsRepository(),
+  ) {
     super(new SearchByBarcodeState());
-    this.repository = new ProductsRepository(api);
     this.on(GetProductByBarcodeEvent, async (event, emit) => {
       try {
-        const [first] = await this.repository.getProducts(new Filter({ barcode: event.code }), {
-          cachePolicy: 'noCache',
-        });
+        const [first] = await this.repository.getProductsByBarcode(event.code);
         emit(first ? new SearchByBarcodeState(first) : new SearchByBarcodeState(null, 'not_found'));
       } catch {
         // No connection, an error reply and no match all read as "not found" to the customer.

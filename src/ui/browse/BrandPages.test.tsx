@@ -11,6 +11,7 @@ import { ListResponse } from '@/models/ListResponse';
 import { ApiProvider } from '@/resources/ApiProvider';
 import { BrandProductsMain } from './BrandProductsMain';
 import { BrandsListPage } from './BrandsListPage';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 
 function brand(): Brand {
   const made = new Brand();
@@ -33,17 +34,20 @@ const api = {
 };
 
 let unregister: () => void;
+let unregisterRepositories: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   unregister = registerCartServices(new FakeCartServer().repository());
   getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+  unregisterRepositories = registerScreenRepositories();
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
   unregister();
+  unregisterRepositories();
   getIt.unregister(ApiProvider);
 });
 

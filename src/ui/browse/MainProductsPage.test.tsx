@@ -9,6 +9,7 @@ import { Category } from '@/models/Category';
 import { Field } from '@/models/Field';
 import { ListResponse } from '@/models/ListResponse';
 import { ApiProvider } from '@/resources/ApiProvider';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 import { MainProductsPage } from './MainProductsPage';
 
 function named<T extends Field | Category>(made: T, id: string, name: string): T {
@@ -32,15 +33,18 @@ const api = {
 };
 
 let unregister: () => void;
+let unregisterRepositories: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
   unregister = registerCartServices(new FakeCartServer().repository());
   getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+  unregisterRepositories = registerScreenRepositories();
 });
 
 afterEach(() => {
   unregister();
+  unregisterRepositories();
   getIt.unregister(ApiProvider);
 });
 

@@ -20,8 +20,6 @@ import {
   OrderRepository,
   orderOutcomeUnknown,
 } from '@/repositories/OrderRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
-import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { MarketBloc } from '@/general_bloc/MarketBloc';
 import { AlertManager } from '../dialogs/AlertManager';
 import { failureText } from '../dialogs/failureText';
@@ -227,8 +225,8 @@ export class CartPageBloc extends Bloc<CartPageEvent, CartPageState> {
     this.cart = cart;
     this.markets = dependencies.markets ?? getIt.get(MarketRepository);
     this.addresses = dependencies.addresses ?? getIt.get(AddressRepository);
-    this.etaRepository = dependencies.eta ?? new ETARepository(getIt.get(GoogleServicesProvider));
-    this.orders = dependencies.orders ?? new OrderRepository(getIt.get(ApiProvider));
+    this.etaRepository = dependencies.eta ?? getIt.get(ETARepository);
+    this.orders = dependencies.orders ?? new OrderRepository();
     this.toast = dependencies.showErrorToast ?? ((text) => AlertManager.showErrorToast(text));
 
     this.on(GetCartProducts, () => undefined);

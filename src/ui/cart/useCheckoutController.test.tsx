@@ -10,6 +10,7 @@ import { ApiProvider } from '@/resources/ApiProvider';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { CartPageBloc } from './CartPageBloc';
 import { useCheckoutController } from './useCheckoutController';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 
 const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -19,6 +20,7 @@ beforeEach(() => {
   getIt.registerSingleton(AddressRepository, { selectedAddress: null } as never);
   getIt.registerSingleton(GoogleServicesProvider, {} as never);
   getIt.registerSingleton(ApiProvider, {} as never);
+  registerScreenRepositories();
 });
 
 afterEach(() => getIt.reset());

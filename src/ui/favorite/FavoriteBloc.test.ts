@@ -2,6 +2,7 @@ import { FetchDataException, ServerErrorException } from '@/models/AppException'
 import { Favorite } from '@/models/Favorite';
 import { TimeoutError } from '@/resources/TimeoutError';
 import { FavoriteBloc, GetFavoriteEvent, RemoveFavoriteEvent } from './FavoriteBloc';
+import { FavoriteRepository } from '@/repositories/FavoriteRepository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -22,7 +23,7 @@ function setUp(
     addToFavorite: jest.fn(),
     removeFromFavorite: jest.fn(overrides.remove ?? (async () => undefined)),
   };
-  return { api, bloc: new FavoriteBloc(api) };
+  return { api, bloc: new FavoriteBloc(new FavoriteRepository(api)) };
 }
 
 describe('FavoriteBloc', () => {

@@ -1,8 +1,6 @@
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
 import type { Favorite } from '@/models/Favorite';
-import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { FavoriteRepository } from '@/repositories/FavoriteRepository';
 import { worthReadingAgain } from '@/repositories/writeOutcome';
 
 export abstract class FavoriteEvent {}
@@ -34,11 +32,8 @@ export class FavoriteState {
 
 /** The customer's favourites in the current market; a removal shows at once. */
 export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
-  private readonly repository: FavoriteRepository;
-
-  constructor(api: FavoriteApi = getIt.get(ApiProvider)) {
+  constructor(private readonly repository: FavoriteRepository = new FavoriteRepository()) {
     super(new FavoriteState());
-    this.repository = new FavoriteRepository(api);
     this.on(GetFavoriteEvent, async (_event, emit) => {
       // A load after a failure shows the loading view again.
       if (this.state.failed) emit(this.state.copyWith({ failed: false }));

@@ -1,8 +1,6 @@
 import type { Field } from '@/models/Field';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { FieldsRepository, type FieldsApi } from '@/repositories/FieldsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { FieldsRepository } from '@/repositories/FieldsRepository';
 
 export abstract class FieldEvent {}
 
@@ -19,11 +17,11 @@ export class FieldState {
 
 /** The home tab's fields strip. */
 export class FieldBloc extends Bloc<FieldEvent, FieldState> {
-  private readonly repository: FieldsRepository;
-
-  constructor(api: FieldsApi = getIt.get(ApiProvider)) {
+  // Each strip keeps fields of its own: a new strip asks the server again.
+  constructor(
+    private readonly repository: Pick<FieldsRepository, 'getFields'> = new FieldsRepository(),
+  ) {
     super(new FieldState(null));
-    this.repository = new FieldsRepository(api);
     this.on(GetFields, async (_event, emit) => {
       if (this.state.failed) emit(new FieldState(null));
       let fields: Field[];

@@ -1,7 +1,7 @@
 import type { HomeContent } from '@/models/HomeContent';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { HomeContentRepository } from '@/repositories/HomeContentRepository';
 
 export abstract class HomePageEvent {}
 
@@ -14,12 +14,16 @@ export class HomePageState {
 
 /** The sections of the home tab that the server lays out. */
 export class HomeBloc extends Bloc<HomePageEvent, HomePageState> {
-  constructor(private readonly api: Pick<ApiProvider, 'getHomePage'> = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly home: Pick<HomeContentRepository, 'getHomePage'> = getIt.get(
+      HomeContentRepository,
+    ),
+  ) {
     super(new HomePageState(null));
     this.on(GetHomeContent, async (_event, emit) => {
       let sections: HomeContent[];
       try {
-        sections = await this.api.getHomePage();
+        sections = await this.home.getHomePage();
       } catch {
         // The server's sections are optional: the tab shows nothing in their place.
         return;

@@ -17,6 +17,8 @@ import { AddressRepository, type AddressApi } from '@/repositories/AddressReposi
 import { ApiProvider } from '@/resources/ApiProvider';
 import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { HomePage } from './HomePage';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 const api = {
   getFields: jest.fn(async () => []),
@@ -36,6 +38,7 @@ const loaders = [
 ];
 
 let unregister: () => void;
+let unregisterRepositories: () => void;
 let addresses: AddressRepository;
 let markets: { market: Market | null; getNearestMarket: jest.Mock; getMarketFromCache: jest.Mock };
 let nearestMarket: NearestMarketBloc;
@@ -44,6 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   unregister = registerCartServices(new FakeCartServer().repository());
   getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+  unregisterRepositories = registerScreenRepositories();
   addresses = new AddressRepository({} as AddressApi, {
     storage: () => ({ address: null, addressSelectedAt: null }),
   });
@@ -62,7 +66,10 @@ beforeEach(() => {
     },
     { storage: () => ({ address: null }), location: async () => null },
   );
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc({ getOrdersFilter: jest.fn() }));
+  getIt.registerSingleton(
+    LiveOrderBloc,
+    new LiveOrderBloc(new OrdersRepository({ getOrdersFilter: jest.fn() } as unknown as OrdersApi)),
+  );
   for (const loader of loaders) loader.mockClear();
 });
 
@@ -80,6 +87,7 @@ function renderHome() {
 
 afterEach(() => {
   unregister();
+  unregisterRepositories();
   getIt.unregister(ApiProvider);
   getIt.unregister(AddressRepository);
   getIt.unregister(MarketRepository);

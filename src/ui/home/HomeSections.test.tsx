@@ -12,7 +12,7 @@ import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
 import { BlocProvider } from '@/kernel/bloc/BlocReact';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
-import type { ProductsApi } from '@/repositories/ProductsRepository';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/cartFixtures';
 import { FieldBloc } from './FieldBloc';
 import { FieldsWidget } from './FieldsWidget';
@@ -37,6 +37,8 @@ import { SLIDER_AUTOPLAY_MS } from './OffersSliderWidget';
 import { OffersWidget } from './OffersWidget';
 import { openOffer } from './openOffer';
 import { splashCurtain } from '@/ui/widgets/splashCurtain';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 let unregister: () => void;
 let pushes: jest.SpyInstance;
@@ -159,7 +161,9 @@ describe('OffersProducts', () => {
     );
     await show(
       <OffersProducts
-        create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+        create={() =>
+          new ProductsBloc(new ProductsRepository({ searchResult } as unknown as ProductsApi))
+        }
       />,
     );
     expect(searchResult).toHaveBeenCalledTimes(1);
@@ -179,7 +183,9 @@ describe('OffersProducts', () => {
     const searchResult = jest.fn(async () => new ListResponse([], 0));
     await show(
       <OffersProducts
-        create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+        create={() =>
+          new ProductsBloc(new ProductsRepository({ searchResult } as unknown as ProductsApi))
+        }
       />,
     );
     expect(screen.queryByTestId('offer-products')).toBeNull();
@@ -323,6 +329,7 @@ describe('HomePageContent', () => {
       ),
     };
     getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
+    const unregisterRepositories = registerScreenRepositories();
     try {
       await show(
         <HomePageContent create={() => new HomeBloc({ getHomePage: async () => sections })} />,
@@ -350,6 +357,7 @@ describe('HomePageContent', () => {
         expect.anything(),
       );
     } finally {
+      unregisterRepositories();
       getIt.unregister(ApiProvider);
     }
   });
@@ -437,7 +445,9 @@ describe('LiveOrdersWidget', () => {
           count,
         ),
     );
-    const bloc = new LiveOrderBloc({ getOrdersFilter });
+    const bloc = new LiveOrderBloc(
+      new OrdersRepository({ getOrdersFilter } as unknown as OrdersApi),
+    );
     getIt.registerSingleton(LiveOrderBloc, bloc);
     try {
       bloc.add(new GeneralGetEvent());
@@ -452,7 +462,11 @@ describe('LiveOrdersWidget', () => {
   });
 
   it('a failed load hides the banner', async () => {
-    const bloc = new LiveOrderBloc({ getOrdersFilter: () => Promise.reject(new Error('x')) });
+    const bloc = new LiveOrderBloc(
+      new OrdersRepository({
+        getOrdersFilter: () => Promise.reject(new Error('x')),
+      } as unknown as OrdersApi),
+    );
     getIt.registerSingleton(LiveOrderBloc, bloc);
     try {
       bloc.add(new GeneralGetEvent());
@@ -510,7 +524,9 @@ describe('a failed strip', () => {
         return {
           element: (
             <OffersProducts
-              create={() => new ProductsBloc({ searchResult } as unknown as ProductsApi)}
+              create={() =>
+                new ProductsBloc(new ProductsRepository({ searchResult } as unknown as ProductsApi))
+              }
             />
           ),
           calls: searchResult,

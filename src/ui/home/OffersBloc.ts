@@ -1,8 +1,7 @@
 import type { Offer } from '@/models/Offer';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
-import { OffersRepository, type OffersApi } from '@/repositories/OffersRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { OffersRepository } from '@/repositories/OffersRepository';
 
 export abstract class OffersEvent {}
 
@@ -22,11 +21,10 @@ export class OffersState {
 
 /** One offers slider's controller; every slider has its own. */
 export class OffersBloc extends Bloc<OffersEvent, OffersState> {
-  private readonly repository: OffersRepository;
-
-  constructor(api: OffersApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly repository: Pick<OffersRepository, 'getOffers'> = getIt.get(OffersRepository),
+  ) {
     super(new OffersState(null));
-    this.repository = new OffersRepository(api);
     this.on(GetOffers, async (event, emit) => {
       if (this.state.failed) emit(new OffersState(null));
       let offers: Offer[];

@@ -1,7 +1,6 @@
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 export abstract class TopSellersEvent {}
 
@@ -19,14 +18,17 @@ export class TopSellersState {
 /** The home tab's top-seller strip. */
 export class TopSellersBloc extends Bloc<TopSellersEvent, TopSellersState> {
   constructor(
-    private readonly api: Pick<ApiProvider, 'getTopSellersProducts'> = getIt.get(ApiProvider),
+    private readonly products: Pick<
+      ProductsRepository,
+      'getTopSellersProducts'
+    > = new ProductsRepository(),
   ) {
     super(new TopSellersState(null));
     this.on(TopSellersEvent, async (_event, emit) => {
       if (this.state.failed) emit(new TopSellersState(null));
       let products: Product[];
       try {
-        products = await this.api.getTopSellersProducts();
+        products = await this.products.getTopSellersProducts();
       } catch {
         emit(new TopSellersState(null, true));
         return;

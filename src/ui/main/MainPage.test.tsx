@@ -27,6 +27,7 @@ import { CartRepository } from '@/repositories/CartRepository';
 import { UserRepository } from '@/repositories/UserRepository';
 import { crashUserIdentifier, MainPage } from './MainPage';
 import type { RouteEntry } from '@/ui/navigation/routeRegistry';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 const backHandlers: BackHandlerFn[] = [];
 jest.mock('@/platform/back/backNavigation', () => ({
@@ -131,7 +132,10 @@ beforeEach(() => {
     getOrdersFilter: async () => new ListResponse([], 0),
     getNotificationsCount: async () => 0,
   };
-  getIt.registerSingleton(LiveOrderBloc, new LiveOrderBloc(profileApi));
+  getIt.registerSingleton(
+    LiveOrderBloc,
+    new LiveOrderBloc(new OrdersRepository(profileApi as unknown as OrdersApi)),
+  );
   getIt.registerSingleton(ApiProvider, profileApi as unknown as ApiProvider);
   analytics.recorder.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

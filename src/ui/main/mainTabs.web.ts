@@ -6,7 +6,7 @@ import type { MainTabs } from './MainTabs.types';
 const IDLE_FALLBACK_MS = 1000;
 
 const explore = lazyTab(() => import('../explore/ExplorePage').then((m) => m.ExplorePage));
-const cart = lazyTab(() => import('../cart/CartPage').then((m) => m.CartPage));
+const cart = lazyTab(() => import('../cart/cartPages').then((m) => m.CartPage));
 const profile = lazyTab(() => import('../profile/ProfilePage').then((m) => m.ProfilePage));
 
 let prefetching = false;

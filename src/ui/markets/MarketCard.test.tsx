@@ -8,6 +8,7 @@ import { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import { Market } from '@/models/Market';
 import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { MarketCard } from './MarketCard';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 
 /** 3.2 km and 10 minutes from the usual market; 144 m and 20 minutes from the one at 36.19. */
 const client = {
@@ -18,11 +19,15 @@ const client = {
   ),
 };
 
+let unregisterRepositories: () => void;
+
 beforeEach(() => {
   getIt.registerSingleton(GoogleServicesProvider, client as unknown as GoogleServicesProvider);
+  unregisterRepositories = registerScreenRepositories();
 });
 
 afterEach(() => {
+  unregisterRepositories();
   getIt.unregister(GoogleServicesProvider);
   jest.clearAllMocks();
 });

@@ -26,8 +26,8 @@ function setUp({
 } = {}) {
   const current = { market: market('1') as Market | null };
   const deps: MarketsDependencies = {
-    api: { getMarkets: jest.fn(typeof markets === 'function' ? markets : async () => markets) },
     markets: {
+      getMarkets: jest.fn(typeof markets === 'function' ? markets : async () => markets),
       get market() {
         return current.market;
       },

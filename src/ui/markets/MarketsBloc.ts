@@ -7,7 +7,6 @@ import { AddressRepository } from '@/repositories/AddressRepository';
 import { CartRepository } from '@/repositories/CartRepository';
 import { MarketRepository } from '@/repositories/MarketRepository';
 import { UserRepository } from '@/repositories/UserRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
 import { AppMapMarker } from '@/ui/widgets/map/AppMapMarker';
 
 export abstract class MarketsEvent {}
@@ -53,8 +52,7 @@ export class MarketsState {
 }
 
 export interface MarketsDependencies {
-  api: Pick<ApiProvider, 'getMarkets'>;
-  markets: Pick<MarketRepository, 'market' | 'setMarket'>;
+  markets: Pick<MarketRepository, 'market' | 'setMarket' | 'getMarkets'>;
   users: Pick<UserRepository, 'user'>;
   cart: Pick<CartRepository, 'itemsCount' | 'removeAllCart'>;
   addresses: Pick<AddressRepository, 'selectedAddress'>;
@@ -62,7 +60,6 @@ export interface MarketsDependencies {
 
 function defaults(): MarketsDependencies {
   return {
-    api: getIt.get(ApiProvider),
     markets: getIt.get(MarketRepository),
     users: getIt.get(UserRepository),
     cart: getIt.get(CartRepository),
@@ -94,7 +91,7 @@ export class MarketsBloc extends Bloc<MarketsEvent, MarketsState> {
     this.deps = deps;
     this.on(GetMarkets, async (_event, emit) => {
       try {
-        const markets = await this.deps.api.getMarkets();
+        const markets = await this.deps.markets.getMarkets();
         const markers = await generateMarkers(markets, this.deps.markets.market);
         emit(this.state.copyWith({ markets, markers }));
       } catch (error) {

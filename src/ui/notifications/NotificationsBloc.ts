@@ -1,8 +1,6 @@
-import { getIt } from '@/kernel/GetIt';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { systemClock, type Clock } from '@/models/Clock';
 import type { NotificationModel } from '@/models/NotificationModel';
-import { ApiProvider } from '@/resources/ApiProvider';
 import { NotificationsRepository } from '@/repositories/NotificationsRepository';
 import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
 import { groupByDay, removeHidden } from './notificationGroups';
@@ -34,9 +32,7 @@ export type NotificationsRepositoryLike = Pick<
 /** One tab's notifications, page by page, grouped by day. */
 export class NotificationsBloc extends Bloc<NotificationEvent, NotificationState> {
   constructor(
-    private readonly repository: NotificationsRepositoryLike = new NotificationsRepository(
-      getIt.get(ApiProvider),
-    ),
+    private readonly repository: NotificationsRepositoryLike = new NotificationsRepository(),
     private readonly clock: Clock = systemClock,
   ) {
     super(new NotificationState());

@@ -2,6 +2,7 @@ import { ListResponse } from '@/models/ListResponse';
 import { orderJson } from '@test/fixtures/orderFixtures';
 import { OrderPageType } from './OrderPageType';
 import { GetOrders, OrdersBloc, RetryOrders } from './OrdersBloc';
+import { OrdersRepository } from '@/repositories/OrdersRepository';
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await Promise.resolve();
@@ -21,7 +22,10 @@ function ordersOver(...pages: (ListResponse | Error)[]) {
     if (next instanceof Error) throw next;
     return next;
   });
-  return { bloc: new OrdersBloc({ getOrdersFilter }), getOrdersFilter };
+  return {
+    bloc: new OrdersBloc(new OrdersRepository({ getOrdersFilter, getOrderDetails: jest.fn() })),
+    getOrdersFilter,
+  };
 }
 
 async function ask(bloc: OrdersBloc, type: OrderPageType, times = 1): Promise<void> {

@@ -1,8 +1,7 @@
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
-import { Order } from '@/models/Order';
-import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import type { Order } from '@/models/Order';
+import { OrdersRepository } from '@/repositories/OrdersRepository';
 import { orderPageFilter, type OrderPageType } from './OrderPageType';
 
 export abstract class OrdersEvent {}
@@ -40,15 +39,17 @@ export class OrdersState {
  * customer's `RetryOrders` asks for that page again.
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
-  private readonly repository: OrdersRepository;
   total: number | null = null;
   page = 1;
   loading = false;
   end = false;
 
-  constructor(api: OrdersApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly repository: Pick<OrdersRepository, 'getOrdersByFilter'> = getIt.get(
+      OrdersRepository,
+    ),
+  ) {
     super(new OrdersState());
-    this.repository = new OrdersRepository(api);
     this.on(GetOrders, (event, emit) => {
       if (this.state.failed) return Promise.resolve();
       return this.onEvent(event, emit);
@@ -73,7 +74,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
       );
       this.total = reply.total;
       const orders = this.state.orders ?? [];
-      const added = reply.data.map((item) => Order.fromJSON(item));
+      const added = reply.orders;
       orders.push(...added);
       if (orders.length >= reply.total || added.length === 0) this.end = true;
       this.page += 1;

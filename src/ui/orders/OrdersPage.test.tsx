@@ -6,6 +6,7 @@ import { orderJson } from '@test/fixtures/orderFixtures';
 import { OrderPageType } from './OrderPageType';
 import { OrdersBloc } from './OrdersBloc';
 import { OrdersPage } from './OrdersPage';
+import { OrdersRepository } from '@/repositories/OrdersRepository';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -22,7 +23,9 @@ describe('OrdersPage', () => {
     render(
       <OrdersPage
         type={OrderPageType.all}
-        createBloc={() => new OrdersBloc({ getOrdersFilter })}
+        createBloc={() =>
+          new OrdersBloc(new OrdersRepository({ getOrdersFilter, getOrderDetails: jest.fn() }))
+        }
       />,
     );
     await settle();

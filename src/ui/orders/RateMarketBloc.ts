@@ -3,7 +3,6 @@ import { getIt } from '@/kernel/GetIt';
 import type { Order } from '@/models/Order';
 import { RateRepository } from '@/repositories/RateRepository';
 import { worthReadingAgain } from '@/repositories/writeOutcome';
-import { ApiProvider } from '@/resources/ApiProvider';
 
 export abstract class RateMarketEvent {}
 
@@ -33,8 +32,8 @@ export class RateMarketState {
  */
 export class RateMarketBloc extends Bloc<RateMarketEvent, RateMarketState> {
   constructor(
-    private readonly repository: Pick<RateRepository, 'sendRate' | 'isRated'> = new RateRepository(
-      getIt.get(ApiProvider),
+    private readonly repository: Pick<RateRepository, 'sendRate' | 'isRated'> = getIt.get(
+      RateRepository,
     ),
   ) {
     super(new RateMarketState());

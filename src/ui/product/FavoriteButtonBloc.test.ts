@@ -1,5 +1,5 @@
 import { Favorite } from '@/models/Favorite';
-import type { FavoriteApi } from '@/repositories/FavoriteRepository';
+import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { FetchDataException, ServerErrorException } from '@/models/AppException';
 import { TimeoutError } from '@/resources/TimeoutError';
 import { settle } from '@test/fixtures/cartFixtures';
@@ -24,15 +24,17 @@ function onServer(id: string, productId: string): Favorite {
 }
 
 function setUp(api: Partial<FavoriteApi>) {
-  const bloc = new FavoriteButtonBloc({
-    getFavorites: jest.fn(),
-    getIsFavorite: jest.fn(async () => {
-      throw new Error('not found');
-    }),
-    addToFavorite: jest.fn(),
-    removeFromFavorite: jest.fn(),
-    ...api,
-  } as FavoriteApi);
+  const bloc = new FavoriteButtonBloc(
+    new FavoriteRepository({
+      getFavorites: jest.fn(),
+      getIsFavorite: jest.fn(async () => {
+        throw new Error('not found');
+      }),
+      addToFavorite: jest.fn(),
+      removeFromFavorite: jest.fn(),
+      ...api,
+    } as FavoriteApi),
+  );
   const seen: string[] = [];
   bloc.listen((state) =>
     seen.push(

@@ -1,8 +1,6 @@
 import type { Favorite } from '@/models/Favorite';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { FavoriteRepository } from '@/repositories/FavoriteRepository';
 import { AppException } from '@/models/AppException';
 import { outcomeUnknown, worthReadingAgain } from '@/repositories/writeOutcome';
 
@@ -57,13 +55,11 @@ export class FavoriteButtonState {
  * never sent again by itself.
  */
 export class FavoriteButtonBloc extends Bloc<FavoriteButtonEvent, FavoriteButtonState> {
-  private readonly repository: FavoriteRepository;
   /** The product this button is for, from its first event on. */
   private productId: string | null = null;
 
-  constructor(api: FavoriteApi = getIt.get(ApiProvider)) {
+  constructor(private readonly repository: FavoriteRepository = new FavoriteRepository()) {
     super(new FavoriteButtonState());
-    this.repository = new FavoriteRepository(api);
     this.on(FavoriteButtonEvent, (event, emit) => this.handle(event, emit));
   }
 

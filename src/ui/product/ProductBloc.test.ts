@@ -1,5 +1,5 @@
 import { Product } from '@/models/Product';
-import type { ProductsApi } from '@/repositories/ProductsRepository';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { settle } from '@test/fixtures/cartFixtures';
 import { GetProduct, ProductBloc, ProductLoadedState, ProductState } from './ProductBloc';
 
@@ -9,7 +9,10 @@ describe('ProductBloc', () => {
     product.id = '7';
     const getProductDetails = jest.fn(async () => product);
     const viewProduct = jest.fn(async () => {});
-    const bloc = new ProductBloc({ getProductDetails } as unknown as ProductsApi, { viewProduct });
+    const bloc = new ProductBloc(
+      new ProductsRepository({ getProductDetails } as unknown as ProductsApi),
+      { viewProduct },
+    );
     bloc.add(new GetProduct('7'));
     await settle();
     expect(getProductDetails).toHaveBeenCalledWith('7');
@@ -21,9 +24,9 @@ describe('ProductBloc', () => {
   it('a failed load publishes a new plain state and reports nothing', async () => {
     const viewProduct = jest.fn(async () => {});
     const bloc = new ProductBloc(
-      {
+      new ProductsRepository({
         getProductDetails: jest.fn(async () => Promise.reject(new Error('404'))),
-      } as unknown as ProductsApi,
+      } as unknown as ProductsApi),
       { viewProduct },
     );
     const initial = bloc.state;

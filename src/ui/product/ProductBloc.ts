@@ -2,8 +2,7 @@ import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
 import { getIt } from '@/kernel/GetIt';
 import { GoogleAnalyticsHelper } from '@/general_bloc/GoogleAnalyticsHelper';
-import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 export abstract class ProductEvent {}
 
@@ -31,14 +30,11 @@ export class ProductLoadedState extends ProductState {
 
 /** The product page's one product, loaded once per opening of the page. */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  private readonly repository: ProductsRepository;
-
   constructor(
-    api: ProductsApi = getIt.get(ApiProvider),
+    private readonly repository: Pick<ProductsRepository, 'getProduct'> = new ProductsRepository(),
     analytics: Pick<GoogleAnalyticsHelper, 'viewProduct'> = getIt.get(GoogleAnalyticsHelper),
   ) {
     super(new ProductState());
-    this.repository = new ProductsRepository(api);
     this.on(GetProduct, async (event, emit) => {
       if (this.state instanceof ProductErrorState) emit(new ProductState());
       let product: Product;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { toastStore } from '../dialogs';
 import { Favorite } from '@/models/Favorite';
-import type { FavoriteApi } from '@/repositories/FavoriteRepository';
+import { FavoriteRepository, type FavoriteApi } from '@/repositories/FavoriteRepository';
 import { FetchDataException } from '@/models/AppException';
 import { makeProduct, settle } from '@test/fixtures/cartFixtures';
 import { getIt } from '@/kernel/GetIt';
@@ -46,7 +46,9 @@ describe('FavoriteButton', () => {
       removeFromFavorite: jest.fn(),
       ...api,
     } as unknown as FavoriteApi;
-    render(<FavoriteButton id="5" create={() => new FavoriteButtonBloc(full)} />);
+    render(
+      <FavoriteButton id="5" create={() => new FavoriteButtonBloc(new FavoriteRepository(full))} />,
+    );
     return full;
   }
 

@@ -9,7 +9,7 @@ import { ListResponse } from '@/models/ListResponse';
 import type { Product } from '@/models/Product';
 import { BlocProvider } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
-import type { ProductsApi } from '@/repositories/ProductsRepository';
+import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
 import { ApiProvider } from '@/resources/ApiProvider';
 import {
   FakeCartServer,
@@ -43,7 +43,7 @@ async function show(product: Product | Error, { signedIn = true, then = product 
     if (reply instanceof Error) throw reply;
     return reply;
   });
-  const api = { getProductDetails } as unknown as ProductsApi;
+  const api = new ProductsRepository({ getProductDetails } as unknown as ProductsApi);
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <BlocProvider type={MainPageNavigationBloc} create={() => new MainPageNavigationBloc()}>

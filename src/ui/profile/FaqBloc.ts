@@ -1,17 +1,17 @@
 import { GeneralBloc } from '@/general_bloc/GeneralBloc';
 import { getIt } from '@/kernel/GetIt';
 import type { FaqCategory } from '@/models/FaqCategory';
-import { ApiProvider } from '@/resources/ApiProvider';
-
-export type FaqApi = Pick<ApiProvider, 'getFaq'>;
+import { ContentRepository } from '@/repositories/ContentRepository';
 
 /** The FAQ categories with their questions, loaded afresh on every opening of the FAQ page. */
 export class FaqBloc extends GeneralBloc<FaqCategory[]> {
-  constructor(private readonly api: FaqApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly content: Pick<ContentRepository, 'getFaq'> = getIt.get(ContentRepository),
+  ) {
     super();
   }
 
   protected getData(): Promise<FaqCategory[]> {
-    return this.api.getFaq();
+    return this.content.getFaq();
   }
 }

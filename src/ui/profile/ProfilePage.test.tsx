@@ -24,6 +24,7 @@ import { ProfilePage } from './ProfilePage';
 import { notificationsReadSignal } from '@/general_bloc/notificationsReadSignal';
 import { NotificationHelper, notificationHelper } from '@/general_bloc/NotificationHelper';
 import { userRepositoryWith } from '@test/fixtures/repositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 const SARA = { id: '1', name: 'Sara', last_name: 'Ahmed', phone: '7501110001' };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -53,7 +54,7 @@ function setUp({ user = null as Record<string, unknown> | null, liveOrders = 0, 
     ),
   };
   getIt.registerSingleton(ApiProvider, api as unknown as ApiProvider);
-  const live = new LiveOrderBloc(api);
+  const live = new LiveOrderBloc(new OrdersRepository(api as unknown as OrdersApi));
   getIt.registerSingleton(LiveOrderBloc, live);
   live.add(new GeneralGetEvent());
   return { users, api };

@@ -1,12 +1,13 @@
 import { settle } from '@test/fixtures/cartFixtures';
 import { GetPopularSearch, PopularSearchBloc } from './PopularSearchBloc';
 import { FakeSearchApi, productJson } from './testing/FakeSearchApi';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 describe('PopularSearchBloc', () => {
   it('shows loading, then the list; a failed load shows an empty list', async () => {
     const api = new FakeSearchApi();
     api.popular = [productJson(1), productJson(2)];
-    const bloc = new PopularSearchBloc(api);
+    const bloc = new PopularSearchBloc(new ProductsRepository(api));
     const shown: (string[] | null)[] = [];
     bloc.listen((state) => shown.push(state.products?.map((p) => p.id ?? '') ?? null));
     bloc.add(new GetPopularSearch());
@@ -20,7 +21,7 @@ describe('PopularSearchBloc', () => {
   it('reports every tap, also on the same product, and survives a failed report', async () => {
     const api = new FakeSearchApi();
     api.popular = [productJson(1)];
-    const bloc = new PopularSearchBloc(api);
+    const bloc = new PopularSearchBloc(new ProductsRepository(api));
     bloc.add(new GetPopularSearch());
     await settle();
     const [product] = bloc.state.products ?? [];

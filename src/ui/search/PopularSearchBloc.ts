@@ -1,10 +1,6 @@
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
-
-export type PopularSearchApi = ProductsApi & Pick<ApiProvider, 'popularSubmit'>;
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 export abstract class PopularSearchEvent {}
 
@@ -17,11 +13,13 @@ export class PopularSearchState {
 
 /** The market's popular products, shown before anything is searched. */
 export class PopularSearchBloc extends Bloc<PopularSearchEvent, PopularSearchState> {
-  private readonly repository: ProductsRepository;
-
-  constructor(private readonly api: PopularSearchApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly repository: Pick<
+      ProductsRepository,
+      'getPopularProducts' | 'popularSubmit'
+    > = new ProductsRepository(),
+  ) {
     super(new PopularSearchState());
-    this.repository = new ProductsRepository(api);
     this.on(GetPopularSearch, async (_event, emit) => {
       emit(new PopularSearchState());
       try {
@@ -36,6 +34,6 @@ export class PopularSearchBloc extends Bloc<PopularSearchEvent, PopularSearchSta
   /** Tells the server that the customer chose `product`, at every tap; a lost report is ignored. */
   reportChoice(product: Product): void {
     if (product.id === null) return;
-    this.api.popularSubmit(product.id).catch(() => undefined);
+    this.repository.popularSubmit(product.id).catch(() => undefined);
   }
 }

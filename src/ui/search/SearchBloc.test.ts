@@ -11,6 +11,7 @@ import {
   type SearchState,
 } from './SearchBloc';
 import { FakeSearchApi, productJson } from './testing/FakeSearchApi';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 function category(id: string): Category {
   const value = new Category();
@@ -21,7 +22,7 @@ function category(id: string): Category {
 
 function setUp(catalogue = [1, 2, 3, 4, 5].map((id) => productJson(id, `Apple ${id}`))) {
   const api = new FakeSearchApi(catalogue, 2);
-  const bloc = new SearchBloc(api);
+  const bloc = new SearchBloc(() => new ProductsRepository(api));
   const shown: SearchState[] = [];
   bloc.listen((state) => shown.push(state));
   const ids = () => bloc.state.results?.map((p) => p.id) ?? null;

@@ -1,11 +1,7 @@
 import type { Filter } from '@/models/Filter';
 import type { Product } from '@/models/Product';
 import { Bloc } from '@/kernel/bloc/Bloc';
-import { getIt } from '@/kernel/GetIt';
-import { ProductsRepository, type ProductsApi } from '@/repositories/ProductsRepository';
-import { ApiProvider } from '@/resources/ApiProvider';
-
-export type SearchApi = ProductsApi & Pick<ApiProvider, 'popularSubmit'>;
+import { ProductsRepository } from '@/repositories/ProductsRepository';
 
 export abstract class SearchEvent {}
 
@@ -59,22 +55,24 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   /** Counts the searches started; a reply is kept only when no later search began. */
   private searches = 0;
 
-  constructor(private readonly api: SearchApi = getIt.get(ApiProvider)) {
+  constructor(
+    private readonly newRepository: () => ProductsRepository = () => new ProductsRepository(),
+  ) {
     super(new SearchState());
-    this.repository = new ProductsRepository(api);
+    this.repository = newRepository();
 
     this.on(GetResults, async (event, emit) => {
       const search = ++this.searches;
       const usable = event.text !== '' || (event.filter !== null && !event.filter.isEmpty);
       if (!usable) {
-        this.repository = new ProductsRepository(api);
+        this.repository = newRepository();
         emit(new SearchState());
         return;
       }
       const filter = event.filter ?? this.state.filter;
       // Paging starts again at page 1; the list on screen keeps its own repository until the
       // new first page is in, so a failure leaves it able to page on as before.
-      const repository = new ProductsRepository(api);
+      const repository = newRepository();
       try {
         const products = await repository.getProducts(filter, { search: event.text });
         if (search !== this.searches) return;
@@ -105,7 +103,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       const id = event.product.id;
       if (id === null || id === '') return;
       // A lost report changes nothing for the customer.
-      this.api.popularSubmit(id).catch(() => undefined);
+      this.repository.popularSubmit(id).catch(() => undefined);
     });
   }
 }

@@ -10,6 +10,8 @@ import { FakeCartServer, registerCartServices, settle } from '@test/fixtures/car
 import { SearchBloc } from './SearchBloc';
 import { SearchPage } from './SearchPage';
 import { FakeSearchApi, productJson } from './testing/FakeSearchApi';
+import { ProductsRepository } from '@/repositories/ProductsRepository';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => {}),
@@ -25,6 +27,7 @@ function category(id: string, name: string): Category {
 
 let api: FakeSearchApi;
 let unregister: () => void;
+let unregisterRepositories: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
@@ -39,10 +42,12 @@ beforeEach(() => {
   });
   unregister = registerCartServices(new FakeCartServer().repository());
   getIt.registerSingleton(ApiProvider, backend as unknown as ApiProvider);
+  unregisterRepositories = registerScreenRepositories();
 });
 
 afterEach(() => {
   unregister();
+  unregisterRepositories();
   getIt.unregister(ApiProvider);
   jest.useRealTimers();
 });
@@ -50,7 +55,7 @@ afterEach(() => {
 async function renderPage() {
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <SearchPage create={() => new SearchBloc(api)} />
+      <SearchPage create={() => new SearchBloc(() => new ProductsRepository(api))} />
     </SafeAreaProvider>,
   );
   await act(() => settle());

@@ -1,7 +1,7 @@
 import { Bloc } from '@/kernel/bloc/Bloc';
 import type { DistanceAndDuration } from '@/models/DistanceAndDuration';
 import type { MapLatLng } from '@/models/MapLatLng';
-import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
+import { ETARepository } from '@/repositories/ETARepository';
 import { getIt } from '@/kernel/GetIt';
 
 export class EstimateArrival {
@@ -19,16 +19,14 @@ export class ArrivalEstimateBloc extends Bloc<EstimateArrival, DistanceAndDurati
   private busy = false;
 
   constructor(
-    private readonly client: Pick<GoogleServicesProvider, 'getDistanceAndDuration'> = getIt.get(
-      GoogleServicesProvider,
-    ),
+    private readonly eta: Pick<ETARepository, 'getDistanceAndDuration'> = getIt.get(ETARepository),
   ) {
     super(null);
     this.on(EstimateArrival, async (event, emit) => {
       if (this.busy) return;
       this.busy = true;
       try {
-        emit(await this.client.getDistanceAndDuration(event.driver, event.customer));
+        emit(await this.eta.getDistanceAndDuration(event.driver, event.customer));
       } catch {
         // The last estimate stays until the next driver move asks again.
       } finally {

@@ -16,6 +16,8 @@ import { GoogleServicesProvider } from '@/resources/GoogleServicesProvider';
 import { replaceWithReview } from '../orders/orderRoutes';
 import { TrackingBloc, UpdateOrderData } from './TrackingBloc';
 import { TrackPage } from './TrackPage';
+import { registerScreenRepositories } from '@/di/registerScreenRepositories';
+import { OrdersRepository, type OrdersApi } from '@/repositories/OrdersRepository';
 
 // The phone's map needs its native module; what the page draws around it is under test here.
 jest.mock('../widgets/map', () => ({
@@ -31,11 +33,14 @@ jest.mock('../orders/orderRoutes', () => ({
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 let unregister: () => void;
+let unregisterRepositories: () => void;
 let liveReloads: jest.SpyInstance;
 
 beforeEach(() => {
   unregister = registerCartServices(new FakeCartServer().repository());
-  const live = new LiveOrderBloc({ getOrdersFilter: jest.fn() });
+  const live = new LiveOrderBloc(
+    new OrdersRepository({ getOrdersFilter: jest.fn() } as unknown as OrdersApi),
+  );
   liveReloads = jest.spyOn(live, 'add').mockImplementation(() => undefined);
   getIt.registerSingleton(LiveOrderBloc, live);
   getIt.registerSingleton(NotificationHelper, new NotificationHelper());
@@ -43,6 +48,7 @@ beforeEach(() => {
   getIt.registerSingleton(GoogleServicesProvider, {
     getDistanceAndDuration: jest.fn(),
   } as unknown as GoogleServicesProvider);
+  unregisterRepositories = registerScreenRepositories();
   jest.mocked(replaceWithReview).mockClear();
 });
 
@@ -51,6 +57,7 @@ afterEach(() => {
   getIt.unregister(LiveOrderBloc);
   getIt.unregister(NotificationHelper);
   getIt.unregister(GoogleServicesProvider);
+  unregisterRepositories();
 });
 
 /** The page over a server that answers the given orders in turn. */
@@ -59,7 +66,11 @@ async function open(...replies: Order[]) {
     getOrderDetails: jest.fn(async () => (replies.length > 1 ? replies.shift() : replies[0])!),
   };
   const order = makeOrder({ order_status: status(3) });
-  const bloc = new TrackingBloc(order, { api, store: new LocalDocumentStore(), report: jest.fn() });
+  const bloc = new TrackingBloc(order, {
+    orders: api,
+    store: new LocalDocumentStore(),
+    report: jest.fn(),
+  });
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <LocalizationProvider language="en">

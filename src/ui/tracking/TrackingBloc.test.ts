@@ -21,7 +21,7 @@ function tracking(...replies: (Order | Error)[]) {
   };
   const report = jest.fn();
   const opened = makeOrder({ order_status: status(1) });
-  const bloc = new TrackingBloc(opened, { api, store, report });
+  const bloc = new TrackingBloc(opened, { orders: api, store, report });
   const states: TrackingState[] = [];
   bloc.listen((state) => states.push(state));
   const open = async () => {
@@ -165,7 +165,7 @@ describe('TrackingBloc', () => {
     const store = new LocalDocumentStore();
     const subscribe = jest.spyOn(store, 'onSnapshot');
     const api = { getOrderDetails: () => new Promise<Order>((resolve) => (answer = resolve)) };
-    const bloc = new TrackingBloc(makeOrder(), { api, store });
+    const bloc = new TrackingBloc(makeOrder(), { orders: api, store });
     bloc.add(new UpdateOrderData());
     bloc.dispose();
     answer(makeOrder());

@@ -7,7 +7,7 @@ import { OrderType } from '@/models/OrderStatus';
 import { crashReporter } from '@/platform/services/crashReporterClient';
 import type { DocumentStore } from '@/platform/services/DocumentStore';
 import { documentStore } from '@/platform/services/documentStoreClient';
-import { ApiProvider } from '@/resources/ApiProvider';
+import { OrdersRepository } from '@/repositories/OrdersRepository';
 import { AppMapMarker } from '@/ui/widgets/map/AppMapMarker';
 
 export abstract class TrackingEvent {}
@@ -68,7 +68,7 @@ const FOLLOWED: ReadonlySet<OrderType> = new Set([
 export const DRIVERS_COLLECTION = 'drivers';
 
 export interface TrackingBlocOptions {
-  api?: Pick<ApiProvider, 'getOrderDetails'>;
+  orders?: Pick<OrdersRepository, 'getOrderDetails'>;
   store?: DocumentStore;
   /** Where unusable position documents are reported. */
   report?: (error: Error) => void;
@@ -86,7 +86,7 @@ function coordinate(text: string | null): number | null {
  * road, and says `done` once the order is delivered.
  */
 export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
-  private readonly api: Pick<ApiProvider, 'getOrderDetails'>;
+  private readonly orders: Pick<OrdersRepository, 'getOrderDetails'>;
   private readonly store: DocumentStore;
   private readonly report: (error: Error) => void;
   private unsubscribe: (() => void) | null = null;
@@ -94,7 +94,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
 
   constructor(order: Order, options: TrackingBlocOptions = {}) {
     super(new TrackingState(order, [], false, { driverLocation: null }));
-    this.api = options.api ?? getIt.get(ApiProvider);
+    this.orders = options.orders ?? getIt.get(OrdersRepository);
     this.store = options.store ?? documentStore;
     this.report =
       options.report ??
@@ -124,7 +124,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   private async onUpdate(emit: (state: TrackingState) => void): Promise<void> {
     let order: Order;
     try {
-      order = await this.api.getOrderDetails(this.state.order.id ?? '');
+      order = await this.orders.getOrderDetails(this.state.order.id ?? '');
     } catch {
       // The page keeps what it shows; the next reload (foreground, push) tries again.
       return;

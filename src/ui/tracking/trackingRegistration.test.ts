@@ -6,7 +6,7 @@ import { openTracking, registerTracking } from './trackingRegistration';
 
 function bloc(): TrackingBloc {
   return new TrackingBloc(makeOrder(), {
-    api: { getOrderDetails: jest.fn(async () => makeOrder()) },
+    orders: { getOrderDetails: jest.fn(async () => makeOrder()) },
     store: { onSnapshot: () => () => undefined },
   });
 }

@@ -1,7 +1,7 @@
 import type { Filter, FilterJson } from '@/models/Filter';
 import { ListResponse } from '@/models/ListResponse';
 import { Product } from '@/models/Product';
-import type { SearchApi } from '../SearchBloc';
+import type { ProductsApi } from '@/repositories/ProductsRepository';
 
 /** One search request as the server would see it. */
 export interface SentSearch {
@@ -25,7 +25,7 @@ export function productJson(id: number, name = `Product ${id}`): Record<string, 
  * `catalogue` (matched by name, `pageSize` a page); `hold()` keeps the next request waiting
  * until the test answers it, and `failNext()` refuses it.
  */
-export class FakeSearchApi implements SearchApi {
+export class FakeSearchApi implements ProductsApi {
   readonly sent: SentSearch[] = [];
   readonly submitted: string[] = [];
   popular: Record<string, unknown>[] = [];
@@ -82,6 +82,10 @@ export class FakeSearchApi implements SearchApi {
 
   async getProductDetails(): Promise<Product> {
     throw new Error('not used');
+  }
+
+  async getTopSellersProducts(): Promise<Product[]> {
+    throw new Error('not a search endpoint');
   }
 
   async popularSubmit(id: string): Promise<true> {

@@ -5,6 +5,7 @@ import type { Product } from '@/models/Product';
 import { stripCardSize, type CardSize } from './cardSizes';
 import { ProductCard } from './ProductCard';
 import { useBuiltAhead } from '../useBuiltAhead';
+import { useNearViewport } from '../useNearViewport';
 
 export const STRIP_INSET = 24;
 export const STRIP_GAP = 12;
@@ -15,7 +16,7 @@ interface ProductStripProps {
   products: readonly Product[];
   /** The card box; the strip card size of the screen when absent. */
   card?: CardSize;
-  /** Build every card at once instead of as they scroll into view. */
+  /** Build every card at once, once the strip is near, instead of as they scroll into view. */
   eager?: boolean;
   testID?: string;
 }
@@ -23,7 +24,8 @@ interface ProductStripProps {
 /**
  * One horizontal row of product cards, starting 24 from the start edge with 12 between cards,
  * exactly one card high. Unless `eager`, a card is built when it first comes near the view and
- * kept from then on; the boxes of the others hold their places.
+ * kept from then on, and a strip far below the fold builds none until its page scrolls near it;
+ * the boxes of the others hold their places.
  */
 export function ProductStrip({
   products,
@@ -34,9 +36,12 @@ export function ProductStrip({
   const { width: screenWidth } = useWindowDimensions();
   const size = card ?? stripCardSize(screenWidth);
   const { built, onScroll } = useBuiltAhead(size.width + STRIP_GAP, BUILD_AHEAD);
+  const { near, ref } = useNearViewport();
+  const shown = near ? built : 0;
 
   return (
     <ScrollView
+      ref={ref}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: size.height, flexGrow: 0 }}
@@ -51,7 +56,7 @@ export function ProductStrip({
           style={{ width: size.width, height: size.height }}
           testID={`${testID}-item`}
         >
-          {eager || index < built ? <ProductCard product={product} /> : null}
+          {(eager ? near : index < shown) ? <ProductCard product={product} /> : null}
         </View>
       ))}
     </ScrollView>
