@@ -307,10 +307,48 @@ describe('what a new customer tripped over', () => {
     const box = await slide.boundingBox();
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(640 + 300 + 1);
     await app.expectAccessible('home on a wide window');
+
+    // A map spreads over the window; its own controls stay reachable, its sheet in the column.
+    const wider = async (target: Locator, what: string) => {
+      const box = await target.boundingBox();
+      expect([what, Math.round(box?.width ?? 0) > 600]).toEqual([what, true]);
+      expect([what, (box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 1281]).toEqual([
+        what,
+        true,
+      ]);
+    };
+    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await tapShown(app, 'profile-markets');
+    await app.waitForTestId('page-MarketsPage');
+    await app.page.locator('.leaflet-control-zoom-in').waitFor();
+    await eventually(async () => wider(shown('markets-map'), 'market map'));
+    await expectReachable(app.page.getByRole('button', { name: 'Zoom in' }));
+    await expectReachable(app.byTestId('markets-back'));
+    await expectReachable(app.byTestId('markets-panel-handle'));
+    await eventually(async () => inColumn(shown('markets-panel'), 'markets panel'));
+    await app.expectAccessible('market chooser on a wide window');
+    await app.tap(app.byTestId('markets-back'));
+    await app.byTestId('page-MarketsPage').waitFor({ state: 'detached' });
+    await eventually(async () => inColumn(shown('main-page'), 'main page after the map'));
+
+    // A page opened after it is in the column again; the gallery it opens spreads, each
+    // picture as wide as the window.
     await app.open('/product/101');
     await app.waitForTestId('product-page', { timeout: 30000 });
     await inColumn(shown('product-bottom-bar'), 'add-to-cart bar');
     await app.expectAccessible('product page on a wide window');
+    await app.tap(app.byTestId('product-image-current'));
+    await app.waitForTestId('gallery-list');
+    await eventually(async () => wider(shown('gallery-image'), 'gallery picture'));
+    const galleryBack = app.page
+      .getByRole('button', { name: en.back, exact: true })
+      .filter({ visible: true })
+      .last();
+    await expectReachable(galleryBack);
+    await app.expectAccessible('gallery on a wide window');
+    await app.tap(galleryBack);
+    await app.byTestId('gallery-list').waitFor({ state: 'detached' });
+    await eventually(async () => inColumn(shown('product-bottom-bar'), 'add-to-cart bar again'));
   });
 
   it("the search pill's focus ring follows its rounded corners", async () => {

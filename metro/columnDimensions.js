@@ -2,21 +2,24 @@
 // wider than a phone the app stands in a centred column of at most this width (see
 // src/app/appColumn.web.ts), and every view that sizes itself from the window (sliders, grids,
 // cards, sheets) must size itself from the column instead, or it would spill out of it. The
-// height and the screen are as they are. See metro.config.js.
+// height and the screen are as they are. A page allowed the whole window (a map, the gallery)
+// lifts the cap while it is in front (`setMaxWindowWidth`); the views listening then read the
+// window again. See metro.config.js.
 import Dimensions from 'react-native-web/dist/exports/Dimensions/index.js';
 
 /** The widest the app's column grows; the same number as the app's own constant. */
 export const APP_COLUMN_MAX_WIDTH = 600;
 
+let maxWidth = APP_COLUMN_MAX_WIDTH;
 let lastSource = null;
 let lastColumn = null;
 
-/** The window as the app's column sees it; the same object for the same window. */
+/** The window as the app's column sees it; the same object for the same window and cap. */
 function columnOf(window) {
-  if (window.width <= APP_COLUMN_MAX_WIDTH) return window;
+  if (window.width <= maxWidth) return window;
   if (window !== lastSource) {
     lastSource = window;
-    lastColumn = { ...window, width: APP_COLUMN_MAX_WIDTH };
+    lastColumn = { ...window, width: maxWidth };
   }
   return lastColumn;
 }
@@ -31,6 +34,23 @@ export default class ColumnDimensions {
 
   static set(initial) {
     Dimensions.set(initial);
+  }
+
+  /**
+   * The widest window the views read: the column's width, or `null` for the whole window. The
+   * listeners hear of a change as of a resize, so hooks such as `useWindowDimensions` take
+   * the new width.
+   */
+  static setMaxWindowWidth(width) {
+    const next = width === null ? Infinity : width;
+    if (next === maxWidth) return;
+    const before = ColumnDimensions.get('window');
+    maxWidth = next;
+    lastSource = null;
+    const window = ColumnDimensions.get('window');
+    if (window.width === before.width) return;
+    const change = { window, screen: Dimensions.get('screen') };
+    for (const handler of [...wrapped.keys()]) handler(change);
   }
 
   static addEventListener(type, handler) {

@@ -9,6 +9,7 @@ import { PageLoadFailureView } from '@/ui/navigation/pageLoadFailure';
 import { PageLoadFailed } from '@/ui/widgets/PageLoadFailed';
 import { appNavigator } from '@/ui/navigation/AppNavigator';
 import { RouteNames } from '@/ui/navigation/RouteNames';
+import { routeRegistry } from '@/ui/navigation/routeRegistry';
 import { toLanguageCode } from '@/localization/AppLocalizations';
 import { LocalizationProvider } from '@/localization/LocalizationProvider';
 import { SettingModel } from '@/models/SettingModel';
@@ -24,8 +25,10 @@ import { CurtainCovered } from '@/ui/splash/CurtainCovered';
 import { SplashCurtain } from '@/ui/splash/SplashCurtain';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Application } from './Application';
+import { appColumn } from './appColumn';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { observeNavigator } from './observeNavigator';
+import { widePageInFront } from './widePages';
 
 /** The product's name, shown when the settings carry no app name. */
 export const PRODUCT_NAME = 'Zelvo';
@@ -75,6 +78,7 @@ export function AppRoot(): React.JSX.Element {
     const stopDepth = navigator.container.addListener('state', (event) => {
       const depth = event.data.state?.routes.length ?? 1;
       backNavigation.setStackDepth(depth, () => navigator.pop());
+      appColumn.showWidePage(widePageInFront(event.data.state, routeRegistry.isWide));
     });
     return () => {
       stopObserving();

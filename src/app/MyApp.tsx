@@ -10,7 +10,7 @@ import { SettingsBloc } from '@/general_bloc/SettingsBloc';
 import { UpdateBloc } from '@/general_bloc/UpdateBloc';
 import { BlocProvider } from '@/kernel/bloc/BlocReact';
 import { getIt } from '@/kernel/GetIt';
-import { APP_COLUMN_STYLE } from './appColumn';
+import { appColumn } from './appColumn';
 import { AppRoot } from './AppRoot';
 import { Application } from './Application';
 
@@ -21,8 +21,9 @@ export const APP_ROOT_TEST_ID = 'app-root';
  * providers stand outside `Application`, so a restart keeps the controllers and their states.
  */
 export function MyApp(): React.JSX.Element {
+  const column = appColumn.useStyle();
   return (
-    <GestureHandlerRootView style={[styles.root, APP_COLUMN_STYLE]} testID={APP_ROOT_TEST_ID}>
+    <GestureHandlerRootView style={[styles.root, column]} testID={APP_ROOT_TEST_ID}>
       <SafeAreaProvider>
         <BlocProvider type={NearestMarketBloc} value={getIt.get(NearestMarketBloc)}>
           <BlocProvider type={UpdateBloc} value={getIt.get(UpdateBloc)}>

@@ -1,4 +1,9 @@
-import type { AppColumnStyle } from './appColumn.types';
+import type { AppColumn, AppColumnStyle } from './appColumn.types';
 
-// The phone apps run in portrait on phones: the app fills the screen.
-export const APP_COLUMN_STYLE: AppColumnStyle = {};
+const FILL: AppColumnStyle = {};
+
+// The phone apps run in portrait on phones: the app fills the screen, whatever page is in front.
+export const appColumn: AppColumn = {
+  useStyle: () => FILL,
+  showWidePage: () => undefined,
+};

@@ -73,3 +73,15 @@ it.each([
     });
   },
 );
+
+it('the pages drawing a whole-page map and the gallery may spread over a wide window; no other', () => {
+  registerAppRoutes();
+  const wide = routeRegistry
+    .entries()
+    .filter((entry) => routeRegistry.isWide(entry.name))
+    .map((entry) => entry.name)
+    .sort();
+  expect(wide).toEqual(
+    ['AddressOnMap', 'MarketsPage', 'TrackPage', 'TrackPageMed', 'ViewImages'].sort(),
+  );
+});

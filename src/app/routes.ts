@@ -16,6 +16,7 @@ import { registerAddressRoutes } from './addressRoutes';
 import { Application } from './Application';
 import { lazyPage } from './lazyPage';
 import { MainRoute, warmMainRoute } from './MainRoute';
+import { WIDE } from './widePages';
 
 /**
  * The pages of the first bundle: the splash, and the route that opens the onboarding or the
@@ -90,6 +91,7 @@ export function registerAppRoutes(): void {
         (await import('@/ui/widgets/gallery/ViewImages'))
           .ViewImagesPage as React.ComponentType<object>,
     ),
+    WIDE,
   );
   registerOrderRoutes();
   registerProfileRoutes();
@@ -144,6 +146,7 @@ function registerBrowseRoutes(): void {
   routeRegistry.register(
     'MarketsPage',
     lazyPage(async () => (await import('./pages/browsePages')).MarketsPage),
+    WIDE,
   );
 }
 
@@ -160,10 +163,12 @@ function registerOrderRoutes(): void {
   routeRegistry.register(
     OrderRoutes.TrackPage,
     lazyPage(async () => (await import('./pages/orderPages')).TrackPageRoute),
+    WIDE,
   );
   routeRegistry.register(
     TRACK_PAGE_MED,
     lazyPage(async () => (await import('./pages/orderPages')).TrackPageMed),
+    WIDE,
   );
   routeRegistry.register(
     OrderRoutes.ReviewOrderPage,

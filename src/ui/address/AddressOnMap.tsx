@@ -24,6 +24,7 @@ import { RichSuggestion } from './RichSuggestion';
 import { SearchInput } from './SearchInput';
 import { UserLocationButton } from './UserLocationButton';
 import { useRouteParams } from '@/ui/navigation/useRouteParams';
+import { IN_APP_COLUMN } from '@/ui/widgets/wideColumn';
 
 const START_ZOOM = 13;
 const PLACE_ZOOM = 16;
@@ -230,7 +231,7 @@ export function AddressOnMap({
               onLocationFound={(lat, lng) => void onLocationFound(lat, lng)}
             />
           </View>
-          <View style={[styles.confirm, { bottom: 16 + insets.bottom }]}>
+          <View style={[styles.confirm, IN_APP_COLUMN, { bottom: 16 + insets.bottom }]}>
             <ConfirmLocationButton
               text={localizations.translate(outside ? 'not_supported' : 'continue')}
               isOutsideArea={outside}
@@ -241,7 +242,7 @@ export function AddressOnMap({
         </View>
       )}
       <View
-        style={[styles.bar, { paddingTop: insets.top }]}
+        style={[styles.bar, IN_APP_COLUMN, { paddingTop: insets.top }]}
         onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
       >
         <View style={styles.back}>
@@ -254,7 +255,7 @@ export function AddressOnMap({
         />
       </View>
       {panel && (
-        <View style={[styles.panel, { top: barHeight }]} testID="place-suggestions">
+        <View style={[styles.panel, IN_APP_COLUMN, { top: barHeight }]} testID="place-suggestions">
           {panel.kind === 'finding' ? (
             <View style={styles.finding}>
               <ActivityIndicator color={Styles.lightTheme.colorScheme.primary} />

@@ -8,6 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MAX_LAYOUT_WIDTH } from '@/ui/widgets/product/cardSizes';
+
 const RED = '#EF5350';
 // Darker than the design's 0xFF4CAF50, on which white text fails the contrast.
 const GREEN = '#2E7D32';
@@ -27,7 +29,8 @@ export function ConfirmLocationButton({
   isBusy,
   onTap,
 }: ConfirmLocationButtonProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  // The picker may spread over a wide window; its button stays as wide as on a phone's column.
+  const width = Math.min(useWindowDimensions().width, MAX_LAYOUT_WIDTH);
   const [outside] = useState(() => new Animated.Value(isOutsideArea ? 1 : 0));
   const [busy] = useState(() => new Animated.Value(isBusy ? 1 : 0));
   const [fade] = useState(() => Animated.subtract(1, busy));

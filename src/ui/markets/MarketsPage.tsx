@@ -25,6 +25,7 @@ import {
 } from './MarketsBloc';
 import { browseStyles } from '@/ui/browse/browseStyles';
 import { HiddenPageHeading } from '@/ui/widgets/HiddenPageHeading';
+import { IN_APP_COLUMN } from '@/ui/widgets/wideColumn';
 
 const MAP_ZOOM = 10;
 const PANEL_COLLAPSED = 160;
@@ -107,7 +108,7 @@ export function MarketsPage(): React.JSX.Element {
           testID="markets-map"
         />
         {state.selectedMarket && (
-          <View style={styles.selected}>
+          <View style={[styles.selected, IN_APP_COLUMN]}>
             <MarketCard
               market={state.selectedMarket}
               address={bloc.selectedAddress}
@@ -120,6 +121,7 @@ export function MarketsPage(): React.JSX.Element {
         <View
           style={[
             styles.panel,
+            IN_APP_COLUMN,
             { height: open ? Math.min(PANEL_OPEN, height - insets.top) : PANEL_COLLAPSED },
           ]}
           testID="markets-panel"

@@ -21,12 +21,15 @@ export interface RouteEntry {
   readonly offset?: SlideOffset;
   /** Runs the page's modules ahead of its first drawing (see `routeRegistry.warm`). */
   readonly warm?: () => void;
+  /** The page may spread over a window wider than the app's column (a map, the gallery). */
+  readonly wide?: boolean;
 }
 
 /** How a page is registered: how it slides in, and how its modules are run ahead. */
 export interface RouteOptions {
   readonly offset?: SlideOffset;
   readonly warm?: () => void;
+  readonly wide?: boolean;
 }
 
 const entries = new Map<RouteName, RouteEntry>();
@@ -46,6 +49,7 @@ export const routeRegistry = {
       component: withPlaceholder(component),
       offset: options?.offset,
       warm: options?.warm,
+      wide: options?.wide === true,
     });
   },
   /**
@@ -59,6 +63,10 @@ export const routeRegistry = {
     } catch {
       // A module that fails to run fails again when the page is drawn, under the error boundary.
     }
+  },
+  /** Whether the page under this name may spread over a wide window; no for an unknown name. */
+  isWide(name: string): boolean {
+    return (entries as ReadonlyMap<string, RouteEntry>).get(name)?.wide === true;
   },
   has(name: RouteName): boolean {
     return entries.has(name);

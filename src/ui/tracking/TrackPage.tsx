@@ -22,6 +22,7 @@ import { AddMarkerEvent, TrackingBloc, UpdateOrderData } from './TrackingBloc';
 import { registerTracking } from './trackingRegistration';
 import { browseStyles } from '../browse/browseStyles';
 import type { TranslationKey } from '@/localization/TranslationKey';
+import { IN_APP_COLUMN } from '@/ui/widgets/wideColumn';
 
 const MAP_ZOOM = 12;
 const PANEL_COLLAPSED = 200;
@@ -112,7 +113,7 @@ export function TrackPage({
           />
         </View>
         <View
-          style={[styles.panel, { height: open ? PANEL_OPEN : PANEL_COLLAPSED }]}
+          style={[styles.panel, IN_APP_COLUMN, { height: open ? PANEL_OPEN : PANEL_COLLAPSED }]}
           testID="track-panel"
         >
           <Pressable

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -104,7 +104,23 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
   const { isRtl } = t;
   const pages = isRtl ? [...images].reverse() : images;
   const firstPage = isRtl ? pages.length - 1 - first : first;
-  const retry = useCallback(() => setGeneration((g) => g + 1), []);
+  // The page shown, and the width the pages were laid out at. The window's width may change
+  // with the gallery open (a browser resized, or the app's column giving way to the gallery
+  // just after it opened): the list then keeps its offset in pixels, so it is moved back to
+  // the page shown, at the new width.
+  const list = useRef<FlatList<string>>(null);
+  const shown = useRef(firstPage);
+  const laidOutAt = useRef(screen.width);
+  useEffect(() => {
+    if (laidOutAt.current === screen.width) return;
+    laidOutAt.current = screen.width;
+    list.current?.scrollToOffset({ offset: shown.current * screen.width, animated: false });
+  }, [screen.width]);
+  // A rebuilt list opens at the first image again.
+  const retry = useCallback(() => {
+    shown.current = firstPage;
+    setGeneration((g) => g + 1);
+  }, [firstPage]);
   const back = onBack ?? (() => appNavigator().pop());
 
   return (
@@ -130,6 +146,7 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
       <DirectionalView rtl={false} style={styles.list}>
         <FlatList
           key={`${generation}:${isRtl ? 'rtl' : 'ltr'}`}
+          ref={list}
           testID="gallery-list"
           data={pages}
           horizontal
@@ -140,6 +157,11 @@ export function ViewImages({ images, index, title, onBack }: ViewImagesProps): R
           focusable
           accessibilityLabel={title}
           showsHorizontalScrollIndicator={false}
+          onScroll={(event) => {
+            if (screen.width > 0)
+              shown.current = Math.round(event.nativeEvent.contentOffset.x / screen.width);
+          }}
+          scrollEventThrottle={100}
           initialScrollIndex={pages.length > 0 ? firstPage : undefined}
           getItemLayout={(_data, i) => ({
             length: screen.width,
