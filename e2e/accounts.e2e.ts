@@ -32,8 +32,8 @@ async function startAsGuest(): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 30000 });
 }
 
-const shown = (testId: string): Locator => shownIn(app.page, testId);
-const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
+const shown = (target: string | Locator): Locator => shownIn(app.page, target);
+const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target);
 
 /** Taps into a field and types as a keyboard would. */
 async function typeInto(testId: string, text: string): Promise<void> {
@@ -49,8 +49,8 @@ async function typeCode(): Promise<void> {
 }
 
 async function openSignIn(): Promise<void> {
-  await tapOn('bottom-tab-ProfilePage');
-  await tapOn('profile-sign-in');
+  await tapOn(app.tab('profile'));
+  await tapOn(app.named('button', 'signIn'));
   await app.waitForTestId('page-LandingPage');
   await expectAccessible(app.page, 'landing page');
   await tapOn('landing-sign-in');
@@ -64,25 +64,16 @@ async function openSignIn(): Promise<void> {
  * open (as its form will), then chosen in the sheet.
  */
 async function chooseFirstDeliveryAddress(): Promise<void> {
-  await app.waitForTestId('home-address-add');
+  await app.waitForShown(app.named('button', 'add_new_address', { part: true }));
   const authorised = (await app.requests()).filter((r) =>
     String(r.headers.authorization ?? '').startsWith('Bearer '),
   );
   const token = String(authorised[authorised.length - 1]?.headers.authorization ?? '');
-  await tapOn('home-address-add');
+  await tapOn(app.named('button', 'add_new_address', { part: true }));
   await app.waitForTestId('address-on-map');
   const id = await saveDeliveryAddress(app.url, token);
   await app.page.goBack();
-  // The sheet slides back in: the row is tapped once it stands still.
-  const row = shown(`home-address-${id}`);
-  await row.waitFor({ state: 'visible', timeout: 15000 });
-  let last = '';
-  for (let read = 0; read < 40; read += 1) {
-    const now = JSON.stringify(await row.boundingBox());
-    if (now === last) break;
-    last = now;
-    await app.page.waitForTimeout(100);
-  }
+  // The sheet slides back in: the tap waits until the row stands still.
   await tapOn(`home-address-${id}`);
   await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
 }
@@ -90,7 +81,7 @@ async function chooseFirstDeliveryAddress(): Promise<void> {
 async function expectSignedInAs(name: string): Promise<void> {
   await app.waitForTestId('main-page', { timeout: 20000 });
   await chooseFirstDeliveryAddress();
-  await tapOn('bottom-tab-ProfilePage');
+  await tapOn(app.tab('profile'));
   const user = await app.waitForTestId('profile-user-name');
   expect(await user.innerText()).toBe(name);
 }
@@ -142,11 +133,11 @@ describe('accounts', () => {
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone.replace(/ /g, ''));
     expect(await shown('phone-number-input').inputValue()).toBe(SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await expectAccessible(app.page, 'sign-in form with the password');
     await typeInto('sign-in-password', SARA.password);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await expectSignedInAs(SARA.name);
     // The password sign-in sends the number as typed; the check drops the leading 0.
     expect(await bodyOf('/api/client_login')).toMatchObject({ phone: '07501110001' });
@@ -159,9 +150,9 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await typeInto('sign-in-password', 'wrongpass9');
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.page.getByText('The phone number or the password is wrong.').waitFor();
     expect(await app.byTestId('page-AuthMainPage').isVisible()).toBe(true);
     app.expectNoErrors([/status of 400/]);
@@ -171,14 +162,14 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', KARWAN.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await app.waitForTestId('new-password');
     await expectAccessible(app.page, 'password page');
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await expectSignedInAs(KARWAN.name);
     expect(await bodyOf('/api/auth/login')).toMatchObject({ phone: '7502220002', otp: CODE });
     expect(await bodyOf('/api/user_set_password')).toEqual({
@@ -198,7 +189,7 @@ describe('accounts', () => {
       await startAsGuest();
       await openSignIn();
       await typeInto('phone-number-input', phone);
-      await tapOn('account-continue');
+      await tapOn(app.named('button', 'continue'));
       // No account: the sign-in gives way to the sign-up.
       await app.page.getByText(en.noAccount).waitFor();
       await fillSignUp({ phone, withPicture });
@@ -220,18 +211,18 @@ describe('accounts', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await tapOn('forgot-your-password');
     await app.waitForTestId('page-ForgotPasswordMainPage');
     await expectAccessible(app.page, 'forgotten-password form');
     await typeInto('forgot-phone', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('verify-code-cells');
     await typeCode();
     await typeInto('new-password', NEW_PASSWORD);
     await typeInto('confirm-password', NEW_PASSWORD);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     // Back on the sign-in form as it was left, with its password part; nobody signed in.
     await app.waitForTestId('sign-in-password');
     expect(await app.byTestId('page-ForgotPasswordMainPage').count()).toBe(0);
@@ -253,11 +244,11 @@ describe('replies the sign-in and sign-up cannot use', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', SARA.phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.waitForTestId('sign-in-password');
     await typeInto('sign-in-password', SARA.password);
     await app.fault({ method: 'POST', path: '/api/client_login', ...reply });
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
   }
 
   it('a sign-in answered without a user and token is a failed sign-in: the form stays and says so', async () => {
@@ -283,7 +274,7 @@ describe('replies the sign-in and sign-up cannot use', () => {
     await startAsGuest();
     await openSignIn();
     await typeInto('phone-number-input', phone);
-    await tapOn('account-continue');
+    await tapOn(app.named('button', 'continue'));
     await app.page.getByText(en.noAccount).waitFor();
     await fillSignUp({ phone, withPicture: true });
     await app.fault({

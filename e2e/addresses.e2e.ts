@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
@@ -49,14 +51,32 @@ async function start(user: SeededUser, position: { latitude: number; longitude: 
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
 
+/**
+ * Has the page note each colour the confirm bar turns (its test id), in order, on
+ * `globalThis.__confirmColours`: a colour that lasts a single frame is still seen.
+ */
+async function recordConfirmColours(): Promise<void> {
+  await app.context.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __confirmColours?: string[] }).__confirmColours = seen;
+    new MutationObserver(() => {
+      const bar = document.querySelector(
+        '[data-testid="confirm-location-red"], [data-testid="confirm-location-green"]',
+      );
+      const colour = bar?.getAttribute('data-testid')?.replace('confirm-location-', '');
+      if (colour && seen[seen.length - 1] !== colour) seen.push(colour);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
 /** From the delivery-address sheet that a customer without a stored address meets. */
 async function openPicker(): Promise<void> {
-  await app.tap(await app.waitForTestId('home-address-add'));
+  await app.tap(await app.waitForShown(app.named('button', 'add_new_address', { part: true })));
   await app.waitForTestId('address-on-map-map', { timeout: 20000 });
 }
 
-const typeInto = (testId: string, text: string): Promise<void> =>
-  tapAndType(app, app.byTestId(testId), text);
+const typeInto = (field: string | Locator, text: string): Promise<void> =>
+  tapAndType(app, typeof field === 'string' ? app.byTestId(field) : field, text);
 
 describe('delivery places', () => {
   it('inside an area the picker turns green; the form saves the address, which becomes the delivery address', async () => {
@@ -82,8 +102,8 @@ describe('delivery places', () => {
     await app.tap(await app.waitForTestId('address-building-type-apartment'));
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', '60 Metre Road');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     // An apartment needs its building, floor and number.
     await app.waitForTestId('address-field-building-error');
     await app.waitForTestId('address-field-unit-error');
@@ -93,8 +113,8 @@ describe('delivery places', () => {
     await typeInto('address-field-building', 'Tower 3');
     await typeInto('address-field-floor', '4');
     await typeInto('address-field-unit', '12');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
 
     // The sheet steps aside while the form is in front, so its absence alone does not say the
     // save went through: the new address is chosen first, and the sheet closes once the market
@@ -111,18 +131,23 @@ describe('delivery places', () => {
 
   it('outside every area the button stays red; a searched place inside an area turns it green', async () => {
     const user = await seed(app.url);
+    await recordConfirmColours();
     await start(user, OUTSIDE);
     await openPicker();
     await app.waitForTestId('confirm-location-red');
-    // The first test runs at the fallback point, inside an area; the device position is not.
-    await app.page.waitForTimeout(1500);
+    // The first test runs at the fallback point, inside an area (green); the device position
+    // is not: red after green says the map has taken it in.
+    await app.page.waitForFunction(() => {
+      const seen = (globalThis as { __confirmColours?: string[] }).__confirmColours ?? [];
+      return seen.indexOf('green') !== -1 && seen.lastIndexOf('red') > seen.indexOf('green');
+    });
     await app.waitForTestId('confirm-location-red');
     await app.tap(app.byTestId('confirm-location'));
     expect(await app.requests({ path: '/maps/api/geocode/json' })).toHaveLength(0);
     await app.expectAccessible('place picker outside the areas');
 
-    await typeInto('place-search-input', 'Citadel');
-    await app.waitForTestId('place-search-input');
+    await typeInto(app.named('textbox', 'search_place'), 'Citadel');
+    await app.waitForShown(app.named('textbox', 'search_place'));
     const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
     const asked = await app.requests({ path: '/maps/api/place/autocomplete/json' });
     expect(asked).toHaveLength(1);
@@ -158,7 +183,7 @@ describe('delivery places', () => {
     await start(user, INSIDE);
     await app.tap(await app.waitForTestId(`home-address-${keep}`));
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.tap(await app.waitForTestId('profile-addresses'));
     await app.waitForTestId(`address_${gone}`);
     await app.waitForTestId('address-card-selected');
@@ -183,7 +208,7 @@ describe('delivery places', () => {
     await expectRtlDocument(app.page, 'ku');
     await openPicker();
     await app.waitForTestId('confirm-location-green');
-    await expectInputFromStart(app.byTestId('place-search-input'));
+    await expectInputFromStart(app.named('textbox', 'search_place'));
     await app.byTestId('confirm-location').getByText(ku.continue, { exact: true }).waitFor();
     await expectNoLatinText(app.byTestId('address-on-map'));
     await app.expectAccessible('place picker');
@@ -199,8 +224,8 @@ describe('delivery places', () => {
     await typeInto('address-field-title', 'ماڵی باوکم');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', 'شەقامی شەست مەتری');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     await app.byTestId('address-form').waitFor({ state: 'detached' });
     await eventually(async () => {
       await expect(app.byTestId('selected-address').innerText()).resolves.toContain('ماڵی باوکم');
@@ -219,7 +244,7 @@ describe('delivery places', () => {
     await typeInto('address-field-title', 'Parents');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await typeInto('address-field-street', '60 Metre Road');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     // The save is stored after a few seconds, the reading after it answered later still.
     await app.fault({ method: 'POST', path: '/api/delivery_addresses', delayMs: 6000 });
     await app.fault({ method: 'GET', path: '/api/delivery_addresses', delayMs: 10000 });

@@ -41,19 +41,16 @@ async function start({ guest = true } = {}): Promise<SeededUser | null> {
 
 let addressId = '';
 
-/** The product searches of the list pages since the last look, by filter. */
-async function searches(): Promise<SearchBody[]> {
-  return (await app.requests({ method: 'POST', path: SEARCH_PATH })).map(
-    (request) => JSON.parse(request.body ?? '{}') as SearchBody,
-  );
-}
+const bodyOf = (request: { body?: string }): SearchBody =>
+  JSON.parse(request.body ?? '{}') as SearchBody;
 
+/** Waits until the list pages have sent a product search matching `match`. */
 async function waitForSearch(match: (body: SearchBody) => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await searches()).some(match)) return;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error('the expected product search was never sent');
+  await app.waitForRequests({
+    method: 'POST',
+    path: SEARCH_PATH,
+    where: (request) => match(bodyOf(request)),
+  });
 }
 
 /** Turns the wheel over a list until a product search matching `match` has been sent. */
@@ -67,11 +64,12 @@ async function wheelUntilSearch(
   for (let step = 0; step < 40; step += 1) {
     const sent = (await app.requests({ method: 'POST', path: SEARCH_PATH })).map((request) => ({
       page: request.query.page,
-      body: JSON.parse(request.body ?? '{}') as SearchBody,
+      body: bodyOf(request),
     }));
     if (sent.some(match)) return;
     await app.page.mouse.wheel(0, 300);
-    await app.page.waitForTimeout(100);
+    // Whatever this notch brought into the list has been drawn and has asked by then.
+    await app.quiet();
   }
   throw new Error('the wheel never brought the next page');
 }
@@ -82,7 +80,7 @@ const sameIds = (ids: string[] | undefined, expected: string[]) =>
 const PROFILE_ENTRIES = { MarketsPage: 'profile-markets', FavoritePage: 'profile-favourites' };
 
 async function openProfileEntry(route: keyof typeof PROFILE_ENTRIES): Promise<void> {
-  await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+  await app.tap(app.tab('profile'));
   await app.tap(await app.waitForTestId(PROFILE_ENTRIES[route]));
   await app.waitForTestId(`page-${route}`);
 }
@@ -146,7 +144,7 @@ describe('browsing by field, category, brand and offer', () => {
 
   it("opens a brand's page with its categories, and the list of all brands", async () => {
     await start();
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('explore-page');
     const scroll = app.byTestId('explore-scroll');
     const tile = app.byTestId('brand-tile-1');
@@ -216,25 +214,21 @@ describe('the market chooser', () => {
       .locator('[data-testid="selected-market-card"]')
       .getByText(markets[1].name)
       .waitFor();
-    for (let attempt = 0; attempt < 50; attempt += 1) {
-      const erases = await app.requests({ method: 'POST', path: '/api/erase_cart' });
-      if (erases.length > erasesBefore) break;
-      await app.page.waitForTimeout(100);
-    }
-    expect((await app.requests({ method: 'POST', path: '/api/erase_cart' })).length).toBe(
-      erasesBefore + 1,
+    const erases = await app.waitForRequests(
+      { method: 'POST', path: '/api/erase_cart' },
+      { count: erasesBefore + 1 },
     );
+    expect(erases).toHaveLength(erasesBefore + 1);
 
     await app.tap(app.byTestId('markets-back'));
-    await app.tap(app.byTestId('bottom-tab-HomePage'));
+    await app.tap(app.tab('shop'));
     await app.waitForTestId('top-sellers-strip');
-    for (let attempt = 0; attempt < 50; attempt += 1) {
-      const trending = await app.requests({ method: 'GET', path: '/api/trending' });
-      if (trending.some((request) => request.query.market_id === '2')) break;
-      await app.page.waitForTimeout(100);
-    }
-    const trending = await app.requests({ method: 'GET', path: '/api/trending' });
-    expect(trending.some((request) => request.query.market_id === '2')).toBe(true);
+    const trending = await app.waitForRequests({
+      method: 'GET',
+      path: '/api/trending',
+      where: (request) => request.query.market_id === '2',
+    });
+    expect(trending.length).toBeGreaterThan(0);
     await app.expectAccessible('home of the new market');
   });
 });
@@ -267,10 +261,7 @@ describe('favourites', () => {
     await app.tap(app.byTestId(`favorite-remove-${first.id}`));
     await app.page.getByText(en.empty_favorite).waitFor();
     await app.expectAccessible('favourites, empty');
-    for (let attempt = 0; attempt < 50; attempt += 1) {
-      if ((await app.requests({ method: 'DELETE', path: /\/api\/favorites\// })).length) break;
-      await app.page.waitForTimeout(100);
-    }
-    expect((await app.requests({ method: 'DELETE', path: /\/api\/favorites\// })).length).toBe(1);
+    const removals = await app.waitForRequests({ method: 'DELETE', path: /\/api\/favorites\// });
+    expect(removals).toHaveLength(1);
   });
 });

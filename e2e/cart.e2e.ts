@@ -62,8 +62,8 @@ async function invoiceTotal(): Promise<number> {
 
 async function toPlaceOrder(): Promise<void> {
   const scroll = app.byTestId('checkout-scroll');
-  await app.wheelTo(scroll, app.byTestId('place-order'));
-  await app.tap(app.byTestId('place-order'));
+  await app.wheelTo(scroll, app.named('button', 'place_order'));
+  await app.tap(app.named('button', 'place_order'));
 }
 
 describe('cart to placed order', () => {
@@ -103,8 +103,8 @@ describe('cart to placed order', () => {
     await app.expectAccessible('checkout');
 
     // Typed as a customer would: into a field they can see and tap.
-    await tapAndType(app, app.byTestId('order-note'), 'Ring twice');
-    await app.tap(app.byTestId('order-time-now'));
+    await tapAndType(app, app.named('textbox', 'note_text'), 'Ring twice');
+    await app.tap(app.named('button', 'now'));
     await (await app.waitForTestId('order-time-input')).fill('2026-12-29T10:00');
     await expect(app.byTestId('order-time-text').innerText()).resolves.toBe(
       `${en.tomorrow} 10:00 AM`,
@@ -121,7 +121,7 @@ describe('cart to placed order', () => {
 
     await control('stock', { product_id: item.id, market_id: 1, stock: item.pivot.stock });
     await toPlaceOrder();
-    await app.waitForTestId('success-track-order');
+    await app.waitForShown(app.named('button', 'track_order'));
     await app.expectAccessible('order placed');
     const [posted] = await app.requests({ method: 'POST', path: '/api/orders' });
     expect(JSON.parse(posted.body)).toMatchObject({
@@ -140,7 +140,7 @@ describe('cart to placed order', () => {
     const cart = (await api('GET', '/api/carts?market_id=1', user.api_token)) as { data: [] };
     expect(cart.data).toEqual([]);
 
-    await app.tap(app.byTestId('success-track-order'));
+    await app.tap(app.named('button', 'track_order'));
     await app.waitForTestId('page-TrackPage');
     app.expectNoErrors();
   });
@@ -216,14 +216,14 @@ describe('cart to placed order', () => {
     ] as const) {
       await expectTextFromStart(invoice.getByText(ar[key], { exact: true }));
     }
-    await expectInputFromStart(app.byTestId('order-note'));
+    await expectInputFromStart(app.named('textbox', 'note_text'));
     await expectOnStartSide(app.page, app.byTestId('checkout-back'));
     await app.byTestId('checkout-back').getByTestId('back-arrow-mirrored').waitFor();
     await expectNoLatinText(app.byTestId('page-CheckoutPage'), ['Home', 'Roshna Street']);
     await app.expectAccessible('checkout');
 
     await toPlaceOrder();
-    await app.waitForTestId('success-track-order');
+    await app.waitForShown(app.named('button', 'track_order'));
     const success = app.byTestId('page-SuccessOrderPage');
     for (const key of ['order_placed', 'on_the_way', 'track_order', 'back_Home'] as const) {
       await success.getByText(ar[key], { exact: true }).waitFor();

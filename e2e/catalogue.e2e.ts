@@ -218,7 +218,7 @@ describe('browsing and adding to the cart', () => {
     const sellers = await app.waitForTestId('top-sellers-strip');
     await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
     await app.waitForTestId('product-page');
-    await app.tap(app.byTestId('share-button'));
+    await app.tap(app.named('button', 'share_product'));
     await waitForToast(app.page, en.link_copied);
     await app.expectAccessible('product page, link copied');
     const copied = await app.page.evaluate(() => navigator.clipboard.readText());

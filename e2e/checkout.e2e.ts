@@ -50,7 +50,7 @@ const button = (name: string) => app.page.getByRole('button', { name, exact: tru
 const dialog = () => app.page.getByRole('alert');
 
 async function typeNote(text: string): Promise<void> {
-  const field = app.byTestId('order-note');
+  const field = app.named('textbox', 'note_text');
   await app.wheelTo(app.byTestId('checkout-scroll'), field);
   await tapAndType(app, field, text);
 }
@@ -110,7 +110,7 @@ describe('the checkout asks the server what it needs, once', () => {
       await app.wheelTo(app.byTestId('checkout-scroll'), retry);
       await app.tap(retry);
       await app.waitForTestId('cart-invoice');
-      await expect(app.byTestId('order-note').inputValue()).resolves.toBe('Ring twice');
+      await expect(app.named('textbox', 'note_text').inputValue()).resolves.toBe('Ring twice');
       expect(await count(fault.method, fault.path)).toBe(2);
       expect(await count('GET', DISTANCE)).toBe(1);
       app.expectNoErrors([/Failed to load resource/]);
@@ -171,7 +171,7 @@ describe('an order placed once', () => {
     await app.page.clock.fastForward(PAST_TIME_OUT_MS);
     await app.page.getByText(en.confirming_order).waitFor();
     await app.expectAccessible('confirming the order');
-    await app.waitForTestId('success-track-order');
+    await app.waitForShown(app.named('button', 'track_order'));
     await app.expectAccessible('order placed');
     // One post of the app's own (and the one standing for the server's).
     expect(await count('POST', ORDERS)).toBe(2);
@@ -202,9 +202,9 @@ describe('an order placed once', () => {
       if (fault.drop) await useUpDrops();
       const before = await count('POST', ORDERS);
       expect(await liveOrders(user)).toEqual([]);
-      await expect(app.byTestId('order-note').inputValue()).resolves.toBe('Ring twice');
+      await expect(app.named('textbox', 'note_text').inputValue()).resolves.toBe('Ring twice');
       await app.tap(dialog().getByRole('button', { name: en.place_order_again }));
-      await app.waitForTestId('success-track-order');
+      await app.waitForShown(app.named('button', 'track_order'));
       expect(await count('POST', ORDERS)).toBe(before + 1);
       expect(await liveOrders(user)).toHaveLength(1);
       app.expectNoErrors([/Failed to load resource/, /ERR_EMPTY_RESPONSE|Failed to fetch/]);
@@ -234,7 +234,7 @@ describe('an order placed once', () => {
       await openCheckout();
       await app.waitForTestId('first-order-discount');
       await typeNote('Ring twice');
-      await app.tap(app.byTestId('order-time-now'));
+      await app.tap(app.named('button', 'now'));
       const input = await app.waitForTestId('order-time-input');
       await input.fill('2026-12-28T15:00');
       await app.waitForTestId('order-time-text');
@@ -244,7 +244,7 @@ describe('an order placed once', () => {
       await app.expectAccessible('order refused');
       expect(await count('POST', ORDERS)).toBe(1);
       await app.tap(dialog().getByRole('button', { name: en.place_order_again }));
-      await app.waitForTestId('success-track-order');
+      await app.waitForShown(app.named('button', 'track_order'));
       const posts = await app.requests({ method: 'POST', path: ORDERS });
       expect(posts).toHaveLength(2);
       expect(JSON.parse(posts[1].body)).toMatchObject({
@@ -290,8 +290,8 @@ describe('the delivery time', () => {
     await onTheCart(new Date('2026-12-28T12:00:27+03:00'));
     await openCheckout();
     await app.waitForTestId('cart-invoice');
-    await app.wheelTo(app.byTestId('checkout-scroll'), app.byTestId('order-time-now'));
-    await app.tap(app.byTestId('order-time-now'));
+    await app.wheelTo(app.byTestId('checkout-scroll'), app.named('button', 'now'));
+    await app.tap(app.named('button', 'now'));
     const input = await app.waitForTestId('order-time-input');
     const earliest = await input.getAttribute('min');
     expect(earliest).toBe('2026-12-28T13:01');

@@ -58,7 +58,7 @@ async function setStock(productId: number, stock: number): Promise<void> {
 
 /** Opens a page from the profile tab, turning the wheel over the tab when the entry is low. */
 async function openFromProfile(entryId: string, pageId: string): Promise<void> {
-  await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+  await app.tap(app.tab('profile'));
   const entry = await app.waitForTestId(entryId);
   await app.wheelTo(app.byTestId('profile-scroll'), entry);
   await app.tap(entry);
@@ -77,7 +77,7 @@ describe('the cart says why a change is refused', () => {
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.tap(app.tab('cart'));
     const line = `cart-line-${product.id}`;
     const count = await app.waitForTestId(`${line}-count`);
     await expect(count.innerText()).resolves.toBe('3');
@@ -126,13 +126,13 @@ describe('the stock check names the cause', () => {
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.tap(app.tab('cart'));
     await app.waitForTestId('cart-products-list');
     await app.tap(app.byTestId('checkout-button'));
     await app.waitForTestId('cart-invoice');
     await setStock(watermelons, 1);
-    await app.wheelTo(app.byTestId('checkout-scroll'), app.byTestId('place-order'));
-    await app.tap(app.byTestId('place-order'));
+    await app.wheelTo(app.byTestId('checkout-scroll'), app.named('button', 'place_order'));
+    await app.tap(app.named('button', 'place_order'));
     const entry = await app.waitForTestId(`check-product-${watermelons}`);
     await expect(entry.innerText()).resolves.toContain(`${en.only} 1 ${en.remains}`);
     await expect(entry.innerText()).resolves.not.toContain('You can add at most');
@@ -210,8 +210,8 @@ describe('favourites, markets and addresses', () => {
     await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
     await app.tap(app.byTestId('address-field-street'));
     await app.page.keyboard.type('Gulan Street');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-form-save'));
-    await app.tap(app.byTestId('address-form-save'));
+    await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
+    await app.tap(app.named('button', 'save_address'));
     await app.byTestId('address-form').waitFor({ state: 'detached' });
     const list = await app.waitForTestId('address-page-list');
     await eventually(async () => expect(await list.innerText()).toContain('Office'));
@@ -239,8 +239,8 @@ describe('product cards', () => {
     await seedDevice(app, null);
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
-    await app.tap(await app.waitForTestId('explore-search-open'));
+    await app.tap(app.tab('explore'));
+    await app.tap(await app.waitForShown(app.named('button', 'search_for_product')));
     await app.tap(await app.waitForTestId('search-field'));
     await app.page.keyboard.type('Bananas');
     // Bananas come by the piece or in a package of six at a package price.
@@ -303,7 +303,7 @@ describe('right to left', () => {
     await openFromProfile('profile-orders', 'page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${orderIds[0]}`));
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     const first = await app.byTestId('star-1-on').boundingBox();
     const last = await app.byTestId('star-5').boundingBox();
     if (!first || !last) throw new Error('the stars are not on screen');
@@ -314,7 +314,7 @@ describe('right to left', () => {
   it("in Arabic the profile's chips point their arrows the rows' way, and the gender choice reads whole", async () => {
     const { user, addressId } = await customerWithOrders(app, [1]);
     await startSignedIn(app, user, addressId, 'ar');
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     const chip = await app.waitForTestId('profile-all-orders');
     // Each arrow is drawn pointing right and turned round right to left: all turn alike.
     const turn = (testId: string) =>
@@ -331,7 +331,7 @@ describe('right to left', () => {
     await app.screenshot('profile-ar-chips');
     await app.expectAccessible('profile with a live order [ar]');
 
-    await app.tap(app.byTestId('profile-edit'));
+    await app.tap(app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     const none = await app.waitForTestId('edit-profile-gender-none');
     await app.wheelTo(app.byTestId('edit-profile-form'), none);

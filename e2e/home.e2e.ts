@@ -31,14 +31,6 @@ async function start(user: SeededUser | null): Promise<void> {
   await app.waitForTestId('home-page', { timeout: 30000 });
 }
 
-async function waitUntil(read: () => Promise<number>, expected: number): Promise<void> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await read()) === expected) return;
-    await app.page.waitForTimeout(100);
-  }
-  expect(await read()).toBe(expected);
-}
-
 /** The page whose dot is marked, from the dot's test id ("home-offers-dots-2-active"). */
 async function activeDot(): Promise<number> {
   const id = await app.page
@@ -179,10 +171,11 @@ describe('the home tab', () => {
     await app.expectAccessible('tracking page');
     await app.page.goBack();
     await app.waitForTestId('live-orders-banner');
-    await waitUntil(
-      async () => (await app.requests({ method: 'GET', path: '/api/ordersByFilter' })).length,
-      before + 1,
+    const listed = await app.waitForRequests(
+      { method: 'GET', path: '/api/ordersByFilter' },
+      { count: before + 1 },
     );
+    expect(listed).toHaveLength(before + 1);
     app.expectNoErrors();
   });
 
@@ -192,10 +185,10 @@ describe('the home tab', () => {
     await app.waitForTestId('home-offers-page-0');
     const cached = /^\/api\/(homepage|offers|brands)$/;
     const first = await app.requests({ method: 'GET', path: cached });
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('explore-page');
     await app.expectAccessible('explore tab');
-    await app.tap(app.byTestId('bottom-tab-HomePage'));
+    await app.tap(app.tab('shop'));
     await app.waitForTestId('brands-strip');
     await app.waitForTestId('home-offers-page-0');
     expect(await app.requests({ method: 'GET', path: cached })).toHaveLength(first.length);
@@ -236,7 +229,7 @@ describe('the home tab', () => {
       await expectTextFromStart(sheet.getByText(ar[key], { exact: true }));
     }
     // The row's icon stands at the start, before its texts.
-    const add = app.byTestId('home-address-add');
+    const add = app.named('button', 'add_new_address', { part: true });
     await expectReadsBefore(add.locator('svg').first(), add.getByText(ar.add_new_address));
     await expectNoLatinText(sheet, ['Home', 'Roshna Street']);
     await app.expectAccessible('delivery-address sheet');

@@ -1,13 +1,13 @@
-import type { Locator } from 'playwright-core';
-
 import en from '../assets/lang/en.json';
-import { setUpApp } from './support/app';
+import { setUpApp, type TabName } from './support/app';
+import { eventually } from './support/eventually';
 import {
   chooseDeliveryAddress,
   saveDeliveryAddress,
   seedCustomer,
   seedDevice,
 } from './support/customers';
+import { withArg } from './support/screen';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -46,24 +46,14 @@ async function screenViews(): Promise<string[]> {
   return (await recorded('analytics', 'setCurrentScreen')).map((call) => String(call.args[0]));
 }
 
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+/** Reads until the value passes the check (or fails after a while) and returns it. */
+async function readUntil<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
   let value = await read();
-  for (let attempt = 0; attempt < 50 && !check(value); attempt += 1) {
-    await app.page.waitForTimeout(100);
+  await eventually(async () => {
     value = await read();
-  }
+    expect(check(value)).toBe(true);
+  });
   return value;
-}
-
-/** Waits until the target stops moving (the cart pill slides open after the first add). */
-async function settled(target: Locator): Promise<void> {
-  let before = await target.boundingBox();
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    await app.page.waitForTimeout(100);
-    const now = await target.boundingBox();
-    if (before && now && before.x === now.x && before.y === now.y) return;
-    before = now;
-  }
 }
 
 interface StandInProduct {
@@ -109,17 +99,14 @@ describe('product links and analytics', () => {
     const product = await standInProduct(101);
     await startAt('/product/101');
     await app.waitForTestId('product-page', { timeout: 30000 });
-    await app.page
-      .getByTestId('product-name')
-      .filter({ hasText: product.name })
-      .waitFor({ timeout: 10000 });
+    await app.page.getByRole('heading', { name: product.name }).waitFor({ timeout: 10000 });
     await app.expectAccessible('product page opened by a link');
     const fromApp = (await app.requests({ method: 'GET', path: '/api/products/101' })).filter(
       (request) => request.query.with !== undefined,
     );
     expect(fromApp).toHaveLength(1);
 
-    const [viewed] = await eventually(
+    const [viewed] = await readUntil(
       () => events('view_item'),
       (list) => list.length > 0,
     );
@@ -134,9 +121,9 @@ describe('product links and analytics', () => {
     });
     expect(await screenViews()).toContain('ProductPage');
 
-    const share = app.byTestId('share-button');
+    const share = app.page.getByRole('button', { name: en.share_product });
     await app.tap(share);
-    const shared = await eventually(
+    const shared = await readUntil(
       () => recorded('share', 'share'),
       (list) => list.length > 0,
     );
@@ -157,8 +144,8 @@ describe('product links and analytics', () => {
     await app.waitForTestId('home-page', { timeout: 30000 });
     await chooseDeliveryAddress(app, addressId);
     await app.waitForTestId('top-sellers-strip');
-    // Two frames and more: the wrapper would have pushed the page by now.
-    await app.page.waitForTimeout(500);
+    // The home is drawn and all it asked for is in: the wrapper would have pushed the page by now.
+    await app.quiet();
     expect(await app.byTestId('product-page').count()).toBe(0);
     expect(await app.byTestId('product-page-loading').count()).toBe(0);
     await app.expectAccessible('home after a refused link');
@@ -174,15 +161,19 @@ describe('product links and analytics', () => {
     const sellers = await app.waitForTestId('top-sellers-strip');
     await app.expectAccessible('home');
 
-    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await app.tap(
+      sellers.getByRole('button', { name: withArg(en.add_to_cart_of, first.name), exact: true }),
+    );
     await sellers
       .getByTestId(`add-to-cart-${first.id}-quantity`)
       .filter({ hasText: /^\s*1\s*$/ })
       .waitFor({ timeout: 10000 });
-    const minus = sellers.getByTestId(`add-to-cart-${first.id}-minus`);
-    await settled(minus);
+    const minus = sellers.getByRole('button', {
+      name: withArg(en.remove_from_cart_of, first.name),
+      exact: true,
+    });
     await app.tap(minus);
-    const removed = await eventually(
+    const removed = await readUntil(
       () => events('remove_from_cart'),
       (list) => list.length > 0,
     );
@@ -203,15 +194,15 @@ describe('product links and analytics', () => {
     }
     await app.expectAccessible('home after removing');
 
-    const tabs: [string, string][] = [
-      ['ExplorePage', 'explore tab'],
-      ['CartPage', 'cart tab'],
-      ['ProfilePage', 'profile tab'],
-      ['HomePage', 'home tab'],
+    const tabs: [string, TabName, string][] = [
+      ['ExplorePage', 'explore', 'explore tab'],
+      ['CartPage', 'cart', 'cart tab'],
+      ['ProfilePage', 'profile', 'profile tab'],
+      ['HomePage', 'shop', 'home tab'],
     ];
-    for (const [screen, label] of tabs) {
-      await app.tap(app.byTestId(`bottom-tab-${screen}`));
-      await eventually(screenViews, (views) => views[views.length - 1] === screen);
+    for (const [screen, name, label] of tabs) {
+      await app.tap(app.tab(name));
+      await readUntil(screenViews, (views) => views[views.length - 1] === screen);
       expect((await screenViews()).at(-1)).toBe(screen);
       await app.expectAccessible(label);
     }

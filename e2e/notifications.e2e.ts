@@ -215,7 +215,7 @@ describe('push notifications', () => {
       ),
     );
     await app.tap(app.byTestId('push-notice-open'));
-    await app.tap(await app.waitForTestId('review-submit'));
+    await app.tap(await app.waitForShown(app.named('button', 'submit')));
     await eventually(async () =>
       expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
         1,
@@ -224,7 +224,7 @@ describe('push notifications', () => {
     await app.waitForTestId('home-page');
     expect(await app.byTestId('live-orders-banner').count()).toBe(0);
 
-    await app.tap(shown('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     const count = await app.waitForTestId('notification-count');
     const unread = (await api('/api/notifications_count', user.api_token)).data as number;
     await eventually(async () => expect(await count.innerText()).toBe(`${unread} new`));
@@ -288,7 +288,8 @@ describe('push notifications', () => {
     await app.waitForTestId('track-page-status', { timeout: 30000 });
     expect(await app.requests({ method: 'GET', path: `/api/orders/${orderId}` })).not.toEqual([]);
     await app.expectAccessible('tracking page after launch');
-    await app.page.waitForTimeout(300);
+    // A second opening of the same message would have followed the first's drawing.
+    await app.quiet();
     expect(await app.page.locator('[data-testid="track-page-status"]').count()).toBe(1);
   });
 });
@@ -326,7 +327,7 @@ describe('notification list', () => {
     await openApp();
     // The home first asks a signed-in customer where to deliver.
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(shown('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.tap(shown('profile-notifications'));
     await app.waitForTestId('page-NotificationsPage', { timeout: 20000 });
     const list = shown('notifications-list-all');

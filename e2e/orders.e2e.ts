@@ -18,7 +18,7 @@ function shown(testId: string): Locator {
 }
 
 async function openOrders(): Promise<void> {
-  await app.tap(await app.waitForTestId('bottom-tab-ProfilePage'));
+  await app.tap(await app.waitForShown(app.tab('profile')));
   await app.tap(await app.waitForTestId('profile-orders'));
   await app.waitForTestId('page-OrdersMainPage');
 }
@@ -71,11 +71,11 @@ describe('orders', () => {
     const rate = await app.waitForTestId(`rate-order-${id}`);
     await app.expectAccessible('orders, delivered [ar]');
     await app.tap(rate);
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     await app.tap(app.byTestId('star-4'));
     await app.waitForTestId('star-4-on');
     await app.expectAccessible('rating sheet [ar]');
-    await app.tap(app.byTestId('review-submit'));
+    await app.tap(app.named('button', 'submit'));
     await eventually(async () => {
       const sent = await app.requests({ method: 'POST', path: '/api/user_reviews/submit' });
       expect(sent).toHaveLength(1);

@@ -16,7 +16,7 @@ async function startOnProfile(): Promise<void> {
   await seedDevice(app, null);
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
-  await tapShown(app, 'bottom-tab-ProfilePage');
+  await tapShown(app, app.tab('profile'));
   await app.waitForTestId('page-ProfilePage');
 }
 

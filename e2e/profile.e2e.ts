@@ -46,13 +46,13 @@ async function startOnProfile({ guest = false } = {}): Promise<SeededUser | null
   await app.open();
   await app.waitForTestId('main-page', { timeout: 30000 });
   if (user) await chooseDeliveryAddress(app, addressId);
-  await tapOn('bottom-tab-ProfilePage');
+  await tapOn(app.tab('profile'));
   await app.waitForTestId('page-ProfilePage');
   return user;
 }
 
-const shown = (testId: string): Locator => shownIn(app.page, testId);
-const tapOn = (testId: string): Promise<void> => tapShown(app, testId);
+const shown = (target: string | Locator): Locator => shownIn(app.page, target);
+const tapOn = (target: string | Locator): Promise<void> => tapShown(app, target);
 
 async function tapText(text: string): Promise<void> {
   const target = app.page.getByRole('button', { name: text, exact: true }).last();
@@ -76,12 +76,12 @@ describe('profile', () => {
     }
     await app.expectAccessible('guest profile');
 
-    await tapOn('profile-faq');
+    await tapOn(app.named('button', 'faq'));
     await app.waitForTestId('faq-tab-0');
     await app.expectAccessible('FAQ');
     await goBack();
 
-    await tapOn('profile-about');
+    await tapOn(app.named('button', 'about'));
     await app.waitForTestId('page-MainAboutPage');
     await app.expectAccessible('about menu');
     await tapOn('about-privacy_policy');
@@ -91,7 +91,7 @@ describe('profile', () => {
     await goBack();
     await goBack();
 
-    await tapOn('profile-sign-in');
+    await tapOn(app.named('button', 'signIn'));
     await app.waitForTestId('page-LandingPage');
   });
 
@@ -100,7 +100,7 @@ describe('profile', () => {
     const phone = shown('profile-phone');
     expect(await phone.innerText()).toBe(`+964${PHONE}`);
     expect(await phone.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
-    expect(await shown('profile-orders').innerText()).toContain('My orders');
+    expect(await shown(app.named('button', 'myOrders')).innerText()).toContain('My orders');
     await app.waitForTestId('notification-count');
     expect(await shown('notification-count').innerText()).toMatch(/^\d+ new$/);
     // The chip fades in over a second; check it once it has.
@@ -110,7 +110,7 @@ describe('profile', () => {
     });
     await app.expectAccessible('customer profile');
 
-    await tapOn('profile-language');
+    await tapOn(app.named('button', 'languages'));
     await app.waitForTestId('language-sheet');
     await app.expectAccessible('language sheet');
     await tapOn('language-option-ar');
@@ -124,11 +124,11 @@ describe('profile', () => {
 
   it('logout asks, clears the token on the server and restarts as a guest', async () => {
     const user = await startOnProfile();
-    await tapOn('profile-logout');
+    await tapOn(app.named('button', 'logout'));
     await app.expectAccessible('logout question');
     await tapText('Yes');
     await app.waitForTestId('main-page', { timeout: 20000 });
-    await tapOn('bottom-tab-ProfilePage');
+    await tapOn(app.tab('profile'));
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="profile-sign-in"]') !== null,
     );
@@ -145,18 +145,18 @@ describe('profile', () => {
       status: 422,
       body: { message: 'Finish your open orders first.' },
     });
-    await tapOn('profile-delete-account');
+    await tapOn(app.named('button', 'delete_my_account'));
     await tapText('Yes');
     await app.page.getByText('Finish your open orders first.').waitFor();
     await app.expectAccessible('refused deletion');
     await tapText('Try again');
     expect(await shown('profile-user-name').innerText()).toBe('Dara Aziz');
-    await shown('profile-delete-account').waitFor();
+    await shown(app.named('button', 'delete_my_account')).waitFor();
   });
 
   it('editing the name and picture saves one multipart request and the header shows the new name', async () => {
     const user = await startOnProfile();
-    await tapOn('profile-edit');
+    await tapOn(app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await app.expectAccessible('edit profile');
     const chooser = app.page.waitForEvent('filechooser');

@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
+import categories from '../server/fixtures/categories.json';
 import products from '../server/fixtures/products.json';
 import { setUpApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { tap } from './support/gestures';
+import { eventually } from './support/eventually';
+import { expectReachable, tap } from './support/gestures';
 
 const app = setUpApp();
 
@@ -28,6 +30,13 @@ async function seed(body: unknown): Promise<void> {
   if (!response.ok) throw new Error(`seeding failed: ${await response.text()}`);
 }
 
+/** The first category of the filter sheet, by the name it shows. */
+const FIRST_CATEGORY = categories.find((category) => category.id === 1)?.name ?? '';
+
+const searchField = () => app.page.getByRole('textbox', { name: en.search_for_product });
+const filterButton = () => app.page.getByRole('button', { name: en.filter_your_search });
+const checkbox = (name: string) => app.page.getByRole('checkbox', { name, exact: true });
+
 async function startOnExplore(): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
@@ -36,7 +45,7 @@ async function startOnExplore(): Promise<void> {
   });
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
-  await tap(app.byTestId('bottom-tab-ExplorePage'));
+  await tap(app.tab('explore'));
   await app.waitForTestId('explore-page');
   await app.waitForTestId('explore-fields');
   await expectAccessible(app.page, 'explore tab');
@@ -44,8 +53,8 @@ async function startOnExplore(): Promise<void> {
 
 async function openSearch(): Promise<void> {
   await startOnExplore();
-  await tap(app.byTestId('explore-search-open'));
-  await app.waitForTestId('search-field');
+  await tap(app.page.getByRole('button', { name: en.search_for_product }));
+  await app.waitForShown(searchField());
 }
 
 /** The searches by text or barcode; the product strips of other pages search by filter alone. */
@@ -60,11 +69,7 @@ async function searches(): Promise<{ page: string; body: SearchBody }[]> {
 
 /** Waits until the stand-in has logged `count` searches (or fails after a while). */
 async function waitForSearches(count: number): Promise<void> {
-  for (let round = 0; round < 100; round += 1) {
-    if ((await searches()).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`expected ${count} searches, saw ${(await searches()).length}`);
+  await eventually(async () => expect((await searches()).length).toBeGreaterThanOrEqual(count));
 }
 
 async function wheelOver(page: Page, testId: string, deltaY: number): Promise<void> {
@@ -88,21 +93,13 @@ async function tapAboveSheet(): Promise<void> {
   await app.page.mouse.click(point.x, point.y);
 }
 
-/** Waits until a sheet has slid in: its place stays the same for a moment. */
+/** Waits until a sheet has slid in: it stands still, in the window, between two looks. */
 async function settled(sheetTestId: string): Promise<void> {
-  const sheet = app.byTestId(sheetTestId);
-  let last = '';
-  for (let round = 0; round < 50; round += 1) {
-    const box = JSON.stringify(await sheet.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
-    await app.page.waitForTimeout(100);
-  }
-  throw new Error(`${sheetTestId} never came to rest`);
+  await expectReachable(app.byTestId(sheetTestId), 10000, { still: true });
 }
 
 async function feedScanner(code: string): Promise<void> {
-  await tap(app.byTestId('explore-scan'));
+  await tap(app.page.getByRole('button', { name: en.scan_barcode }));
   await app.waitForTestId('scanner-input');
   await settled('scanner');
   await expectAccessible(app.page, 'barcode scanner');
@@ -128,27 +125,28 @@ describe('finding products', () => {
     await openSearch();
     await app.waitForTestId('popular-list');
     await expectAccessible(app.page, 'search page, popular searches');
-    await app.byTestId('search-field').pressSequentially('app', { delay: 60 });
-    await app.waitForTestId('search-header');
-    await expect(app.byTestId('search-header').innerText()).resolves.toContain(
-      `${en.result_for} app`,
+    await searchField().pressSequentially('app', { delay: 60 });
+    const header = await app.waitForShown(
+      app.page.getByRole('heading', { name: `${en.result_for} app` }),
     );
-    // One search, for the whole text; the grid may ask for a second page to fill its first
-    // screens, but the third comes only with scrolling.
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await expect(header.innerText()).resolves.toContain(`${en.result_for} app`);
+    // One search, for the whole text: any for fewer letters would have gone before the one
+    // on screen. The grid may ask for a second page to fill its first screens, but the third
+    // comes only with scrolling: once what is drawn has asked for all it will, none is sent.
+    await app.quiet();
     const first = await searches();
     expect(first[0]).toEqual({ page: '1', body: { market_id: '1', search: 'app' } });
     expect(first.map((request) => request.page)).not.toContain('3');
 
     for (let round = 0; round < 12 && (await searches()).length < 3; round += 1) {
       await wheelOver(app.page, 'search-results', 1500);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await app.quiet();
     }
     await waitForSearches(3);
     await expectAccessible(app.page, 'search results');
-    // At the end of the list nothing more is asked.
+    // At the end of the list nothing more is asked, once the wheel's scroll has been drawn.
     await wheelOver(app.page, 'search-results', 3000);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await app.quiet();
     const sent = await searches();
     expect(sent.map((request) => [request.page, request.body.search])).toEqual([
       ['1', 'app'],
@@ -160,14 +158,14 @@ describe('finding products', () => {
 
   it('a category filter on an empty field searches with an empty "search"; dismissing changes nothing', async () => {
     await openSearch();
-    await tap(app.byTestId('search-filter'));
+    await tap(filterButton());
     await app.waitForTestId('filter-sheet');
     await settled('filter-sheet');
-    const chip = app.byTestId('filter-categories-1');
+    const chip = checkbox(FIRST_CATEGORY);
     await tap(chip);
     await expect(chip.getAttribute('aria-checked')).resolves.toBe('true');
     await expectAccessible(app.page, 'filter sheet');
-    await tap(app.byTestId('filter-apply'));
+    await tap(app.page.getByRole('button', { name: en.apply, exact: true }));
     await app.waitForTestId('search-header');
     // New searches start at page 1; further pages of the grid do not count here.
     const started = async () => (await searches()).filter((request) => request.page === '1');
@@ -176,22 +174,18 @@ describe('finding products', () => {
     ]);
 
     // A second opening edits a copy: changes made and then dismissed reach nothing.
-    await tap(app.byTestId('search-filter'));
+    await tap(filterButton());
     await app.waitForTestId('filter-sheet');
     await settled('filter-sheet');
-    await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
-    await tap(app.byTestId('filter-categories-1'));
-    await tap(app.byTestId('sort-ProductSortType.HighestFirst'));
+    await expect(checkbox(FIRST_CATEGORY).getAttribute('aria-checked')).resolves.toBe('true');
+    await tap(checkbox(FIRST_CATEGORY));
+    await tap(app.page.getByRole('radio', { name: en['ProductSortType.HighestFirst'] }));
     await tapAboveSheet();
     await app.byTestId('filter-sheet').waitFor({ state: 'hidden' });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await app.quiet();
     expect(await started()).toHaveLength(1);
-    await tap(app.byTestId('search-filter'));
-    await expect(app.byTestId('filter-categories-1').getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
+    await tap(filterButton());
+    await expect(checkbox(FIRST_CATEGORY).getAttribute('aria-checked')).resolves.toBe('true');
     app.expectNoErrors();
   });
 
@@ -239,7 +233,7 @@ describe('finding products', () => {
     await app.waitForTestId('explore-fields');
     const cells = app.page.getByTestId(/^explore-field-/);
     await expect(cells.count()).resolves.toBe(6);
-    await tap(app.byTestId('explore-fields-toggle'));
+    await tap(app.page.getByRole('button', { name: en.show_all }));
     await app.page.getByText(en.show_less).waitFor();
     await expect(cells.count()).resolves.toBe(8);
     await expectAccessible(app.page, 'explore tab, expanded');

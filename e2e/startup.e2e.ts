@@ -72,7 +72,7 @@ describe('language', () => {
     await app.open();
     await app.waitForTestId('main-page');
     expect(await documentDirection()).toBe('ltr');
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.waitForTestId('page-ProfilePage');
 
     for (const [code, texts, direction] of [
@@ -80,7 +80,7 @@ describe('language', () => {
       ['ar', ar, 'rtl'],
       ['en', en, 'ltr'],
     ] as const) {
-      await app.tap(app.byTestId('profile-language'));
+      await app.tap(app.named('button', 'languages'));
       await app.page.getByRole('dialog').waitFor();
       await app.expectAccessible('language choice');
       await app.tap(app.byTestId(`language-option-${code}`));
@@ -95,13 +95,13 @@ describe('language', () => {
       await expect(app.byTestId('page-ProfilePage').isVisible()).resolves.toBe(true);
       expect(await app.byTestId('splash-screen').count()).toBe(0);
       await app.expectAccessible('profile');
-      await app.tap(app.byTestId('bottom-tab-HomePage'));
+      await app.tap(app.tab('shop'));
       await app.waitForTestId('top-sellers-strip');
       await app.expectAccessible('home');
-      await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+      await app.tap(app.tab('explore'));
       await app.waitForTestId('explore-page');
       await app.expectAccessible('explore');
-      await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+      await app.tap(app.tab('profile'));
       await app.waitForTestId('page-ProfilePage');
     }
     app.expectNoErrors();
@@ -115,7 +115,7 @@ describe('back', () => {
     await seed({ firstTime: false });
     await app.open();
     await app.waitForTestId('main-page');
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('main-tab-ExplorePage');
     await app.page.goBack();
     await app.waitForTestId('main-tab-HomePage');
@@ -127,10 +127,10 @@ describe('back', () => {
     await seed({ firstTime: false });
     await app.open();
     await app.waitForTestId('main-page');
-    await app.tap(app.byTestId('bottom-tab-ExplorePage'));
+    await app.tap(app.tab('explore'));
     await app.waitForTestId('main-tab-ExplorePage');
     // A guest's cart tab opens the landing page over the main page.
-    await app.tap(app.byTestId('bottom-tab-CartPage'));
+    await app.tap(app.tab('cart'));
     await app.waitForTestId('page-LandingPage');
     await app.page.goBack();
     await app.waitForTestId('main-tab-ExplorePage');
@@ -138,7 +138,7 @@ describe('back', () => {
     await app.page.goBack();
     await app.waitForTestId('main-tab-HomePage');
     expect(new URL(app.page.url()).origin).toBe(app.url);
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.waitForTestId('main-tab-ProfilePage');
     await app.page.goBack();
     await app.waitForTestId('main-tab-HomePage');
@@ -158,8 +158,9 @@ describe('splash failures', () => {
     await app.open();
     await app.waitForTestId('maintenance-break');
     await app.expectAccessible('maintenance');
-    // Longer than the splash's own lead-on delay: it must stay put.
-    await app.page.waitForTimeout(1500);
+    // The 503 that brought the maintenance screen is what would lead on, in a task of its own
+    // after it is drawn: once that has had its frames, the splash must still stand.
+    await app.quiet();
     expect(await app.page.getByRole('alert').count()).toBe(0);
     expect(await app.byTestId('main-page').count()).toBe(0);
     app.expectNoErrors([/503/]);

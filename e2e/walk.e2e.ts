@@ -21,7 +21,7 @@ import { tapAndType } from './support/typing';
 
 const app = setUpApp();
 
-const shown = (testId: string): Locator => shownIn(app.page, testId);
+const shown = (target: string | Locator): Locator => shownIn(app.page, target);
 
 interface Started {
   user: SeededUser;
@@ -58,8 +58,8 @@ describe('what a new customer tripped over', () => {
     await startSignedIn(app, user, addressId);
 
     // The barcode sheet of the explore tab.
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
-    await app.tap(await app.waitForTestId('explore-scan'));
+    await app.tap(await app.waitForShown(app.tab('explore')));
+    await app.tap(await app.waitForShown(app.named('button', 'scan_barcode')));
     const code = await app.waitForTestId('scanner-input');
     await app.page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
     await app.expectAccessible('barcode sheet');
@@ -69,14 +69,14 @@ describe('what a new customer tripped over', () => {
     await app.byTestId('scanner-input').waitFor({ state: 'detached' });
 
     // The search page's field.
-    await app.tap(app.byTestId('explore-search-open'));
+    await app.tap(app.named('button', 'search_for_product'));
     await tapAndType(app, await app.waitForTestId('search-field'), 'milk');
     await app.expectAccessible('search page while typing');
     await tapShown(app, 'search-back');
 
     // The profile editor's three fields, and what is typed is what is saved.
-    await app.tap(await app.waitForTestId('bottom-tab-ProfilePage'));
-    await tapShown(app, 'profile-edit');
+    await app.tap(await app.waitForShown(app.tab('profile')));
+    await tapShown(app, app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await app.expectAccessible('profile editor');
     await tapAndType(app, shown('edit-profile-first-name'), 'Rozh');
@@ -93,21 +93,21 @@ describe('what a new customer tripped over', () => {
     await app.waitForTestId('page-ProfilePage');
 
     // The rating sheet's comment box: typing in it neither closes the sheet nor sends.
-    await tapShown(app, 'profile-orders');
+    await tapShown(app, app.named('button', 'myOrders'));
     await app.waitForTestId('page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     const rate = app.page.getByTestId(/^rate-order-\d+$/).first();
     await rate.waitFor();
     await app.tap(rate);
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     await app.expectAccessible('rating sheet');
     await tapAndType(app, shown('review-comment'), 'Fresh and quick');
     await app.page.keyboard.type(' ');
-    await shown('review-submit').waitFor();
+    await shown(app.named('button', 'submit')).waitFor();
     expect(await app.requests({ method: 'POST', path: '/api/user_reviews/submit' })).toHaveLength(
       0,
     );
-    await app.tap(shown('review-submit'));
+    await app.tap(shown(app.named('button', 'submit')));
     await eventually(async () => {
       const sent = await app.requests({ method: 'POST', path: '/api/user_reviews/submit' });
       expect(sent).toHaveLength(1);
@@ -118,9 +118,9 @@ describe('what a new customer tripped over', () => {
 
   it('a sort order is chosen by a tap on its words, and the row says it is chosen', async () => {
     await startAtHome();
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
-    await app.tap(app.byTestId('explore-search-open'));
-    await app.tap(await app.waitForTestId('search-filter'));
+    await app.tap(await app.waitForShown(app.tab('explore')));
+    await app.tap(app.named('button', 'search_for_product'));
+    await app.tap(await app.waitForShown(app.named('button', 'filter_your_search')));
     await app.waitForTestId('filter-sheet');
     const highest = app.page.getByRole('radio', { name: en['ProductSortType.HighestFirst'] });
     await highest.waitFor();
@@ -147,7 +147,7 @@ describe('what a new customer tripped over', () => {
       // A signed-in customer's cart is emptied when the market changes, as it does on the
       // first start: the lines put in since then show on this second one.
       await chooseDeliveryAddress(app, addressId);
-      await app.tap(app.byTestId('bottom-tab-CartPage'));
+      await app.tap(app.tab('cart'));
       await app.waitForTestId('cart-products-list');
       const row = app.page.getByTestId(/^cart-line-\d+-swipe$/).first();
       await row.waitFor();
@@ -193,26 +193,26 @@ describe('what a new customer tripped over', () => {
 
   it('the map pages keep their zoom buttons clear of the back button and the search field', async () => {
     const { addressId } = await startInAddressSheet();
-    await app.tap(await app.waitForTestId('home-address-add'));
+    await app.tap(await app.waitForShown(app.named('button', 'add_new_address', { part: true })));
     await app.waitForTestId('address-on-map-map', { timeout: 20000 });
     const zoomIn = app.page.getByRole('button', { name: 'Zoom in' });
     await expectReachable(zoomIn);
     await expectReachable(app.page.getByRole('button', { name: 'Zoom out' }));
-    await expectReachable(app.byTestId('place-search-input'));
+    await expectReachable(app.named('textbox', 'search_place'));
     await app.expectAccessible('place picker');
 
     // A place chosen from the suggestions replaces the letters typed to find it.
-    await tapAndType(app, app.byTestId('place-search-input'), 'Citadel');
+    await tapAndType(app, app.named('textbox', 'search_place'), 'Citadel');
     const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
     const suggested = await suggestion.innerText();
     await app.tap(suggestion);
     await eventually(async () =>
-      expect(await app.byTestId('place-search-input').inputValue()).toBe(suggested),
+      expect(await app.named('textbox', 'search_place').inputValue()).toBe(suggested),
     );
     await app.tap(app.page.getByRole('button', { name: en.back, exact: true }).first());
 
     await chooseDeliveryAddress(app, addressId);
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await tapShown(app, 'profile-markets');
     await app.waitForTestId('page-MarketsPage');
     await app.page.locator('.leaflet-control-zoom-in').waitFor();
@@ -228,7 +228,7 @@ describe('what a new customer tripped over', () => {
     await app.waitForTestId('product-page', { timeout: 30000 });
     const size = shown('product-size');
     if ((await size.count()) > 0) await expectNoLatinText(size);
-    await app.tap(app.byTestId('share-button'));
+    await app.tap(app.named('button', 'share_product'));
     await waitForToast(app.page, ar.link_copied);
     const toast = app.page.getByText(ar.link_copied);
     const bar = shown('product-bottom-bar');
@@ -353,8 +353,8 @@ describe('what a new customer tripped over', () => {
 
   it("the search pill's focus ring follows its rounded corners", async () => {
     await startAtHome();
-    await app.tap(await app.waitForTestId('bottom-tab-ExplorePage'));
-    const open = await app.waitForTestId('explore-search-open');
+    await app.tap(await app.waitForShown(app.tab('explore')));
+    const open = await app.waitForShown(app.named('button', 'search_for_product'));
     await open.focus();
     const radius = await open.evaluate((node) =>
       parseFloat(getComputedStyle(node).borderTopLeftRadius),

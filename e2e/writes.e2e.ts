@@ -61,12 +61,12 @@ describe('a rating whose reply is lost', () => {
     const [id] = orderIds;
     await app.page.clock.install();
     await startSignedIn(app, user, addressId);
-    await app.tap(await app.waitForTestId('bottom-tab-ProfilePage'));
-    await app.tap(await app.waitForTestId('profile-orders'));
+    await app.tap(await app.waitForShown(app.tab('profile')));
+    await app.tap(await app.waitForShown(app.named('button', 'myOrders')));
     await app.waitForTestId('page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${id}`));
-    await app.waitForTestId('review-submit');
+    await app.waitForShown(app.named('button', 'submit'));
     await app.tap(app.byTestId('star-4'));
     await app.waitForTestId('star-4-on');
     return id;
@@ -133,7 +133,7 @@ describe('an address removal', () => {
     const gone = await saveDeliveryAddress(app.url, user.api_token, 'Office');
     await app.page.clock.install();
     await startSignedIn(app, user, keep);
-    await app.tap(app.byTestId('bottom-tab-ProfilePage'));
+    await app.tap(app.tab('profile'));
     await app.tap(await app.waitForTestId('profile-addresses'));
     await app.waitForTestId(`address_${gone}`);
     return { user, keep, gone };
@@ -253,8 +253,8 @@ describe('a profile save', () => {
     const user = await seedCustomer(app.url, { name: 'Dara', last_name: 'Aziz' });
     const addressId = await saveDeliveryAddress(app.url, user.api_token);
     await startSignedIn(app, user, addressId);
-    await tapShown(app, 'bottom-tab-ProfilePage');
-    await tapShown(app, 'profile-edit');
+    await tapShown(app, app.tab('profile'));
+    await tapShown(app, app.named('button', 'edit_profile'));
     await app.waitForTestId('page-EditProfilePage');
     await tapShown(app, 'edit-profile-first-name');
     await shown('edit-profile-first-name').fill('');

@@ -7,11 +7,16 @@ import type {
   BrowserContextOptions,
   Locator,
   Page,
+  Request,
 } from 'playwright-core';
 
+import ar from '../../assets/lang/ar.json';
+import en from '../../assets/lang/en.json';
+import ku from '../../assets/lang/ku.json';
 import { startStandIn, type LoggedRequest, type StandIn } from '../../server/src/standIn';
 import { expectAccessible } from './axe';
 import { e2eSettings, launchBrowser } from './browser';
+import { eventually } from './eventually';
 import { tap, wheelTo } from './gestures';
 
 /** A one-shot fault of the stand-in for the next matching request(s). */
@@ -32,6 +37,28 @@ export interface Scenario {
   mapsDenied?: boolean;
 }
 
+/** The bottom bar's tabs, by the key of their names. */
+export type TabName = 'shop' | 'explore' | 'cart' | 'profile';
+export type TextKey = keyof typeof en;
+type Role = Parameters<Page['getByRole']>[0];
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The whole text of `key` in any of the app's languages. */
+function inAnyLanguage(key: TextKey, part = false): RegExp {
+  const texts = [en, ar, ku].map((language) => (language as Record<string, unknown>)[key]);
+  const names = texts.filter((text): text is string => typeof text === 'string');
+  const any = `(${names.map(escapeRegExp).join('|')})`;
+  return new RegExp(part ? any : `^\\s*${any}\\s*$`);
+}
+
+export interface RequestFilter {
+  method?: string;
+  path?: string | RegExp;
+  /** Only the requests that pass this, too. */
+  where?: (request: LoggedRequest) => boolean;
+}
+
 export interface AppFixture {
   /** The stand-in's origin, which is also the app's origin. */
   readonly url: string;
@@ -46,6 +73,16 @@ export interface AppFixture {
    * the splash's curtain (the page beneath it is built before the splash goes); returns it.
    */
   waitForTestId(testId: string, options?: { timeout?: number }): Promise<Locator>;
+  /** As waitForTestId, for any locator (the first it finds). */
+  waitForShown(target: Locator, options?: { timeout?: number }): Promise<Locator>;
+  /** A tab of the bottom bar, by the name a customer reads on it in any of the app's languages. */
+  tab(name: TabName): Locator;
+  /**
+   * What has this role and, as its whole accessible name, the text of this key in any of the
+   * app's languages: a flow that runs in Arabic or Kurdish finds it as one in English does.
+   * With `part`, the text need only be part of the name (a row that reads a title and a line).
+   */
+  named(role: Role, key: TextKey, options?: { part?: boolean }): Locator;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
@@ -56,7 +93,22 @@ export interface AppFixture {
    */
   expectAccessible(screen: string): Promise<void>;
   /** The stand-in's request log since the last reset, optionally only one method and path. */
-  requests(filter?: { method?: string; path?: string | RegExp }): Promise<LoggedRequest[]>;
+  requests(filter?: RequestFilter): Promise<LoggedRequest[]>;
+  /**
+   * Waits until the stand-in has logged at least `count` (default 1) requests that match, and
+   * returns all that match; fails after `timeout`.
+   */
+  waitForRequests(
+    filter: RequestFilter,
+    options?: { count?: number; timeout?: number },
+  ): Promise<LoggedRequest[]>;
+  /**
+   * Resolves once the page has drawn two more frames, run the tasks queued behind them, and has
+   * no request of its own in flight: whatever the screen as it stands would set off (an effect,
+   * a timer of no delay, a request) has by then reached the stand-in's log. What must not have
+   * happened is checked after this, once the event that would have caused it is on screen.
+   */
+  quiet(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   scenario(scenario: Scenario): Promise<void>;
   /** Console errors, uncaught page errors and blocked off-origin requests so far. */
@@ -92,6 +144,12 @@ async function control(url: string, route: string, body: unknown): Promise<void>
   }
 }
 
+function filterText(filter: RequestFilter): string {
+  const method = filter.method ?? 'any method';
+  const where = filter.where ? ' (and a condition)' : '';
+  return `${method} ${filter.path?.toString() ?? 'any path'}${where}`;
+}
+
 /**
  * Registers the Jest hooks of one test file: the stand-in and the browser live as long as the
  * file; each test gets a reset stand-in and a fresh browser context (no storage carried over).
@@ -103,6 +161,9 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let errors: string[] = [];
+  // The page's own calls (fetch, XHR) under way; streams stay open by design and do not count.
+  let inFlight = new Set<Request>();
+  let started = 0;
 
   const need = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is only available inside a test.`);
@@ -137,6 +198,15 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
       },
     );
     page = await context.newPage();
+    inFlight = new Set();
+    const calls = new Set(['fetch', 'xhr']);
+    page.on('request', (request) => {
+      if (!calls.has(request.resourceType())) return;
+      inFlight.add(request);
+      started += 1;
+    });
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
     page.on('console', (message) => {
       if (message.type() === 'error') {
         const { url: source, lineNumber } = message.location();
@@ -153,6 +223,34 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     context = undefined;
     page = undefined;
   });
+
+  async function visible(target: Locator, { timeout = 15000 } = {}): Promise<Locator> {
+    const first = target.first();
+    await first.waitFor({ state: 'visible', timeout });
+    return first;
+  }
+
+  async function shown(target: Locator, { timeout = 15000 } = {}): Promise<Locator> {
+    const first = await visible(target, { timeout });
+    await need(page, 'The page')
+      .getByTestId('splash-curtain')
+      .waitFor({ state: 'detached', timeout });
+    return first;
+  }
+
+  async function requests(filter: RequestFilter): Promise<LoggedRequest[]> {
+    const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
+    const log = (await response.json()) as LoggedRequest[];
+    return log.filter(
+      (request) =>
+        (filter.method === undefined || request.method === filter.method) &&
+        (filter.path === undefined ||
+          (typeof filter.path === 'string'
+            ? request.path === filter.path
+            : filter.path.test(request.path))) &&
+        (filter.where === undefined || filter.where(request)),
+    );
+  }
 
   return {
     get url() {
@@ -173,33 +271,60 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     byTestId(testId) {
       return need(page, 'The page').getByTestId(testId);
     },
-    async waitForTestId(testId, options = {}) {
-      const locator = need(page, 'The page').getByTestId(testId).first();
-      const timeout = options.timeout ?? 15000;
-      await locator.waitFor({ state: 'visible', timeout });
-      if (!testId.startsWith('splash')) {
-        await need(page, 'The page')
-          .getByTestId('splash-curtain')
-          .waitFor({ state: 'detached', timeout });
-      }
-      return locator;
+    waitForTestId(testId, options = {}) {
+      const target = need(page, 'The page').getByTestId(testId);
+      return testId.startsWith('splash') ? visible(target, options) : shown(target, options);
+    },
+    waitForShown: (target, options = {}) => shown(target, options),
+    tab(name) {
+      return need(page, 'The page').getByRole('tab', { name: inAnyLanguage(name) });
+    },
+    named(role, key, { part = false } = {}) {
+      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key, part) });
     },
     tap,
     wheelTo,
     expectAccessible(screen) {
       return expectAccessible(need(page, 'The page'), screen);
     },
-    async requests(filter = {}) {
-      const response = await fetch(`${need(server, 'The stand-in').url}/__control/requests`);
-      const log = (await response.json()) as LoggedRequest[];
-      return log.filter(
-        (request) =>
-          (filter.method === undefined || request.method === filter.method) &&
-          (filter.path === undefined ||
-            (typeof filter.path === 'string'
-              ? request.path === filter.path
-              : filter.path.test(request.path))),
-      );
+    requests: (filter = {}) => requests(filter),
+    async waitForRequests(filter, { count = 1, timeout = 10000 } = {}) {
+      let matching: LoggedRequest[] = [];
+      await eventually(async () => {
+        matching = await requests(filter);
+        if (matching.length < count) {
+          throw new Error(
+            `expected ${count} request(s) matching ${filterText(filter)}, the stand-in logged ${matching.length}`,
+          );
+        }
+      }, timeout);
+      return matching;
+    },
+    async quiet() {
+      const current = need(page, 'The page');
+      // A reply that lands can be drawn and set off the next request (a list's next page):
+      // the round repeats until one starts nothing new.
+      for (let round = 0; round < 20; round += 1) {
+        const before = started;
+        await current.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  setTimeout(resolve, 0);
+                }),
+              );
+            }),
+        );
+        await eventually(async () => {
+          if (inFlight.size > 0) {
+            const urls = [...inFlight].map((request) => request.url());
+            throw new Error(`the page still waits for ${urls.join(', ')}`);
+          }
+        });
+        if (started === before) return;
+      }
+      throw new Error('the page kept sending requests');
     },
     fault(fault) {
       return control(need(server, 'The stand-in').url, 'fault', fault);

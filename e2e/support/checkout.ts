@@ -63,6 +63,6 @@ export async function openCart(
   await app.open();
   await app.waitForTestId('home-page', { timeout: 30000 });
   await chooseDeliveryAddress(app, addressId);
-  await app.tap(app.byTestId('bottom-tab-CartPage'));
+  await app.tap(app.tab('cart'));
   await app.waitForTestId('cart-products-list');
 }

@@ -24,4 +24,14 @@ describe('ExploreSearchEntry', () => {
     expect(corners('explore-search-open')).toMatchObject({ topStart: radius, bottomStart: radius });
     expect(corners('explore-scan')).toMatchObject({ topEnd: radius, bottomEnd: radius });
   });
+
+  it('regression: the search opener read as a landmark, not as a control that can be pressed', () => {
+    render(<ExploreSearchEntry />);
+    expect(screen.getByRole('button', { name: 'Search for a product' })).toBe(
+      screen.getByTestId('explore-search-open'),
+    );
+    expect(screen.getByRole('button', { name: 'Scan a barcode' })).toBe(
+      screen.getByTestId('explore-scan'),
+    );
+  });
 });

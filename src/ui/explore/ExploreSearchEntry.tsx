@@ -53,7 +53,8 @@ export function ExploreSearchEntry(): React.JSX.Element {
         onPress={() =>
           appNavigator().pushNamed(SEARCH_PAGE_ROUTE, undefined, { offset: SLIDE_FROM_END })
         }
-        accessibilityRole="search"
+        // It opens the search page: a control, not the search landmark itself.
+        accessibilityRole="button"
         accessibilityLabel={translate('search_for_product')}
         style={styles.open}
         testID="explore-search-open"
