@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { AppTextInput } from '@/ui/widgets/AppTextInput';
 import { KeyboardDismissArea } from '@/ui/widgets/KeyboardDismissArea';
-import { Image } from 'expo-image';
 
 import { useBlocListener, useBlocState } from '@/kernel/bloc/BlocReact';
 import { useOwnedBloc } from '@/kernel/bloc/useOwnedBloc';
@@ -28,6 +27,7 @@ import { StarRatingBar } from './StarRatingBar';
 import { browseStyles } from '../browse/browseStyles';
 import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 import type { TranslationKey } from '@/localization/TranslationKey';
+import { PlatformImage } from '../widgets/image/PlatformImage';
 
 const PICTURE_SHARE = 0.4;
 const PICTURE_RATIO = 1.33;
@@ -108,7 +108,7 @@ export function ReviewOrderPage({
       )}
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" testID="review-scroll">
         <KeyboardDismissArea style={[styles.body, { minHeight: height - 150 }]}>
-          <Image
+          <PlatformImage
             source={PICTURE}
             style={{ width: picture, height: picture / PICTURE_RATIO }}
             contentFit="contain"

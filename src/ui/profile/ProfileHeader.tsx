@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { LOGOS } from '../widgets/appImages';
 import { openProfileRoute, ProfileRoutes } from './profileNavigation';
 import { ProfileIcon, type ProfileGlyph } from './ProfileIcons';
 import { CARD_COLOR, CARD_RADIUS, profileStyles } from './profileStyles';
+import { PlatformImage } from '../widgets/image/PlatformImage';
 
 const AVATAR_SIZE = 78;
 const EDIT_AREA = 30;
@@ -26,7 +26,7 @@ function Avatar(): React.JSX.Element {
   if (user !== null && thumb && isImageAddress(thumb)) {
     return (
       <View style={styles.avatar}>
-        <Image
+        <PlatformImage
           source={{ uri: thumb }}
           style={styles.avatarImage}
           contentFit="cover"
@@ -39,7 +39,7 @@ function Avatar(): React.JSX.Element {
   }
   return (
     <View style={styles.avatar}>
-      <Image
+      <PlatformImage
         source={LOGOS.simpleIcon}
         style={styles.avatarImage}
         contentFit="contain"

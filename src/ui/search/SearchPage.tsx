@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import {
 import { useFilterSheet } from './useFilterSheet';
 import { PAGE_HEADING } from '@/ui/widgets/pageHeading';
 import { HiddenPageHeading } from '@/ui/widgets/HiddenPageHeading';
+import { PlatformImage } from '../widgets/image/PlatformImage';
 
 const BAR_HEIGHT = 70;
 const BAR_TOP_GAP = 8;
@@ -39,7 +39,7 @@ function NoResults(): React.JSX.Element {
   const size = width * EMPTY_LOGO_SHARE;
   return (
     <View style={styles.centre} testID="search-no-results">
-      <Image
+      <PlatformImage
         source={LOGOS.simpleIcon}
         style={{ width: size, height: size }}
         contentFit="contain"

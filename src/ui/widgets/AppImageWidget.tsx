@@ -1,11 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
 
 import { isImageAddress } from '@/platform/openUrl';
 import { AppColors } from '../theme/AppColors';
 import { LOGOS } from './appImages';
 import { ShimmerBox } from './shimmer/ShimmerBox';
+import { PlatformImage } from './image/PlatformImage';
+import type { ImageFit } from './image/PlatformImage.types';
 
 /** The path of the back office's generic "no image" picture, on whatever host serves it. */
 export const NO_IMAGE_PATH = '/images/icons/jfif.png';
@@ -24,7 +25,7 @@ interface AppImageWidgetProps {
   url: string;
   /** Fills the parent's height when absent. */
   height?: number;
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   radius?: number;
   /** What the picture shows (a product's or brand's name); without it the image is decorative. */
   accessibilityLabel?: string;
@@ -35,7 +36,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 function SimpleIcon({ testID }: { testID: string }): React.JSX.Element {
   return (
-    <Image
+    <PlatformImage
       source={LOGOS.simpleIcon}
       style={styles.icon}
       contentFit="contain"
@@ -86,7 +87,7 @@ export function AppImageWidget({
   return (
     <View style={box} testID={testID}>
       {load !== 'failed' && (
-        <Image
+        <PlatformImage
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}

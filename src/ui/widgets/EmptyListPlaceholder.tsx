@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 
 import { Styles } from '../theme/Styles';
 import { pictureSource } from './appImages';
+import { PlatformImage } from './image/PlatformImage';
 
 const GAP = 12;
 const TEXT_WIDTH_SHARE = 0.7;
@@ -32,7 +32,7 @@ export function EmptyListPlaceholder({
   const pictureWidth = width ?? screen.width / 2;
   return (
     <View style={[styles.centre, { width: screen.width }]} testID="empty-list-placeholder">
-      <Image
+      <PlatformImage
         source={pictureSource(image, svg)}
         style={{ width: pictureWidth, height: pictureWidth }}
         contentFit="contain"

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image } from 'expo-image';
 
 import { useAppLocalizations } from '@/localization/LocalizationProvider';
 import { LOGOS } from './appImages';
+import { PlatformImage } from './image/PlatformImage';
 
 // Proportions of the drawings in assets/images/logos.
 const MAIN_LOGO_ASPECT = 240 / 120;
@@ -19,7 +19,7 @@ export function ZelvoLogo({ width }: ZelvoLogoProps): React.JSX.Element {
   const { locale } = useAppLocalizations();
   const kurdish = locale === 'ku';
   return (
-    <Image
+    <PlatformImage
       source={kurdish ? LOGOS.mainLogoKu : LOGOS.mainLogo}
       style={kurdish ? { width, height: KU_LOGO_HEIGHT } : { width, aspectRatio: MAIN_LOGO_ASPECT }}
       contentFit="contain"

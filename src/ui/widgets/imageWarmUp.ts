@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
-type Prefetch = (url: string) => Promise<boolean>;
+import { prefetchImage } from './image/prefetchImage';
+import type { PrefetchImage } from './image/PlatformImage.types';
 
 /**
  * Asks the image cache to load every address ahead of use, all at once, waiting for none. One
@@ -8,7 +7,7 @@ type Prefetch = (url: string) => Promise<boolean>;
  */
 export function warmUpImages(
   urls: readonly string[],
-  prefetch: Prefetch = (url) => Image.prefetch(url),
+  prefetch: PrefetchImage = prefetchImage,
 ): void {
   for (const url of urls) {
     let started: Promise<boolean>;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { isImageAddress } from '@/platform/openUrl';
 import { ZoomGesture } from './ZoomGesture';
+import { PlatformImage } from '../image/PlatformImage';
 
 interface ZoomableImageProps {
   url: string;
@@ -57,7 +57,7 @@ export function ZoomableImage({
           },
         ]}
       >
-        <Image
+        <PlatformImage
           source={loadable ? { uri: url } : null}
           style={StyleSheet.absoluteFill}
           contentFit="contain"

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
 
 import { MapIconHelper } from './mapIcons';
+import { PlatformImage } from '../image/PlatformImage';
 
 const PIN_SIZE = 60;
 
@@ -23,7 +23,7 @@ export function MapCentrePin({
     <View style={styles.layer} pointerEvents="none">
       <View style={spaceStyle}>
         <View style={frameStyle}>
-          <Image
+          <PlatformImage
             source={MapIconHelper.get('location') ?? undefined}
             style={styles.pin}
             contentFit="contain"

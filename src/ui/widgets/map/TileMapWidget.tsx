@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, UrlTile, type Details, type Region } from 'react-native-maps';
-import { Image } from 'expo-image';
 
 import { MapIconHelper } from './mapIcons';
 import { appConfig } from '@/platform/Env';
 import type { AppMapController } from './AppMapController';
 import { TILE_MARKER_SIZE, TILE_MAX_ZOOM, TILE_SIZE, type GeneralAppMapProps } from './mapDefaults';
 import { cameraAt } from './nativeCamera';
+import { PlatformImage } from '../image/PlatformImage';
 
 // The native tile layer has no subdomain rotation; any one subdomain serves every tile.
 function nativeTileTemplate(template: string): string {
@@ -133,7 +133,9 @@ export function TileMapWidget({
             anchor={CENTRE}
             tracksViewChanges={false}
           >
-            {picture !== null && <Image source={picture} style={styles.marker} contentFit="fill" />}
+            {picture !== null && (
+              <PlatformImage source={picture} style={styles.marker} contentFit="fill" />
+            )}
           </Marker>
         );
       })}
