@@ -35,7 +35,8 @@ export function PlatformImage({
     // element per picture.
     const paint = {
       backgroundColor: tintColor,
-      maskImage: `url("${uri}")`,
+      // Quoted, so an address's own quotes and backslashes are escaped for CSS.
+      maskImage: `url("${uri.replace(/["\\]/g, '\\$&')}")`,
       maskSize: MASK_SIZE[contentFit],
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
