@@ -42,7 +42,7 @@ export type TabName = 'shop' | 'explore' | 'cart' | 'profile';
 export type TextKey = keyof typeof en;
 type Role = Parameters<Page['getByRole']>[0];
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** What the app writes into a text's "_args": one value, or the same one in each language. */
 export type TextValue = string | number | readonly string[];

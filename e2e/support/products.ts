@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { inAnyLanguage } from './app';
+import { escapeRegExp, inAnyLanguage } from './app';
 
 /** A product as the stand-in lists it: its name in each of the app's languages. */
 export interface NamedProduct {
@@ -9,8 +9,6 @@ export interface NamedProduct {
   name_ar?: string;
   name_ku?: string;
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const namesOf = (product: NamedProduct): string[] =>
   [product.name, product.name_ar, product.name_ku].filter(
