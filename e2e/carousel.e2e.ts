@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
@@ -8,10 +9,15 @@ import { productCard, type NamedProduct } from './support/products';
 
 const app = setUpApp();
 
-/** A page of the home's offers slider, by what it reads: "Offers 2/5" for the second. */
+/**
+ * A page of the home's offers slider, by what it reads: "Offers 2/5" for the second. A home
+ * section's slider below reads the same, so the search keeps to the first slider.
+ */
 const offerPage = (position: number): Locator =>
-  app.page.getByRole('button', {
-    name: new RegExp(`^(${en.offers}|${ku.offers}) ${position + 1}/\\d+$`),
+  app.byTestId('home-offers').getByRole('button', {
+    name: new RegExp(
+      `^(${[en, ar, ku].map((texts) => texts.offers).join('|')}) ${position + 1}/\\d+$`,
+    ),
   });
 
 /** The carousel's pace as the product page is designed: 7 s per image, an 800 ms slide. */
