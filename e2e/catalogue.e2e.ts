@@ -190,7 +190,7 @@ describe('browsing and adding to the cart', () => {
     }
     const sent = (await app.requests({ path: /^\/api\/carts/ })).length;
     await app.tap(productCard(sellers, scarce).increase);
-    await app.page.getByText(en.product_out_of_stock).waitFor();
+    await waitForToast(app.page, en.product_out_of_stock);
     await app.expectAccessible('home with the out-of-stock toast');
     expect(await app.requests({ path: /^\/api\/carts/ })).toHaveLength(sent);
     expect(await serverCart(user)).toEqual({ [scarce.id]: scarce.pivot.stock });
