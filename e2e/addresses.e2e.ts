@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
-import { setUpApp } from './support/app';
+import { setUpApp, type TextKey } from './support/app';
 import { eventually } from './support/eventually';
 import { tapAndType } from './support/typing';
 import {
@@ -75,8 +75,14 @@ async function openPicker(): Promise<void> {
   await app.waitForTestId('address-on-map-map', { timeout: 20000 });
 }
 
-const typeInto = (field: string | Locator, text: string): Promise<void> =>
-  tapAndType(app, typeof field === 'string' ? app.byTestId(field) : field, text);
+/** A text field of the address form or the picker, by the label a customer reads on it. */
+const field = (key: TextKey): Locator => app.named('textbox', key);
+
+const typeInto = (key: TextKey, text: string): Promise<void> => tapAndType(app, field(key), text);
+
+/** The picker's confirm bar, by what it reads inside an area ("Continue") or outside all. */
+const confirm = (inside = true): Locator =>
+  app.named('button', inside ? 'continue' : 'not_supported');
 
 describe('delivery places', () => {
   it('inside an area the picker turns green; the form saves the address, which becomes the delivery address', async () => {
@@ -85,23 +91,23 @@ describe('delivery places', () => {
     await openPicker();
     await app.waitForTestId('confirm-location-green');
     await app.expectAccessible('place picker');
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(confirm());
     await app.waitForTestId('address-form');
     const geocoding = await app.requests({ method: 'GET', path: '/maps/api/geocode/json' });
     expect(geocoding).toHaveLength(1);
-    await expect(app.byTestId('address-field-area').inputValue()).resolves.toBe(
-      'Roshna Street, Roshna, Zarin, Iraq',
-    );
-    await expect(app.byTestId('address-field-area').isEditable()).resolves.toBe(false);
+    await expect(field('area').inputValue()).resolves.toBe('Roshna Street, Roshna, Zarin, Iraq');
+    await expect(field('area').isEditable()).resolves.toBe(false);
     // A house has no building fields.
     expect(await app.byTestId('address-field-building').count()).toBe(0);
     await app.expectAccessible('address form');
 
-    await typeInto('address-field-title', 'Parents');
-    await app.tap(app.byTestId('address-building-type'));
-    await app.tap(await app.waitForTestId('address-building-type-apartment'));
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
-    await typeInto('address-field-street', '60 Metre Road');
+    await typeInto('address_title', 'Parents');
+    await app.tap(app.page.getByRole('button', { name: `${en.building_type}: ${en.house}` }));
+    await app.tap(
+      await app.waitForShown(app.page.getByRole('button', { name: en.apartment, exact: true })),
+    );
+    await app.wheelTo(app.byTestId('address-form-scroll'), field('street'));
+    await typeInto('street', '60 Metre Road');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     await app.tap(app.named('button', 'save_address'));
     // An apartment needs its building, floor and number.
@@ -109,10 +115,10 @@ describe('delivery places', () => {
     await app.waitForTestId('address-field-unit-error');
     expect(await app.requests({ method: 'POST', path: '/api/delivery_addresses' })).toHaveLength(0);
     await app.expectAccessible('address form with its messages');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-building'));
-    await typeInto('address-field-building', 'Tower 3');
-    await typeInto('address-field-floor', '4');
-    await typeInto('address-field-unit', '12');
+    await app.wheelTo(app.byTestId('address-form-scroll'), field('building'));
+    await typeInto('building', 'Tower 3');
+    await typeInto('floor_number', '4');
+    await typeInto('apartment_number', '12');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     await app.tap(app.named('button', 'save_address'));
 
@@ -142,13 +148,15 @@ describe('delivery places', () => {
       return seen.indexOf('green') !== -1 && seen.lastIndexOf('red') > seen.indexOf('green');
     });
     await app.waitForTestId('confirm-location-red');
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(confirm(false));
     expect(await app.requests({ path: '/maps/api/geocode/json' })).toHaveLength(0);
     await app.expectAccessible('place picker outside the areas');
 
-    await typeInto(app.named('textbox', 'search_place'), 'Citadel');
+    await typeInto('search_place', 'Citadel');
     await app.waitForShown(app.named('textbox', 'search_place'));
-    const suggestion = await app.waitForTestId('place-suggestion-zarin-citadel-square');
+    const suggestion = await app.waitForShown(
+      app.page.getByRole('button', { name: /^Citadel Square\b/ }),
+    );
     const asked = await app.requests({ path: '/maps/api/place/autocomplete/json' });
     expect(asked).toHaveLength(1);
     expect(asked[0].query.input).toBe('Citadel');
@@ -165,12 +173,12 @@ describe('delivery places', () => {
     await app.scenario({ mapsDenied: true });
     await openPicker();
     await app.waitForTestId('confirm-location-green');
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(confirm());
     await app.waitForTestId('address-form');
-    const area = app.byTestId('address-field-area');
+    const area = field('area');
     await expect(area.inputValue()).resolves.toBe('');
     await expect(area.isEditable()).resolves.toBe(true);
-    await typeInto('address-field-area', 'Roshna');
+    await typeInto('area', 'Roshna');
     await expect(area.inputValue()).resolves.toBe('Roshna');
     await app.expectAccessible('address form after a refused geocoding');
     app.expectNoErrors();
@@ -181,15 +189,17 @@ describe('delivery places', () => {
     const keep = await saveAddress(user, 'Home');
     const gone = await saveAddress(user, 'Office');
     await start(user, INSIDE);
-    await app.tap(await app.waitForTestId(`home-address-${keep}`));
+    await app.tap(await app.waitForShown(app.page.getByRole('button', { name: /^Home \(/ })));
     await app.byTestId('home-addresses-sheet').waitFor({ state: 'detached' });
     await app.tap(app.tab('profile'));
-    await app.tap(await app.waitForTestId('profile-addresses'));
+    await app.tap(await app.waitForShown(app.named('button', 'addresses')));
     await app.waitForTestId(`address_${gone}`);
-    await app.waitForTestId('address-card-selected');
+    await app.waitForShown(app.named('img', 'selected_address'));
     await app.expectAccessible('address page');
     expect(await app.byTestId(`address-remove-${keep}`).count()).toBe(0);
-    await app.tap(app.byTestId(`address-remove-${gone}`));
+    await app.tap(
+      app.page.getByRole('button', { name: `${en.remove_address}: Office`, exact: true }),
+    );
     // The card goes at once, while its removal is still on its way to the server.
     await app.byTestId(`address_${gone}`).waitFor({ state: 'detached' });
     await eventually(async () => {
@@ -209,21 +219,24 @@ describe('delivery places', () => {
     await openPicker();
     await app.waitForTestId('confirm-location-green');
     await expectInputFromStart(app.named('textbox', 'search_place'));
-    await app.byTestId('confirm-location').getByText(ku.continue, { exact: true }).waitFor();
+    await app.page
+      .getByRole('button', { name: ku.continue, exact: true })
+      .getByText(ku.continue, { exact: true })
+      .waitFor();
     await expectNoLatinText(app.byTestId('address-on-map'));
     await app.expectAccessible('place picker');
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(confirm());
 
     const form = await app.waitForTestId('address-form');
     await form.getByText(ku.add_delivery_address, { exact: true }).waitFor();
     await expectTextFromStart(form.getByText(ku.address_title).first());
-    await expectInputFromStart(app.byTestId('address-field-title'));
+    await expectInputFromStart(field('address_title'));
     // The geocoded area is the map service's text, not the app's.
     await expectNoLatinText(form, ['Roshna Street, Roshna, Zarin, Iraq']);
     await app.expectAccessible('address form');
-    await typeInto('address-field-title', 'ماڵی باوکم');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
-    await typeInto('address-field-street', 'شەقامی شەست مەتری');
+    await typeInto('address_title', 'ماڵی باوکم');
+    await app.wheelTo(app.byTestId('address-form-scroll'), field('street'));
+    await typeInto('street', 'شەقامی شەست مەتری');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     await app.tap(app.named('button', 'save_address'));
     await app.byTestId('address-form').waitFor({ state: 'detached' });
@@ -239,11 +252,11 @@ describe('delivery places', () => {
     await start(user, INSIDE);
     await openPicker();
     await app.waitForTestId('confirm-location-green');
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(confirm());
     await app.waitForTestId('address-form');
-    await typeInto('address-field-title', 'Parents');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
-    await typeInto('address-field-street', '60 Metre Road');
+    await typeInto('address_title', 'Parents');
+    await app.wheelTo(app.byTestId('address-form-scroll'), field('street'));
+    await typeInto('street', '60 Metre Road');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     // The save is stored after a few seconds, the reading after it answered later still.
     await app.fault({ method: 'POST', path: '/api/delivery_addresses', delayMs: 6000 });

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import en from '../assets/lang/en.json';
 import fields from '../server/fixtures/fields.json';
 import markets from '../server/fixtures/markets.json';
-import { setUpApp } from './support/app';
+import { setUpApp, type TextKey } from './support/app';
 import {
   chooseDeliveryAddress,
   saveDeliveryAddress,
@@ -11,6 +11,7 @@ import {
   seedDevice,
   type SeededUser,
 } from './support/customers';
+import { productCard, type NamedProduct } from './support/products';
 
 const app = setUpApp();
 
@@ -23,9 +24,7 @@ interface SearchBody {
   brands?: string[];
 }
 
-interface StandInProduct {
-  id: number;
-}
+type StandInProduct = NamedProduct;
 
 async function start({ guest = true } = {}): Promise<SeededUser | null> {
   await app.context.grantPermissions(['geolocation']);
@@ -77,19 +76,23 @@ async function wheelUntilSearch(
 const sameIds = (ids: string[] | undefined, expected: string[]) =>
   JSON.stringify(ids ?? []) === JSON.stringify(expected);
 
-const PROFILE_ENTRIES = { MarketsPage: 'profile-markets', FavoritePage: 'profile-favourites' };
+/** The profile's entries, by the key of the name a customer reads on them. */
+const PROFILE_ENTRIES: Record<string, TextKey> = {
+  MarketsPage: 'markets',
+  FavoritePage: 'favorite',
+};
 
 async function openProfileEntry(route: keyof typeof PROFILE_ENTRIES): Promise<void> {
   await app.tap(app.tab('profile'));
-  await app.tap(await app.waitForTestId(PROFILE_ENTRIES[route]));
+  await app.tap(await app.waitForShown(app.named('button', PROFILE_ENTRIES[route])));
   await app.waitForTestId(`page-${route}`);
 }
 
 describe('browsing by field, category, brand and offer', () => {
   it("opens a field's tabs from the home strip and pages through a category's grid", async () => {
     await start();
-    await app.waitForTestId('fields-strip');
-    await app.tap(app.byTestId('field-item-1'));
+    const strip = await app.waitForTestId('fields-strip');
+    await app.tap(strip.getByRole('button', { name: fields[0].name, exact: true }));
     await app.waitForTestId('page-MainProductsPage');
     // The offers tab comes first, so the first field is the second tab, and it is the one open.
     await expect(app.byTestId('fields-tab-0').innerText()).resolves.toBe(en.offers);
@@ -114,7 +117,7 @@ describe('browsing by field, category, brand and offer', () => {
     await app.expectAccessible('field products page, second category');
 
     // The offers tab: "all" first, offer products only.
-    await app.tap(app.byTestId('fields-tab-0'));
+    await app.tap(app.page.getByRole('tab', { name: en.offers, exact: true }));
     await app.waitForTestId('offer-products-main');
     await waitForSearch((body) => body.is_offer === 'true' && sameIds(body.categories, []));
     await app.expectAccessible('offers tab');
@@ -130,8 +133,8 @@ describe('browsing by field, category, brand and offer', () => {
       body: { data: [] },
       times: 5,
     });
-    await app.waitForTestId('fields-strip');
-    await app.tap(app.byTestId('field-item-1'));
+    const strip = await app.waitForTestId('fields-strip');
+    await app.tap(strip.getByRole('button', { name: fields[0].name, exact: true }));
     await app.waitForTestId('page-MainProductsPage');
     await app.waitForTestId('category-tabs');
     await expect(app.byTestId('fields-tab-0').innerText()).resolves.toBe(fields[0].name);
@@ -147,7 +150,7 @@ describe('browsing by field, category, brand and offer', () => {
     await app.tap(app.tab('explore'));
     await app.waitForTestId('explore-page');
     const scroll = app.byTestId('explore-scroll');
-    const tile = app.byTestId('brand-tile-1');
+    const tile = scroll.getByRole('button', { name: 'Kanî Farms', exact: true });
     await tile.waitFor({ state: 'attached', timeout: 15000 });
     await app.wheelTo(scroll, tile);
     await app.tap(tile);
@@ -165,7 +168,7 @@ describe('browsing by field, category, brand and offer', () => {
     );
     await app.expectAccessible('brand page, one category');
 
-    await app.tap(app.byTestId('BrandProductsMain-back'));
+    await app.tap(app.byTestId('page-BrandProductsMain').getByRole('button', { name: en.back }));
     await app.waitForTestId('explore-page');
     const showAll = app.byTestId('brands-show-all');
     await app.wheelTo(scroll, showAll);
@@ -184,7 +187,7 @@ describe('the market chooser', () => {
     const sellers = await app.waitForTestId('top-sellers-strip');
     const response = await fetch(`${app.url}/api/trending?market_id=1`);
     const [first] = ((await response.json()) as { data: StandInProduct[] }).data;
-    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await app.tap(productCard(sellers, first).add);
     await sellers
       .getByTestId(`add-to-cart-${first.id}-quantity`)
       .filter({ hasText: /^\s*1\s*$/ })
@@ -197,8 +200,11 @@ describe('the market chooser', () => {
     await app.waitForTestId('selected-market-card');
     await app.expectAccessible('market chooser');
 
-    await app.tap(app.byTestId('markets-panel-handle'));
-    const other = app.byTestId('market-card-2-set-default');
+    await app.tap(app.named('button', 'show_all_markets'));
+    const other = app.page.getByRole('button', {
+      name: `${en.set_as_default}: ${markets[1].name}`,
+      exact: true,
+    });
     await app.wheelTo(app.byTestId('markets-list'), other);
     await app.expectAccessible('market chooser, panel open');
     const erasesBefore = (await app.requests({ method: 'POST', path: '/api/erase_cart' })).length;
@@ -220,7 +226,7 @@ describe('the market chooser', () => {
     );
     expect(erases).toHaveLength(erasesBefore + 1);
 
-    await app.tap(app.byTestId('markets-back'));
+    await app.tap(app.byTestId('page-MarketsPage').getByRole('button', { name: en.back }));
     await app.tap(app.tab('shop'));
     await app.waitForTestId('top-sellers-strip');
     const trending = await app.waitForRequests({
@@ -240,17 +246,12 @@ describe('favourites', () => {
     const sellers = await app.waitForTestId('top-sellers-strip');
     const response = await fetch(`${app.url}/api/trending?market_id=1`);
     const [first] = ((await response.json()) as { data: StandInProduct[] }).data;
-    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
-    await app.waitForTestId('product-page');
-    const heart = await app.waitForTestId('favorite-button');
-    await app.page
-      .locator(`[data-testid="favorite-button"][aria-label="${en.add_to_favorites}"]`)
-      .waitFor();
-    await app.tap(heart);
-    await app.page
-      .locator(`[data-testid="favorite-button"][aria-label="${en.remove_from_favorites}"]`)
-      .waitFor();
-    await app.tap(app.byTestId('product-back'));
+    await app.tap(productCard(sellers, first).open);
+    const productPage = await app.waitForTestId('product-page');
+    // The heart says what a tap on it would do: add, then, once added, remove.
+    await app.tap(await app.waitForShown(app.named('button', 'add_to_favorites')));
+    await app.waitForShown(app.named('button', 'remove_from_favorites'));
+    await app.tap(productPage.getByRole('button', { name: en.back, exact: true }));
     await app.waitForTestId('home-page');
 
     await openProfileEntry('FavoritePage');
@@ -258,7 +259,9 @@ describe('favourites', () => {
     await expect(app.byTestId('favorite-list').innerText()).resolves.toContain(markets[0].name);
     await app.expectAccessible('favourites');
 
-    await app.tap(app.byTestId(`favorite-remove-${first.id}`));
+    await app.tap(
+      app.page.getByRole('button', { name: `${en.favorite}: ${first.name}`, exact: true }),
+    );
     await app.page.getByText(en.empty_favorite).waitFor();
     await app.expectAccessible('favourites, empty');
     const removals = await app.waitForRequests({ method: 'DELETE', path: /\/api\/favorites\// });

@@ -1,11 +1,24 @@
 import type { Locator } from 'playwright-core';
 
+import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
 import ku from '../assets/lang/ku.json';
 import { setUpApp } from './support/app';
 import { swipe } from './support/gestures';
+import { productCard, type NamedProduct } from './support/products';
 
 const app = setUpApp();
+
+/**
+ * A page of the home's offers slider, by what it reads: "Offers 2/5" for the second. A home
+ * section's slider below reads the same, so the search keeps to the first slider.
+ */
+const offerPage = (position: number): Locator =>
+  app.byTestId('home-offers').getByRole('button', {
+    name: new RegExp(
+      `^(${[en, ar, ku].map((texts) => texts.offers).join('|')}) ${position + 1}/\\d+$`,
+    ),
+  });
 
 /** The carousel's pace as the product page is designed: 7 s per image, an 800 ms slide. */
 const AUTOPLAY_MS = 7000;
@@ -21,8 +34,7 @@ const PAUSE_AHEAD_MS = 300;
 const BEFORE_TURN_MS = 2000;
 const WHEEL_STEPS = 12;
 
-interface StandInProduct {
-  id: number;
+interface StandInProduct extends NamedProduct {
   name: string;
   media: { url: string }[];
 }
@@ -117,7 +129,7 @@ async function watchFirstTurn(language: 'en' | 'ku'): Promise<Turned> {
   const product = await topSellerWithImages();
   const [first, second] = product.media.map((image) => image.url);
 
-  await tap(app.byTestId('top-sellers-strip').getByTestId(`product-card-${product.id}-open`));
+  await tap(productCard(app.byTestId('top-sellers-strip'), product).open);
   await app.waitForTestId('product-images');
   const shownAt = await fakeNow();
   await app.page.clock.pauseAt(shownAt + PAUSE_AHEAD_MS);
@@ -166,7 +178,7 @@ describe.each([
     async () => {
       const { second } = await watchFirstTurn(language);
       await app.page.clock.resume();
-      await tap(app.byTestId('product-image-current'));
+      await tap(app.named('button', 'images'));
       await app.waitForTestId('gallery-list');
       await expect(app.page.getByText(texts.images, { exact: true }).count()).resolves.toBe(1);
       const images = app.byTestId('gallery-image');
@@ -239,10 +251,10 @@ describe.each(SWIPE_WAYS)('swiping the carousels in %s', (_name, language, towar
     expect(start).toBeGreaterThanOrEqual(0);
     expect(start).toBeLessThan(4);
 
-    await swipe(app.byTestId(`home-offers-page-${start}`), towardsNext * distance, nextFrame);
+    await swipe(offerPage(start), towardsNext * distance, nextFrame);
     await app.page.clock.runFor(SETTLE_MS);
     expect(await offerDot()).toBe(start + 1);
-    await swipe(app.byTestId(`home-offers-page-${start + 1}`), -towardsNext * distance, nextFrame);
+    await swipe(offerPage(start + 1), -towardsNext * distance, nextFrame);
     await app.page.clock.runFor(SETTLE_MS);
     expect(await offerDot()).toBe(start);
     expect(await app.byTestId('product-page').count()).toBe(0);
@@ -258,7 +270,7 @@ describe.each(SWIPE_WAYS)('swiping the carousels in %s', (_name, language, towar
       await startAsGuest(language);
       const product = await topSellerWithImages();
       const [first, second] = product.media.map((image) => image.url);
-      await tap(app.byTestId('top-sellers-strip').getByTestId(`product-card-${product.id}-open`));
+      await tap(productCard(app.byTestId('top-sellers-strip'), product).open);
       await app.waitForTestId('product-images');
       await app.expectAccessible('product page');
       await app.page.clock.pauseAt((await fakeNow()) + PAUSE_AHEAD_MS);

@@ -11,6 +11,7 @@ import {
   seedDevice,
   type SeededUser,
 } from './support/customers';
+import { productCard, type NamedProduct } from './support/products';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
@@ -20,8 +21,7 @@ type Texts = typeof en;
 // The formatting marks a price carries so that it reads left to right in every language.
 const DIRECTION_MARKS = /[\u200E\u2068\u2069]/g;
 
-interface StandInProduct {
-  id: number;
+interface StandInProduct extends NamedProduct {
   pivot: { stock: number; price: number };
 }
 
@@ -64,9 +64,10 @@ async function waitForText(locator: Locator, text: string): Promise<void> {
 }
 
 /** Taps plus on a card of the strip and waits until the card shows `quantity`. */
-async function plus(strip: Locator, id: number, quantity: number): Promise<void> {
-  await app.tap(strip.getByTestId(`add-to-cart-${id}-plus`));
-  await waitForText(strip.getByTestId(`add-to-cart-${id}-quantity`), String(quantity));
+async function plus(strip: Locator, product: StandInProduct, quantity: number): Promise<void> {
+  const card = productCard(strip, product);
+  await app.tap(quantity === 1 ? card.add : card.increase);
+  await waitForText(strip.getByTestId(`add-to-cart-${product.id}-quantity`), String(quantity));
 }
 
 /** The smallest comfortable tap target. */
@@ -122,7 +123,7 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ar' | 'ku'): Promise
   );
   expect(offerPrice).toMatch(/^IQD \d{1,3}(,\d{3})*$/);
 
-  await plus(sellers, first.id, 1);
+  await plus(sellers, first, 1);
   await waitForText(app.byTestId('cart-badge'), '1');
   // The pill that replaced the round add button keeps the keyboard focus, not the page body.
   expect(
@@ -131,8 +132,8 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ar' | 'ku'): Promise
       .evaluate((control) => control.contains(document.activeElement)),
   ).toBe(true);
   await app.expectAccessible('home with a product in the cart');
-  await plus(sellers, first.id, 2);
-  await plus(sellers, first.id, 3);
+  await plus(sellers, first, 2);
+  await plus(sellers, first, 3);
   await waitForText(app.byTestId('cart-badge'), '3');
   await app.screenshot(`${screenshot}-home`);
 
@@ -142,13 +143,15 @@ async function browseAndAdd(texts: Texts, language: 'en' | 'ar' | 'ku'): Promise
   const fromStart = rtl ? viewport - ((firstCard?.x ?? 0) + (firstCard?.width ?? 0)) : firstCard?.x;
   expect(Math.round(fromStart ?? -1)).toBe(24);
 
-  await app.tap(sellers.getByTestId(`product-card-${second.id}-open`));
+  await app.tap(productCard(sellers, second).open);
   await app.waitForTestId('product-page');
   await app.expectAccessible('product page');
-  // The add bar stands inside the window over the content, which scrolls under it.
-  await app.tap(app.byTestId('product-count-plus'));
+  // The add bar stands inside the window over the content, which scrolls under it. The same
+  // product may be on a strip of the page too, under the same names: the bar's are the ones.
+  const bar = productCard(app.byTestId('product-add-bar'), second);
+  await app.tap(bar.increase);
   await waitForText(app.byTestId('product-count'), '2');
-  await app.tap(app.byTestId('product-add'));
+  await app.tap(bar.add);
   await waitForText(app.byTestId('cart-number-badge-count'), '5');
   await app.screenshot(`${screenshot}-product`);
   await expectProductPageScrolls();
@@ -166,7 +169,7 @@ describe('browsing and adding to the cart', () => {
     await startAs({ guest: true });
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await app.tap(sellers.getByTestId(`add-to-cart-${first.id}-plus`));
+    await app.tap(productCard(sellers, first).add);
     await app.waitForTestId('page-LandingPage');
     await app.expectAccessible('landing page');
     expect(await app.requests({ path: /^\/api\/carts/ })).toEqual([]);
@@ -181,13 +184,13 @@ describe('browsing and adding to the cart', () => {
       product.pivot.stock > 0 && product.pivot.stock < low.pivot.stock ? product : low,
     );
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await app.wheelTo(sellers, sellers.getByTestId(`add-to-cart-${scarce.id}-plus`), 'horizontal');
+    await app.wheelTo(sellers, productCard(sellers, scarce).add, 'horizontal');
     for (let quantity = 1; quantity <= scarce.pivot.stock; quantity += 1) {
-      await plus(sellers, scarce.id, quantity);
+      await plus(sellers, scarce, quantity);
     }
     const sent = (await app.requests({ path: /^\/api\/carts/ })).length;
-    await app.tap(sellers.getByTestId(`add-to-cart-${scarce.id}-plus`));
-    await app.page.getByText(en.product_out_of_stock).waitFor();
+    await app.tap(productCard(sellers, scarce).increase);
+    await waitForToast(app.page, en.product_out_of_stock);
     await app.expectAccessible('home with the out-of-stock toast');
     expect(await app.requests({ path: /^\/api\/carts/ })).toHaveLength(sent);
     expect(await serverCart(user)).toEqual({ [scarce.id]: scarce.pivot.stock });
@@ -198,9 +201,9 @@ describe('browsing and adding to the cart', () => {
     await startAs({ guest: true });
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
+    await app.tap(productCard(sellers, first).open);
     await app.waitForTestId('product-page');
-    await app.tap(app.byTestId('product-image-current'));
+    await app.tap(app.named('button', 'images'));
     await app.waitForTestId('gallery-list');
     await app.expectAccessible('image gallery');
     app.expectNoErrors();
@@ -216,7 +219,7 @@ describe('browsing and adding to the cart', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const [first] = await topSellers();
     const sellers = await app.waitForTestId('top-sellers-strip');
-    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
+    await app.tap(productCard(sellers, first).open);
     await app.waitForTestId('product-page');
     await app.tap(app.named('button', 'share_product'));
     await waitForToast(app.page, en.link_copied);

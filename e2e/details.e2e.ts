@@ -1,6 +1,7 @@
 import ar from '../assets/lang/ar.json';
 import en from '../assets/lang/en.json';
-import { setUpApp } from './support/app';
+import markets from '../server/fixtures/markets.json';
+import { setUpApp, type TextKey } from './support/app';
 import { eventually } from './support/eventually';
 import {
   chooseDeliveryAddress,
@@ -11,12 +12,12 @@ import {
   type SeededUser,
 } from './support/customers';
 import { customerWithOrders, startSignedIn } from './support/orders';
+import { productCard, type NamedProduct } from './support/products';
 import { waitForToast } from './support/toasts';
 
 const app = setUpApp();
 
-interface StandInProduct {
-  id: number;
+interface StandInProduct extends NamedProduct {
   package_items_count?: number | null;
   pivot: { stock: number; is_offer: number };
 }
@@ -56,10 +57,13 @@ async function setStock(productId: number, stock: number): Promise<void> {
   if (!response.ok) throw new Error(`stock: ${await response.text()}`);
 }
 
-/** Opens a page from the profile tab, turning the wheel over the tab when the entry is low. */
-async function openFromProfile(entryId: string, pageId: string): Promise<void> {
+/**
+ * Opens a page from the profile tab by the name a customer reads on its entry (a row may read
+ * more after it, a count), turning the wheel over the tab when the entry is low.
+ */
+async function openFromProfile(entryName: TextKey, pageId: string): Promise<void> {
   await app.tap(app.tab('profile'));
-  const entry = await app.waitForTestId(entryId);
+  const entry = await app.waitForShown(app.named('button', entryName, { part: true }));
   await app.wheelTo(app.byTestId('profile-scroll'), entry);
   await app.tap(entry);
   await app.waitForTestId(pageId);
@@ -79,6 +83,8 @@ describe('the cart says why a change is refused', () => {
     await chooseDeliveryAddress(app, addressId);
     await app.tap(app.tab('cart'));
     const line = `cart-line-${product.id}`;
+    const list = await app.waitForTestId('cart-products-list');
+    const controls = productCard(list, product);
     const count = await app.waitForTestId(`${line}-count`);
     await expect(count.innerText()).resolves.toBe('3');
 
@@ -89,13 +95,13 @@ describe('the cart says why a change is refused', () => {
     });
     expect(corners).toEqual(['12px', '12px']);
 
-    await app.tap(app.byTestId(`${line}-minus`));
+    await app.tap(controls.decrease);
     await eventually(async () => expect(await count.innerText()).toBe('2'));
     const lowered = await app.requests({ method: 'PUT', path: `/api/carts/${lineId}` });
     expect(JSON.parse(lowered[0].body ?? '{}')).toMatchObject({ quantity: 2 });
 
     // Still above the one left: the plus names the stock, on an error toast without the tick.
-    await app.tap(app.byTestId(`${line}-plus`));
+    await app.tap(controls.increase);
     await waitForToast(app.page, en.product_out_of_stock);
     await expect(app.byTestId('error-toast').innerText()).resolves.not.toContain('✓');
     await app.expectAccessible('cart, a raise past the stock');
@@ -107,7 +113,7 @@ describe('the cart says why a change is refused', () => {
       status: 422,
       body: { message: 'Only 1 left in stock.' },
     });
-    await app.tap(app.byTestId(`${line}-minus`));
+    await app.tap(controls.decrease);
     await waitForToast(app.page, 'Only 1 left in stock.');
     await expect(count.innerText()).resolves.toBe('2');
     await app.expectAccessible('cart, a refused lowering');
@@ -150,10 +156,10 @@ describe('favourites, markets and addresses', () => {
       market_id: '1',
     });
     await startSignedIn(app, user, addressId);
-    await openFromProfile('profile-favourites', 'page-FavoritePage');
+    await openFromProfile('favorite', 'page-FavoritePage');
     await app.waitForTestId(`favorite-row-${product.id}`);
     await app.expectAccessible('favourites');
-    await app.tap(app.byTestId(`add-to-cart-${product.id}-plus`));
+    await app.tap(productCard(app.byTestId('favorite-list'), product).add);
     await eventually(async () =>
       expect(await app.requests({ method: 'POST', path: '/api/carts' })).toHaveLength(1),
     );
@@ -166,7 +172,7 @@ describe('favourites, markets and addresses', () => {
   it('the market chooser keeps pictures in proportion, marks the current market and shows the chosen one’s own travel time', async () => {
     const { user, addressId } = await customer();
     await startSignedIn(app, user, addressId);
-    await openFromProfile('profile-markets', 'page-MarketsPage');
+    await openFromProfile('markets', 'page-MarketsPage');
     const card = await app.waitForTestId('selected-market-card');
     await app.waitForTestId('selected-market-card-current');
     const fit = await card
@@ -176,8 +182,11 @@ describe('favourites, markets and addresses', () => {
     expect(fit).toBe('cover');
     await app.expectAccessible('market chooser');
 
-    await app.tap(app.byTestId('markets-panel-handle'));
-    const other = app.byTestId('market-card-2-set-default');
+    await app.tap(app.named('button', 'show_all_markets'));
+    const other = app.page.getByRole('button', {
+      name: `${en.set_as_default}: ${markets[1].name}`,
+      exact: true,
+    });
     await app.wheelTo(app.byTestId('markets-list'), other);
     expect(await app.byTestId('market-card-1-current').count()).toBe(1);
     await app.tap(other);
@@ -199,16 +208,17 @@ describe('favourites, markets and addresses', () => {
     const { user, addressId } = await customer();
     await app.context.grantPermissions(['geolocation']);
     await startSignedIn(app, user, addressId);
-    await openFromProfile('profile-addresses', 'address-page');
+    await openFromProfile('addresses', 'address-page');
     await app.waitForTestId('address-page-list');
-    await app.tap(app.byTestId('address-page-add'));
+    await app.tap(app.named('button', 'add_address'));
     await app.waitForTestId('confirm-location-green', { timeout: 20000 });
-    await app.tap(app.byTestId('confirm-location'));
+    await app.tap(app.named('button', 'continue'));
     await app.waitForTestId('address-form');
-    await app.tap(app.byTestId('address-field-title'));
+    await app.tap(app.named('textbox', 'address_title'));
     await app.page.keyboard.type('Office');
-    await app.wheelTo(app.byTestId('address-form-scroll'), app.byTestId('address-field-street'));
-    await app.tap(app.byTestId('address-field-street'));
+    const street = app.named('textbox', 'street');
+    await app.wheelTo(app.byTestId('address-form-scroll'), street);
+    await app.tap(street);
     await app.page.keyboard.type('Gulan Street');
     await app.wheelTo(app.byTestId('address-form-scroll'), app.named('button', 'save_address'));
     await app.tap(app.named('button', 'save_address'));
@@ -225,7 +235,7 @@ describe('favourites, markets and addresses', () => {
     await seedDevice(app, null);
     await app.open();
     await app.waitForTestId('home-page', { timeout: 30000 });
-    await openFromProfile('profile-about', 'page-MainAboutPage');
+    await openFromProfile('about', 'page-MainAboutPage');
     await app.page.getByRole('button', { name: en.privacy_policy }).waitFor();
     expect(await app.page.getByRole('button', { name: en.rate_ud_on_store }).count()).toBe(0);
     await app.expectAccessible('about');
@@ -241,7 +251,7 @@ describe('product cards', () => {
     await app.waitForTestId('home-page', { timeout: 30000 });
     await app.tap(app.tab('explore'));
     await app.tap(await app.waitForShown(app.named('button', 'search_for_product')));
-    await app.tap(await app.waitForTestId('search-field'));
+    await app.tap(await app.waitForShown(app.named('textbox', 'search_for_product')));
     await app.page.keyboard.type('Bananas');
     // Bananas come by the piece or in a package of six at a package price.
     const badge = await app.waitForTestId('product-card-3-package');
@@ -271,13 +281,13 @@ describe('the place picker without the location', () => {
     });
     await startSignedIn(app, user, addressId);
     await app.context.clearPermissions();
-    await openFromProfile('profile-addresses', 'address-page');
+    await openFromProfile('addresses', 'address-page');
     const looks = () =>
       app.page.evaluate(
         () => (globalThis as unknown as { __locationLooks: number }).__locationLooks,
       );
     const before = await looks();
-    await app.tap(app.byTestId('address-page-add'));
+    await app.tap(app.named('button', 'add_address'));
     await app.waitForTestId('address-on-map-map', { timeout: 20000 });
     // Both searches of the picker, the branches' and the map's, have met the refusal.
     await app.page.waitForFunction(
@@ -300,7 +310,7 @@ describe('right to left', () => {
   it('in Arabic the rating stars fill from the right, the start side', async () => {
     const { user, addressId, orderIds } = await customerWithOrders(app, [5]);
     await startSignedIn(app, user, addressId, 'ar');
-    await openFromProfile('profile-orders', 'page-OrdersMainPage');
+    await openFromProfile('myOrders', 'page-OrdersMainPage');
     await app.tap(app.byTestId('orders-tab-1'));
     await app.tap(await app.waitForTestId(`rate-order-${orderIds[0]}`));
     await app.waitForShown(app.named('button', 'submit'));
@@ -349,7 +359,7 @@ describe('focus', () => {
   it('the profile picture shows a round, clearly visible ring while it has the focus', async () => {
     const { user, addressId } = await customer();
     await startSignedIn(app, user, addressId);
-    await openFromProfile('profile-edit', 'page-EditProfilePage');
+    await openFromProfile('edit_profile', 'page-EditProfilePage');
     const avatar = await app.waitForTestId('edit-profile-avatar');
     for (let step = 0; step < 20; step += 1) {
       if (await avatar.evaluate((node) => node === document.activeElement)) break;

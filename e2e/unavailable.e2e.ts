@@ -77,7 +77,7 @@ describe('a product the market does not sell now', () => {
       await app.screenshot(`unavailable-card-${language}`);
       await app.expectAccessible(`home with an unavailable product (${language})`);
 
-      await app.tap(sellers.getByTestId(`product-card-${id}-open`));
+      await app.tap(sellers.getByRole('button', { name, exact: true }));
       await app.waitForTestId('product-page');
       const add = shownIn(app.page, 'product-add');
       await add.getByText(texts.unavailable, { exact: true }).waitFor();

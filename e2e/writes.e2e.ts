@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import en from '../assets/lang/en.json';
 import { setUpApp } from './support/app';
+import { productCard, type NamedProduct } from './support/products';
 import { eventually } from './support/eventually';
 import {
   saveDeliveryAddress,
@@ -202,8 +203,8 @@ describe('a favourite', () => {
     await startSignedIn(app, user, addressId);
     const sellers = await app.waitForTestId('top-sellers-strip');
     const response = await fetch(`${app.url}/api/trending?market_id=1`);
-    const [first] = ((await response.json()) as { data: { id: number }[] }).data;
-    await app.tap(sellers.getByTestId(`product-card-${first.id}-open`));
+    const [first] = ((await response.json()) as { data: NamedProduct[] }).data;
+    await app.tap(productCard(sellers, first).open);
     await app.waitForTestId('product-page');
     await heart(en.add_to_favorites).waitFor();
     return { user, productId: String(first.id) };

@@ -42,12 +42,23 @@ export type TabName = 'shop' | 'explore' | 'cart' | 'profile';
 export type TextKey = keyof typeof en;
 type Role = Parameters<Page['getByRole']>[0];
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+export const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The whole text of `key` in any of the app's languages. */
-function inAnyLanguage(key: TextKey, part = false): RegExp {
+/** What the app writes into a text's "_args": one value, or the same one in each language. */
+export type TextValue = string | number | readonly string[];
+
+/**
+ * The whole text of `key` in any of the app's languages; with `value`, as the app writes it
+ * into the text's "_args" (a product's name in "Add _args to the cart").
+ */
+export function inAnyLanguage(key: TextKey, part = false, value?: TextValue): RegExp {
   const texts = [en, ar, ku].map((language) => (language as Record<string, unknown>)[key]);
-  const names = texts.filter((text): text is string => typeof text === 'string');
+  const values = value === undefined ? [] : typeof value === 'object' ? value : [String(value)];
+  const names = texts
+    .filter((text): text is string => typeof text === 'string')
+    .flatMap((text) =>
+      value === undefined ? [text] : values.map((one) => text.split('_args').join(one)),
+    );
   const any = `(${names.map(escapeRegExp).join('|')})`;
   return new RegExp(part ? any : `^\\s*${any}\\s*$`);
 }
@@ -80,9 +91,10 @@ export interface AppFixture {
   /**
    * What has this role and, as its whole accessible name, the text of this key in any of the
    * app's languages: a flow that runs in Arabic or Kurdish finds it as one in English does.
-   * With `part`, the text need only be part of the name (a row that reads a title and a line).
+   * With `part`, the text need only be part of the name (a row that reads a title and a line);
+   * with `value`, the text is the one the app writes with it ("Add Milk to the cart").
    */
-  named(role: Role, key: TextKey, options?: { part?: boolean }): Locator;
+  named(role: Role, key: TextKey, options?: { part?: boolean; value?: TextValue }): Locator;
   /** Taps the target once it is inside the window and uncovered; it never scrolls. */
   tap(target: Locator): Promise<void>;
   /** Turns the mouse wheel over a scrolling area until the target is in sight. */
@@ -279,8 +291,8 @@ export function setUpApp(contextOptions: BrowserContextOptions = {}): AppFixture
     tab(name) {
       return need(page, 'The page').getByRole('tab', { name: inAnyLanguage(name) });
     },
-    named(role, key, { part = false } = {}) {
-      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key, part) });
+    named(role, key, { part = false, value } = {}) {
+      return need(page, 'The page').getByRole(role, { name: inAnyLanguage(key, part, value) });
     },
     tap,
     wheelTo,

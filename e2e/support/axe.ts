@@ -12,17 +12,25 @@ function describe(finding: Result): string {
 }
 
 const OPENING_MODAL = '[aria-modal]:not([role])';
+const TOASTS = '[data-testid="error-toast"], [data-testid="message-toast"]';
 const MAX_ATTEMPTS = 5;
 
 /**
  * A modal takes its dialog role only once its opening animation ends, and dialogs may open at
  * any moment of a start-up: judge the page when no modal was opening before or after the run.
+ * A toast fading in or out stands half transparent, which no one reads (and axe would judge its
+ * contrast against whatever shows through): wait until each one shown is whole.
  */
 async function settledAnalysis(page: Page): Promise<AxeResults> {
   for (let attempt = 1; ; attempt += 1) {
     await page.waitForFunction(
-      (selector) => document.querySelector(selector) === null,
-      OPENING_MODAL,
+      // Runs in the page: no destructuring, which the test build would turn into a helper call.
+      (selectors) =>
+        document.querySelector(selectors.modal) === null &&
+        Array.from(document.querySelectorAll(selectors.toasts)).every(
+          (toast) => Number(getComputedStyle(toast).opacity) === 1,
+        ),
+      { modal: OPENING_MODAL, toasts: TOASTS },
     );
     const results = await new AxeBuilder({ page }).analyze();
     const opening = await page.evaluate(
