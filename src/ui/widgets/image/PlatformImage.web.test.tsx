@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import React, { act } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PlatformImage } from './PlatformImage.web';
 import type { PlatformImageProps } from './PlatformImage.types';
@@ -94,6 +95,27 @@ describe('a picture in the browser', () => {
     // A recycled card's new address fades in afresh rather than showing at once.
     const next = await draw({ transition: 200, onLoad, source: { uri: `${URL}?v=2` } });
     expect(applied(next, 'opacity')).toBe('0');
+  });
+
+  it.each<[string, PlatformImageProps['style'], string, string]>([
+    // Regression: the gallery's picture, placed by its edges, kept its file's own size.
+    ['placed by its four edges', StyleSheet.absoluteFill, 'calc(100% - 0px)', 'calc(100% - 0px)'],
+    [
+      'placed by inset edges',
+      { position: 'absolute', left: 8, right: 8, top: 0, bottom: 4 },
+      'calc(100% - 16px)',
+      'calc(100% - 4px)',
+    ],
+    [
+      'placed with a size of its own',
+      { position: 'absolute', left: 0, right: 0, width: 40 },
+      '40px',
+      '',
+    ],
+    ['in the flow', { width: 20, height: 10 }, '20px', '10px'],
+  ])('%s, it spans what a view would', async (_case, style, width, height) => {
+    const image = await draw({ style });
+    expect([applied(image, 'width'), applied(image, 'height')]).toEqual([width, height]);
   });
 
   it('without a fade shows at once', async () => {

@@ -64,7 +64,7 @@ export function PlatformImage({
     'aria-hidden': decorative ? true : undefined,
     loading: 'lazy',
     decoding: 'async',
-    style: [styles.box, FIT[contentFit], style, fade],
+    style: [styles.box, FIT[contentFit], style, stretched(style), fade],
     onLoad: () => {
       if (transition !== undefined) setArrived(uri);
       onLoad?.();
@@ -72,6 +72,24 @@ export function PlatformImage({
     onError: () => onError?.(),
     testID,
   });
+}
+
+/**
+ * A view placed by its edges (`absoluteFill`, say) takes the space between them, but an <img>
+ * placed so keeps its file's own size: the CSS box of a replaced element does not stretch.
+ * Between two numeric edges with no size of its own, the picture is given the span's size.
+ */
+function stretched(style: PlatformImageProps['style']): Record<string, string> | null {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.position !== 'absolute') return null;
+  const span = (start: unknown, end: unknown, size: unknown): string | undefined =>
+    size === undefined && typeof start === 'number' && typeof end === 'number'
+      ? `calc(100% - ${start + end}px)`
+      : undefined;
+  const width = span(flat.left ?? flat.start, flat.right ?? flat.end, flat.width);
+  const height = span(flat.top, flat.bottom, flat.height);
+  if (width === undefined && height === undefined) return null;
+  return { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
 }
 
 /** Bundled pictures reach the web build as { uri } objects; a list shows its first entry. */
