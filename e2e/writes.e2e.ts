@@ -50,6 +50,17 @@ async function count(method: string, path: string | RegExp): Promise<number> {
   return (await app.requests({ method, path })).length;
 }
 
+/** How many favourites the stand-in holds for the customer. */
+async function favourites(user: SeededUser): Promise<number> {
+  const reply = (await standInApi(
+    app.url,
+    'GET',
+    '/api/favorites?market_id=1',
+    user.api_token,
+  )) as { data: unknown[] };
+  return reply.data.length;
+}
+
 async function expectNoErrorToast(): Promise<void> {
   for (const text of [en.wrong, en.please_check_your_connection]) {
     expect(await app.page.getByText(text, { exact: true }).count()).toBe(0);
@@ -212,16 +223,6 @@ describe('a favourite', () => {
 
   const heart = (name: string) => app.page.getByRole('button', { name, exact: true });
 
-  async function favourites(user: SeededUser): Promise<number> {
-    const reply = (await standInApi(
-      app.url,
-      'GET',
-      '/api/favorites?market_id=1',
-      user.api_token,
-    )) as { data: unknown[] };
-    return reply.data.length;
-  }
-
   it('added with its reply held past the time-out: read again, the heart says it is a favourite', async () => {
     const { user } = await productPage();
     await app.fault({ method: 'POST', path: '/api/favorites', delayMs: WRITE_HELD_MS });
@@ -293,16 +294,6 @@ describe('a favourite removed from the favourites page', () => {
       exact: true,
     });
     return { user, removal, row };
-  }
-
-  async function favourites(user: SeededUser): Promise<number> {
-    const reply = (await standInApi(
-      app.url,
-      'GET',
-      '/api/favorites?market_id=1',
-      user.api_token,
-    )) as { data: unknown[] };
-    return reply.data.length;
   }
 
   it.each([
